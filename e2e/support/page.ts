@@ -1,0 +1,24 @@
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+export interface OpenedPage {
+  browser: Browser;
+  page: Page;
+  logs: string[];
+}
+
+/** Opens the built bundle at `query` (for example "?entry=mainSecondary&os=android"). */
+export async function openModule(
+  query: string,
+  viewport = { width: 390, height: 844 },
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
+  const browser = await launchChromium();
+  const page = await browser.newPage({ viewport });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  if (beforeLoad) await beforeLoad(page);
+  await page.goto(new URL(`index.html${query}`, inject('baseUrl')).href);
+  return { browser, page, logs };
+}

@@ -1,0 +1,2 @@
+/** Library entry of the solitaire UI module. */
+export {};

@@ -1,0 +1,2 @@
+// Page script of index.html: the module starts from ?entry= once the bundle is loaded.
+export {};
