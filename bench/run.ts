@@ -1,0 +1,18 @@
+// Runs every bench/*.bench.ts in turn; each prints its own figures.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+type Bench = { default: () => Promise<void> };
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv[2];
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+for (const file of files) {
+  console.log(`\n# ${file.replace('.bench.ts', '')}`);
+  const bench = (await import(pathToFileURL(join(here, file)).href)) as Bench;
+  await bench.default();
+}
