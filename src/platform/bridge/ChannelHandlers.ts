@@ -1,0 +1,24 @@
+import type { MessageHandler } from '../BinaryMessenger';
+import { reportFrameworkError } from '../errorHook';
+
+/** The handlers one side has registered, and how an incoming message is answered. */
+export class ChannelHandlers {
+  private readonly handlers = new Map<string, MessageHandler>();
+
+  set(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Reply bytes for a message: null without a handler, and null (reported) when the handler fails. */
+  async answer(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    const handler = this.handlers.get(channel);
+    if (!handler) return null;
+    try {
+      return await handler(message);
+    } catch (error) {
+      reportFrameworkError(error);
+      return null;
+    }
+  }
+}
