@@ -10,6 +10,10 @@ export class ChannelHandlers {
     else this.handlers.delete(channel);
   }
 
+  has(channel: string): boolean {
+    return this.handlers.has(channel);
+  }
+
   /** Reply bytes for a message: null without a handler, and null (reported) when the handler fails. */
   async answer(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const handler = this.handlers.get(channel);

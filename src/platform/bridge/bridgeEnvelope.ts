@@ -1,0 +1,67 @@
+import { decodeBase64, encodeBase64 } from './base64';
+
+/** One text of the WebView bridge, after its base64 data is decoded. */
+export type BridgeEnvelope =
+  | { type: 'message'; id: number; channel: string; data: Uint8Array | null }
+  | { type: 'reply'; id: number; data: Uint8Array | null };
+
+/** A bridge text that is not a valid message or reply; `message` says why. */
+export class BridgeTextError extends Error {
+  override readonly name = 'BridgeTextError';
+}
+
+// "" is the base64 of no bytes, which the bridge otherwise writes as null.
+function decodeData(data: unknown): Uint8Array | null {
+  if (data === undefined || data === null || data === '') return null;
+  if (typeof data !== 'string') throw new BridgeTextError('"data" is neither a string nor null');
+  try {
+    return decodeBase64(data);
+  } catch (error) {
+    throw new BridgeTextError(`"data": ${(error as Error).message}`);
+  }
+}
+
+function readId(id: unknown): number {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+    throw new BridgeTextError('"id" is not an integer');
+  }
+  return id;
+}
+
+/** Parses one text from the host; throws a `BridgeTextError` for anything but a valid envelope. */
+export function parseBridgeText(text: unknown): BridgeEnvelope {
+  if (typeof text !== 'string') throw new BridgeTextError('not a text');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BridgeTextError('not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BridgeTextError('not a JSON object');
+  }
+  const fields = value as Record<string, unknown>;
+  if (fields.type === 'reply') {
+    return { type: 'reply', id: readId(fields.id), data: decodeData(fields.data) };
+  }
+  if (fields.type === 'message') {
+    const id = readId(fields.id);
+    if (typeof fields.channel !== 'string') throw new BridgeTextError('"channel" is not a string');
+    return { type: 'message', id, channel: fields.channel, data: decodeData(fields.data) };
+  }
+  throw new BridgeTextError('"type" is neither "message" nor "reply"');
+}
+
+function dataText(data: Uint8Array | null): string | null {
+  return data && data.length > 0 ? encodeBase64(data) : null;
+}
+
+/** The text of a module-to-host message. */
+export function messageText(id: number, channel: string, data: Uint8Array | null): string {
+  return JSON.stringify({ type: 'message', id, channel, data: dataText(data) });
+}
+
+/** The text of the module's reply to host message `id`. */
+export function replyText(id: number, data: Uint8Array | null): string {
+  return JSON.stringify({ type: 'reply', id, data: dataText(data) });
+}
