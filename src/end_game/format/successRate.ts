@@ -1,0 +1,7 @@
+/** The " (38%)" text after the Solved value, or "" unless both counts are present and at least 1. */
+export function successRateSuffix(attempted: number | null, solved: number | null): string {
+  if (attempted === null || solved === null || attempted < 1 || solved < 1) return '';
+  // Both counts are positive, so rounding half up is rounding half away from zero.
+  const percent = Math.round((100 * solved) / attempted);
+  return percent === 0 ? ' (< 1%)' : ` (${String(percent)}%)`;
+}
