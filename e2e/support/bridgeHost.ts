@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import type { BinaryMessenger, MessageHandler } from '../../src/platform/BinaryMessenger';
+
+interface Envelope {
+  type: 'message' | 'reply';
+  id: number;
+  channel?: string;
+  data: string | null;
+}
+
+function toBase64(bytes: Uint8Array | null): string | null {
+  return bytes === null ? null : Buffer.from(bytes).toString('base64');
+}
+
+function fromBase64(data: string | null): Uint8Array | null {
+  return data === null ? null : new Uint8Array(Buffer.from(data, 'base64'));
+}
+
+/**
+ * The host's end of the WebView bridge, in Node: a fake `window.SolitaireHost` (Android) or
+ * webkit handler (iOS) in the page, and `window.solitaireModule.receive` for the other way.
+ */
+export class BridgeHostMessenger implements BinaryMessenger {
+  private nextId = 1;
+  private readonly handlers = new Map<string, MessageHandler>();
+  private readonly pending = new Map<number, (data: Uint8Array | null) => void>();
+  /** Every envelope text the module posted, in order. */
+  readonly posted: string[] = [];
+
+  private constructor(private readonly page: Page) {}
+
+  /** Installs the fake host objects; call before the page loads. */
+  static async attach(page: Page, os: 'android' | 'ios' = 'android'): Promise<BridgeHostMessenger> {
+    const host = new BridgeHostMessenger(page);
+    await page.exposeFunction('__bridgeHostPost', (text: string) => host.onPosted(text));
+    await page.addInitScript((kind: string) => {
+      const post = (text: string): void => {
+        void (window as unknown as { __bridgeHostPost(t: string): void }).__bridgeHostPost(text);
+      };
+      if (kind === 'ios') {
+        Object.assign(window, {
+          webkit: { messageHandlers: { solitaireHost: { postMessage: post } } },
+        });
+      } else {
+        Object.assign(window, { SolitaireHost: { postMessage: post } });
+      }
+    }, os);
+    return host;
+  }
+
+  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    const id = this.nextId++;
+    const text = JSON.stringify({ type: 'message', id, channel, data: toBase64(message) });
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, resolve);
+      this.deliver(text).catch(reject);
+    });
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Sends a raw text to the module, as a host would evaluate it. */
+  deliver(text: string): Promise<void> {
+    return this.page.evaluate((t) => {
+      (
+        window as unknown as { solitaireModule: { receive(t: string): void } }
+      ).solitaireModule.receive(t);
+    }, text);
+  }
+
+  private async onPosted(text: string): Promise<void> {
+    this.posted.push(text);
+    const envelope = JSON.parse(text) as Envelope;
+    if (envelope.type === 'reply') {
+      this.pending.get(envelope.id)?.(fromBase64(envelope.data));
+      this.pending.delete(envelope.id);
+      return;
+    }
+    const handler =
+      envelope.channel === undefined ? undefined : this.handlers.get(envelope.channel);
+    const reply = handler ? await handler(fromBase64(envelope.data)) : null;
+    await this.deliver(JSON.stringify({ type: 'reply', id: envelope.id, data: toBase64(reply) }));
+  }
+}

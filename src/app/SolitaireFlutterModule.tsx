@@ -1,0 +1,52 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
+import { muiLocaleFor } from '../i18n/muiLocales';
+import { resolveLocale } from '../i18n/supportedLocales';
+import { ErrorNoticeHost } from '../navigator/ErrorNoticeHost';
+import { NavigationService } from '../navigator/NavigationService';
+import { useObservable } from '../navigator/Observable';
+import { setRootRouteStack } from '../navigator/rootNavigator';
+import { RouteStack } from '../navigator/RouteStack';
+import { RouteStackView } from '../navigator/RouteStackView';
+import { locator } from '../navigator/ServiceLocator';
+import { createMuiTheme } from '../navigator/theme/muiTheme';
+import { shellTheme } from '../navigator/theme/shellTheme';
+import { GlobalObserver } from './GlobalObserver';
+import { routeFactory } from './routes';
+import { RoutingLogger } from './RoutingLogger';
+
+function createRootStack(): RouteStack {
+  const stack = new RouteStack(routeFactory);
+  stack.addObserver(new RoutingLogger());
+  stack.addObserver(new GlobalObserver(stack));
+  stack.pushNamed('/');
+  return stack;
+}
+
+function preferredLocales(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+/** Root of the module's screen tree: route stack, theme, locale, error notice. */
+export function SolitaireFlutterModule(): ReactNode {
+  const [stack] = useState(createRootStack);
+  const { theme } = useObservable(shellTheme);
+  const locale = useMemo(() => resolveLocale(preferredLocales()), []);
+  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocaleFor(locale)), [theme, locale]);
+
+  useLayoutEffect(() => {
+    setRootRouteStack(stack);
+    locator.get(NavigationService).onStateReady();
+    return () => setRootRouteStack(null);
+  }, [stack]);
+
+  return (
+    <ResolvedLocaleContext.Provider value={locale}>
+      <ThemeProvider theme={muiTheme}>
+        <RouteStackView stack={stack} />
+        <ErrorNoticeHost />
+      </ThemeProvider>
+    </ResolvedLocaleContext.Provider>
+  );
+}

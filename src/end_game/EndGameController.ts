@@ -1,0 +1,28 @@
+import type { EndGameParams } from '../generated/records/EndGameParams';
+import { controllerStore, type Controller } from '../navigator/ControllerStore';
+import { Observable } from '../navigator/Observable';
+import { log } from '../platform/log';
+
+/** Holds the host's current end-of-game record for the end-game screen. */
+export class EndGameController implements Controller {
+  /** The current record, replaced as a whole; null until the first one arrives. */
+  readonly params = new Observable<EndGameParams | null>(null);
+
+  updateData(params: EndGameParams): void {
+    log('EndGameController. updateData called');
+    this.params.set(params);
+  }
+
+  onInit(): void {
+    log('EndGameController. OnInit called');
+  }
+
+  onClose(): void {
+    log('EndGameController. OnClose called');
+  }
+}
+
+/** The live end-game controller, registered afresh when there is none (owned by `routeKey`). */
+export function obtainEndGameController(routeKey: string | null = null): EndGameController {
+  return controllerStore.put(new EndGameController(), routeKey);
+}

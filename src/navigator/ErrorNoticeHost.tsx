@@ -1,0 +1,86 @@
+import { Box, Button, Grow, Snackbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { closing, errorNotice, type ErrorNoticeState } from './errorNotice';
+import { useObservable } from './Observable';
+import { cssColor } from './theme/AppTheme';
+
+const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+const transitionMs = 200;
+const displayMs = 86_400_000;
+
+/** Shows the module's error notice as a floating snackbar at the bottom of the screen. */
+export function ErrorNoticeHost(): ReactNode {
+  const notice = useObservable(errorNotice);
+  const closingId = useObservable(closing);
+  const theme = useTheme();
+  const [shown, setShown] = useState<ErrorNoticeState | null>(null);
+  const closedOnce = useRef(new Set<number>());
+
+  useEffect(() => {
+    if (notice) setShown(notice);
+  }, [notice]);
+
+  const open = notice !== null && closingId !== notice.id;
+  const requestClose = (): void => {
+    if (notice) closing.set(notice.id);
+  };
+  const finished = (): void => {
+    if (!shown || closedOnce.current.has(shown.id)) return;
+    closedOnce.current.add(shown.id);
+    if (errorNotice.value?.id === shown.id) errorNotice.set(null);
+    shown.onClosed?.();
+  };
+
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={displayMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') requestClose();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slots={{ transition: Grow }}
+      slotProps={{
+        transition: {
+          timeout: transitionMs,
+          easing: { enter: easeOutCirc, exit: easeOutCirc },
+          onExited: finished,
+        },
+      }}
+      sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8 } }}
+    >
+      <Box
+        role="alert"
+        sx={{
+          width: '100%',
+          boxSizing: 'border-box',
+          p: '16px',
+          borderRadius: '20px',
+          backgroundColor: cssColor(theme.solitaire.error, 0.99),
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: '16px',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 22, lineHeight: '28px', color: '#FFCBCF' }}>Error</Typography>
+          <Typography
+            sx={{
+              mt: '12px',
+              fontSize: 16,
+              fontFamily: 'monospace, Courier, Menlo',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
+          >
+            {shown?.message ?? ''}
+          </Typography>
+        </Box>
+        <Button variant="text" onClick={requestClose}>
+          OK
+        </Button>
+      </Box>
+    </Snackbar>
+  );
+}

@@ -1,0 +1,52 @@
+import { FlutterLifecycleDelegate } from '../generated/apis/FlutterLifecycleDelegate';
+import { PlatformColorsApi } from '../generated/apis/PlatformColorsApi';
+import { errorText, log } from '../platform/log';
+import { fallbackTheme, type AppTheme } from './theme/AppTheme';
+import { shellTheme } from './theme/shellTheme';
+import { themeFromPlatformColors } from './theme/themeFromPlatformColors';
+import { rootRouteStack } from './rootNavigator';
+
+/** Named navigation on the root stack, with a theme refresh from the host's colours before each. */
+export class NavigationService {
+  private signalled = false;
+  private signal: () => void = () => undefined;
+  private readonly readiness = new Promise<void>((resolve) => {
+    this.signal = resolve;
+  });
+
+  /** Called by the root while it builds: marks the stack ready and tells the host. */
+  onStateReady(): void {
+    if (!this.signalled) {
+      this.signalled = true;
+      this.signal();
+    }
+    new FlutterLifecycleDelegate().onNavigatorReady().catch((error: unknown) => {
+      log(`NavigationService:onStateReady Failed to call delegate. ${errorText(error)}`);
+    });
+  }
+
+  /** Waits for readiness, refreshes the theme, then leaves [first route, `routeName`]. */
+  async navigateTo(routeName: string, args?: unknown, isSystemTheme = false): Promise<void> {
+    await this.readiness;
+    await this.updateCurrentTheme(isSystemTheme);
+    rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
+  }
+
+  /** Rebuilds the shell's theme from the host's colours, or the fallback theme; never fails. */
+  async updateCurrentTheme(isSystemTheme = false): Promise<void> {
+    let theme: AppTheme;
+    try {
+      const colors = await new PlatformColorsApi().getPlatformColors();
+      theme = themeFromPlatformColors(colors, isSystemTheme);
+    } catch (error) {
+      log(`Unable to get platform colors: ${errorText(error)}`);
+      theme = fallbackTheme;
+    }
+    shellTheme.set({ theme, mode: 'light' });
+  }
+
+  /** Removes the top route. */
+  pop(): void {
+    rootRouteStack()?.pop();
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { controllerStore, type Controller } from './ControllerStore';
+import { RouteStack, type RouteSpec } from './RouteStack';
+
+function spec(name: string | null, extra: Partial<RouteSpec> = {}): RouteSpec {
+  return { name, build: () => null, transition: 'none', durationMs: 0, opaque: true, ...extra };
+}
+
+const names = (stack: RouteStack): (string | null)[] => stack.routes.value.map((r) => r.name);
+
+class OwnedController implements Controller {
+  closed = 0;
+  onClose(): void {
+    this.closed++;
+  }
+}
+
+describe('RouteStack', () => {
+  it('push-and-remove-until-first leaves the first route and the new one', () => {
+    const stack = new RouteStack((name) => spec(name));
+    stack.pushNamed('/');
+    stack.pushNamed('/a');
+    stack.pushNamed('/b');
+    stack.pushNamedAndRemoveUntilFirst('/');
+    expect(names(stack)).toEqual(['/', '/']);
+  });
+
+  it('removes the controllers a route owns when the route goes away', () => {
+    const controller = new OwnedController();
+    const stack = new RouteStack();
+    stack.push(spec('/'));
+    stack.push(spec('/dialog', { binding: (key) => controllerStore.put(controller, key) }));
+    expect(controllerStore.find(OwnedController)).toBe(controller);
+    stack.pushAndRemoveUntilFirst(spec('/other'));
+    expect(controller.closed).toBe(1);
+    expect(controllerStore.find(OwnedController)).toBeNull();
+  });
+
+  it('never pushes a name the route factory does not know', () => {
+    const stack = new RouteStack((name) => (name === '/' ? spec(name) : null));
+    stack.pushNamed('/');
+    expect(stack.pushNamedAndRemoveUntilFirst('/nowhere')).toBeNull();
+    expect(names(stack)).toEqual(['/']);
+  });
+
+  it('asks the will-pop guard before popping and never pops the first route', async () => {
+    const stack = new RouteStack();
+    const didPop = vi.fn();
+    stack.addObserver({ didPop });
+    stack.push(spec('/'));
+    const top = stack.push(spec('/guarded'));
+    top.willPop = () => Promise.resolve(false);
+    expect(await stack.maybePop()).toBe(false);
+    top.willPop = () => Promise.resolve(true);
+    expect(await stack.maybePop()).toBe(true);
+    expect(await stack.maybePop()).toBe(false);
+    expect(names(stack)).toEqual(['/']);
+    expect(didPop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ControllerStore.put', () => {
+  it('keeps the live controller and discards a fresh one of the same class', () => {
+    const first = new OwnedController();
+    const onInit = vi.fn();
+    Object.assign(first, { onInit });
+    expect(controllerStore.put(first)).toBe(first);
+    expect(controllerStore.put(new OwnedController())).toBe(first);
+    expect(onInit).toHaveBeenCalledTimes(1);
+    controllerStore.delete(OwnedController);
+    expect(first.closed).toBe(1);
+  });
+});

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { reportFrameworkError } from '../platform/errorHook';
+import { controllerStore } from './ControllerStore';
+import { Observable } from './Observable';
+
+/** How a route's page enters: the standard page transition, a fade, or none at all. */
+export type Transition = 'standard' | 'fade' | 'none';
+
+/** What it takes to push a route. */
+export interface RouteSpec {
+  /** Route name, or null for a route pushed without a name. */
+  name: string | null;
+  arguments?: unknown;
+  build: () => ReactNode;
+  transition: Transition;
+  /** Transition duration; 0 shows the page at once. */
+  durationMs: number;
+  /** An opaque route hides (but keeps mounted) the routes below it. */
+  opaque: boolean;
+  /** Creates the controllers that belong to this route; run when it is pushed. */
+  binding?: (routeKey: string) => void;
+}
+
+/** A route on the stack. */
+export interface Route extends RouteSpec {
+  readonly key: string;
+  /** The page's will-pop guard: resolves false to keep the route. */
+  willPop: (() => Promise<boolean>) | null;
+}
+
+export interface RouteObserver {
+  didPush?(route: Route, previous: Route | null): void;
+  didPop?(route: Route, previous: Route | null): void;
+  didRemove?(route: Route, previous: Route | null): void;
+}
+
+/** Short textual form of a route used in log lines. */
+export function routeText(route: Route | null | undefined): string {
+  if (!route) return 'null';
+  return route.name === null ? 'Route(null)' : `Route("${route.name}")`;
+}
+
+let nextKey = 1;
+
+/** Turns a route name and its arguments into the route to push; null for an unknown name. */
+export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
+
+/** The module's route stack: push, push-and-remove-until-first, pop, maybe-pop with a guard. */
+export class RouteStack {
+  readonly routes = new Observable<readonly Route[]>([]);
+  private readonly observers: RouteObserver[] = [];
+
+  constructor(private readonly routeFactory: RouteFactory = () => null) {}
+
+  /** Pushes the named route made by the route factory; unknown names are never pushed. */
+  pushNamed(name: string, args?: unknown): Route | null {
+    const spec = this.routeFactory(name, args);
+    return spec ? this.push(spec) : null;
+  }
+
+  /** Pushes the named route and removes every route between the first one and it. */
+  pushNamedAndRemoveUntilFirst(name: string, args?: unknown): Route | null {
+    const spec = this.routeFactory(name, args);
+    return spec ? this.pushAndRemoveUntilFirst(spec) : null;
+  }
+
+  addObserver(observer: RouteObserver): void {
+    this.observers.push(observer);
+  }
+
+  get top(): Route | null {
+    const all = this.routes.value;
+    return all[all.length - 1] ?? null;
+  }
+
+  get first(): Route | null {
+    return this.routes.value[0] ?? null;
+  }
+
+  push(spec: RouteSpec): Route {
+    const route: Route = { ...spec, key: `route-${nextKey++}`, willPop: null };
+    const previous = this.top;
+    spec.binding?.(route.key);
+    this.routes.set([...this.routes.value, route]);
+    this.notify((o) => o.didPush?.(route, previous));
+    return route;
+  }
+
+  /** Pushes `spec` and removes every route between the first one and it. */
+  pushAndRemoveUntilFirst(spec: RouteSpec): Route {
+    const route = this.push(spec);
+    const all = this.routes.value;
+    const removed = all.slice(1, -1);
+    if (removed.length === 0) return route;
+    this.routes.set([all[0] as Route, route]);
+    for (const gone of removed) {
+      this.release(gone);
+      this.notify((o) => o.didRemove?.(gone, route));
+    }
+    return route;
+  }
+
+  /** Removes the top route unless it is the only one; returns whether it did. */
+  pop(): boolean {
+    const all = this.routes.value;
+    if (all.length < 2) return false;
+    const popped = all[all.length - 1] as Route;
+    this.routes.set(all.slice(0, -1));
+    this.release(popped);
+    this.notify((o) => o.didPop?.(popped, this.top));
+    return true;
+  }
+
+  /** Removes `route` wherever it stands; returns whether it was on the stack. */
+  remove(route: Route): boolean {
+    if (route === this.top) return this.pop();
+    const all = this.routes.value;
+    if (!all.includes(route) || route === all[0]) return false;
+    this.routes.set(all.filter((r) => r !== route));
+    this.release(route);
+    this.notify((o) => o.didRemove?.(route, this.top));
+    return true;
+  }
+
+  /** The back operation: asks the top route's guard, then pops; false when nothing was popped. */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top || this.routes.value.length < 2) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    return top === this.top ? this.pop() : false;
+  }
+
+  private release(route: Route): void {
+    controllerStore.removeOwnedBy(route.key);
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        reportFrameworkError(error);
+      }
+    }
+  }
+}

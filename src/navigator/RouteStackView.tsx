@@ -1,0 +1,65 @@
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useObservable } from './Observable';
+import { RouteContext } from './routeContext';
+import type { Route, RouteStack } from './RouteStack';
+
+const standardKeyframes: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(8%)' },
+  { opacity: 1, transform: 'none' },
+];
+const fadeKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+function RoutePage({
+  route,
+  stack,
+  hidden,
+}: {
+  route: Route;
+  stack: RouteStack;
+  hidden: boolean;
+}): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ route, stack }), [route, stack]);
+  const page = useMemo(() => route.build(), [route]);
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || route.transition === 'none' || route.durationMs <= 0) return;
+    if (typeof node.animate !== 'function') return;
+    const keyframes = route.transition === 'fade' ? fadeKeyframes : standardKeyframes;
+    node.animate(keyframes, { duration: route.durationMs, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+  }, [route]);
+
+  return (
+    <div
+      ref={element}
+      data-route={route.name ?? ''}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: hidden ? 'hidden' : 'visible',
+        overflow: 'hidden',
+      }}
+    >
+      <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Shows the stack: every route stays mounted; those under an opaque route are hidden. */
+export function RouteStackView({ stack }: { stack: RouteStack }): ReactNode {
+  const routes = useObservable(stack.routes);
+  let firstVisible = 0;
+  routes.forEach((route, index) => {
+    if (route.opaque) firstVisible = index;
+  });
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      {routes.map((route, index) => (
+        <RoutePage key={route.key} route={route} stack={stack} hidden={index < firstVisible} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { PlatformColors } from '../../generated/records/PlatformColors';
+import type { AppTheme } from './AppTheme';
+
+/** Builds the theme from the host's colours; throws when a needed colour is missing. */
+export function themeFromPlatformColors(colors: PlatformColors, isSystemTheme: boolean): AppTheme {
+  const primary = isSystemTheme ? colors.colorPrimaryDefault : colors.colorPrimary;
+  const primaryDark = colors.colorPrimaryDark;
+  if (primary === null) {
+    throw new Error(`${isSystemTheme ? 'colorPrimaryDefault' : 'colorPrimary'} is missing`);
+  }
+  if (primaryDark === null) throw new Error('colorPrimaryDark is missing');
+  const seed = primary >>> 0;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
+  const role = (color: { getArgb(s: SchemeTonalSpot): number }): number =>
+    color.getArgb(scheme) >>> 0;
+  const accent = role(MaterialDynamicColors.secondary);
+  return {
+    primary: seed,
+    primaryDark: primaryDark >>> 0,
+    primaryLight: seed,
+    accent,
+    error: role(MaterialDynamicColors.error),
+    appBar: seed,
+    scheme: {
+      primary: role(MaterialDynamicColors.primary),
+      onPrimary: role(MaterialDynamicColors.onPrimary),
+      secondary: accent,
+      onSecondary: role(MaterialDynamicColors.onSecondary),
+      surface: role(MaterialDynamicColors.surface),
+      onSurface: role(MaterialDynamicColors.onSurface),
+      background: role(MaterialDynamicColors.background),
+      error: role(MaterialDynamicColors.error),
+      onError: role(MaterialDynamicColors.onError),
+    },
+  };
+}
