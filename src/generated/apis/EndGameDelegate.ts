@@ -1,0 +1,20 @@
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { callHost } from '../callHost';
+
+/** Reports the end-game screen's buttons and back action to the host. */
+export class EndGameDelegate {
+  /** `messenger` defaults to the platform's, looked up at each call. */
+  constructor(private readonly messenger?: BinaryMessenger) {}
+
+  onContinueButtonClick(): Promise<void> {
+    return callHost(this.messenger, 'EndGameDelegate', 'onContinueButtonClick');
+  }
+
+  onShareButtonClick(): Promise<void> {
+    return callHost(this.messenger, 'EndGameDelegate', 'onShareButtonClick');
+  }
+
+  onBackButtonClick(): Promise<void> {
+    return callHost(this.messenger, 'EndGameDelegate', 'onBackButtonClick');
+  }
+}

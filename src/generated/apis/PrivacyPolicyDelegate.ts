@@ -1,0 +1,13 @@
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { callHost } from '../callHost';
+
+/** Tells the host that the player accepted the privacy policy. */
+export class PrivacyPolicyDelegate {
+  /** `messenger` defaults to the platform's, looked up at each call. */
+  constructor(private readonly messenger?: BinaryMessenger) {}
+
+  // The capital O is the host's method name.
+  OnPrivacyPolicyAccepted(): Promise<void> {
+    return callHost(this.messenger, 'PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
+  }
+}

@@ -1,0 +1,29 @@
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { platform } from '../platform/platform';
+import { HostCallError } from './HostCallError';
+import {
+  hostChannel,
+  type ArgumentOf,
+  type HostMethodName,
+  type ModuleToHostApiName,
+  type ResultOf,
+} from './hostApis';
+import { evaluateReply } from './replyEnvelope';
+
+/**
+ * Calls `api`.`method` on the host and evaluates its reply map. Fails with `HostCallError`
+ * (the host's error, "channel-error", "null-error") or `MessageDecodingError`; nothing is retried.
+ */
+export async function callHost<A extends ModuleToHostApiName, M extends HostMethodName<A>>(
+  messenger: BinaryMessenger | undefined,
+  api: A,
+  method: M,
+  ...argument: ArgumentOf<A, M> extends undefined ? [] : [ArgumentOf<A, M>]
+): Promise<ResultOf<A, M>> {
+  const { channel, codec, result } = hostChannel(api, method);
+  const payload = argument.length === 0 ? null : codec.encodeMessage(argument);
+  // Resolved per call, so an API object made before the platform is installed still works.
+  const reply = await (messenger ?? platform().messenger).send(channel, payload);
+  if (reply === null || reply.length === 0) throw HostCallError.channelError();
+  return evaluateReply(codec.decodeMessage(reply), result) as ResultOf<A, M>;
+}
