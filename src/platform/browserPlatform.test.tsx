@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createInPageMessengerPair } from './bridge/InPageMessengerPair';
+import { createBrowserPlatform } from './browserPlatform';
+
+type BridgeWindow = Window & { SolitaireHost?: unknown };
+
+describe('createBrowserPlatform', () => {
+  afterEach(() => {
+    delete (window as BridgeWindow).SolitaireHost;
+    window.localStorage.clear();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('talks over the host bridge when the host object exists', async () => {
+    const posted: string[] = [];
+    (window as BridgeWindow).SolitaireHost = { postMessage: (text: string) => posted.push(text) };
+    window.history.replaceState(null, '', '/?entry=mainSecondary&os=android');
+    const { services, receive } = createBrowserPlatform(window, createInPageMessengerPair().module);
+    const closing = services.os.closeView();
+    expect(services.os.name).toBe('android');
+    expect(JSON.parse(posted[0] ?? '')).toMatchObject({
+      id: 1,
+      channel: 'solitaire.platform.SystemNavigator.pop',
+    });
+    receive?.(JSON.stringify({ type: 'reply', id: 1, data: null }));
+    await closing;
+  });
+
+  it('uses the in-page messenger without a host, keeping settings in localStorage', async () => {
+    const pair = createInPageMessengerPair();
+    const { services, receive } = createBrowserPlatform(window, pair.module);
+    expect(receive).toBeNull();
+    expect(services.messenger).toBe(pair.module);
+    await services.settings.setInt('newgame.selectedGame', 4);
+    expect(window.localStorage.getItem('newgame.selectedGame')).toBe('4');
+    expect(await services.settings.getInt('newgame.selectedGame')).toBe(4);
+  });
+});

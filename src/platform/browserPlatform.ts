@@ -1,0 +1,48 @@
+import { FetchAssetBundle } from './assets/FetchAssetBundle';
+import type { BinaryMessenger } from './BinaryMessenger';
+import { createBridgeMessenger, findBridgeTarget } from './bridge/BridgeMessenger';
+import { HostChannelFileSystem } from './files/HostChannelFileSystem';
+import { OpfsFileSystem } from './files/OpfsFileSystem';
+import { detectOperatingSystem } from './os/detectOperatingSystem';
+import { HostOperatingSystem } from './os/HostOperatingSystem';
+import type { PlatformServices } from './platform';
+import { HostChannelSettingsStore } from './settings/HostChannelSettingsStore';
+import { LocalStorageSettingsStore } from './settings/LocalStorageSettingsStore';
+
+/** The platform services of a page, and the receiver of the host's texts when a host is attached. */
+export interface BrowserPlatform {
+  readonly services: PlatformServices;
+  /** For `window.solitaireModule.receive`; null when the page has no host bridge. */
+  readonly receive: ((text: string) => void) | null;
+}
+
+/**
+ * Services for a page in `win`: over the WebView bridge when the host's bridge object exists,
+ * else over `inPageMessenger` (the module side of the substitute host). Platform channels without a
+ * host handler fall back to localStorage and the Origin Private File System.
+ */
+export function createBrowserPlatform(
+  win: Window,
+  inPageMessenger: BinaryMessenger,
+): BrowserPlatform {
+  const target = findBridgeTarget(win);
+  const bridge = target ? createBridgeMessenger(target) : null;
+  const messenger = bridge?.messenger ?? inPageMessenger;
+  const services: PlatformServices = {
+    messenger,
+    settings: new HostChannelSettingsStore(
+      messenger,
+      new LocalStorageSettingsStore(() => win.localStorage),
+    ),
+    assets: new FetchAssetBundle(win.document.baseURI, (input, init) => win.fetch(input, init)),
+    files: new HostChannelFileSystem(
+      messenger,
+      new OpfsFileSystem(() => win.navigator.storage.getDirectory()),
+    ),
+    os: new HostOperatingSystem(
+      detectOperatingSystem(win.location.search, win.navigator.userAgent),
+      messenger,
+    ),
+  };
+  return { services, receive: bridge?.receive ?? null };
+}

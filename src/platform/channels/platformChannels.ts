@@ -1,0 +1,15 @@
+/** Names of the platform channels between the module and its host (all optional for the host). */
+export const PlatformChannel = {
+  /** Module to host, no payload, no result: close the module's view. */
+  systemNavigatorPop: 'solitaire.platform.SystemNavigator.pop',
+  /** Host to module, no payload, empty reply: the system back action. */
+  systemNavigatorPopRoute: 'solitaire.platform.SystemNavigator.popRoute',
+  /** [key] -> int, bool or null. */
+  settingsGet: 'solitaire.platform.Settings.get',
+  /** [key, value], no result. */
+  settingsSet: 'solitaire.platform.Settings.set',
+  /** No payload -> string. */
+  filesApplicationSupportDirectory: 'solitaire.platform.Files.applicationSupportDirectory',
+  /** [path, bytes], no result. */
+  filesWrite: 'solitaire.platform.Files.write',
+} as const;

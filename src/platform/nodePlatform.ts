@@ -1,0 +1,36 @@
+import { NodeAssetBundle } from './assets/NodeAssetBundle';
+import type { BinaryMessenger } from './BinaryMessenger';
+import { createInPageMessengerPair } from './bridge/InPageMessengerPair';
+import { NodeFileSystem } from './files/NodeFileSystem';
+import type { OperatingSystemName } from './OperatingSystem';
+import { HostOperatingSystem } from './os/HostOperatingSystem';
+import type { PlatformServices } from './platform';
+import { MemorySettingsStore } from './settings/MemorySettingsStore';
+
+/** Where the Node services read and write; each has a default. */
+export interface NodePlatformOptions {
+  /** The folder of "assets/..." keys; default the repository's public/assets. */
+  assetsFolder?: string;
+  /** Default a folder under the system's temporary directory. */
+  applicationSupportDirectory?: string;
+  /** Default "other". */
+  os?: OperatingSystemName;
+}
+
+/** Node services, with the host side of their in-page messenger for a substitute host. */
+export interface NodePlatform extends PlatformServices {
+  readonly hostMessenger: BinaryMessenger;
+}
+
+/** Services for Node runs (benchmarks, the card-set command line): real files, settings in memory. */
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const pair = createInPageMessengerPair();
+  return {
+    messenger: pair.module,
+    hostMessenger: pair.host,
+    settings: new MemorySettingsStore(),
+    assets: new NodeAssetBundle(options.assetsFolder),
+    files: new NodeFileSystem(options.applicationSupportDirectory),
+    os: new HostOperatingSystem(options.os ?? 'other', pair.module),
+  };
+}

@@ -1,0 +1,16 @@
+import type { BinaryMessenger } from '../BinaryMessenger';
+import { callPlatformChannel } from '../channels/callPlatformChannel';
+import { PlatformChannel } from '../channels/platformChannels';
+import type { OperatingSystem, OperatingSystemName } from '../OperatingSystem';
+
+/** The detected platform; closing the view asks the host, and does nothing when it has no handler. */
+export class HostOperatingSystem implements OperatingSystem {
+  constructor(
+    readonly name: OperatingSystemName,
+    private readonly messenger: BinaryMessenger,
+  ) {}
+
+  async closeView(): Promise<void> {
+    await callPlatformChannel(this.messenger, PlatformChannel.systemNavigatorPop, null);
+  }
+}
