@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { useLocale } from '../i18n/LocalizationScope';
+import { useRouteScope, type RouteScope } from '../navigator/routeContext';
+import { cssColor } from '../navigator/theme/AppTheme';
+import { reportFrameworkError } from '../platform/errorHook';
+import { log } from '../platform/log';
+import { HeroDialogRoute } from './HeroDialogRoute';
+import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
+import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
+import { TextLink } from './TextLink';
+import { openWebViewer } from './webViewerRoute';
+import { WelcomeModelContoller } from './WelcomeModelContoller';
+
+/** Picture of the header band. */
+export const welcomePictureAsset = 'assets/product_images/klondike.png';
+
+const bodyTextKeys = ['PP.Text2', 'PP.Text3', 'PP.Text4'] as const;
+
+interface PrivacyPolicyContentWidgetState {
+  /** Opens the maker's policy; made once and kept for the content's whole life. */
+  gestureRecognizer: () => void;
+  vendorsButtonPressed: () => void;
+  acceptedButtonPressed: () => void;
+}
+
+function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
+  return {
+    gestureRecognizer: () => {
+      log('Tapped on our privacy policy URL');
+      openWebViewer(i18n('PP.Nolvar.URL'));
+    },
+    vendorsButtonPressed: () => {
+      scope.stack.push(HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />));
+    },
+    acceptedButtonPressed: () => {
+      // Closed first: the write and the host call run after the dialog has gone.
+      scope.stack.remove(scope.route);
+      WelcomeModelContoller.onPrivacyPolicyAccepted().catch(reportFrameworkError);
+    },
+  };
+}
+
+function Header(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#4caf50', flexShrink: 0 }}>
+      <Box
+        component="img"
+        src={welcomePictureAsset}
+        alt=""
+        sx={{ height: 48, mx: '20px', my: '8px', display: 'block' }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, height: 64, display: 'flex', alignItems: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{
+            color: '#fff',
+            fontSize: 24,
+            fontWeight: 300,
+            lineHeight: 1.2,
+            textAlign: 'center',
+          }}
+        >
+          {i18n('PP.Welcome')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function PolicyText({ onLinkTap }: { onLinkTap: () => void }): ReactNode {
+  const colors = usePrivacyDialogColors();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px', px: '12px' }}>
+      <Box sx={{ borderRadius: '8px', bgcolor: cssColor(colors.panelBackground), p: '12px' }}>
+        <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap' }}>
+          <Typography component="span" variant="h6">
+            {i18n('PP.Title')}
+          </Typography>
+          {i18n('PP.Text1')}
+          <TextLink text={i18n('PP.Nolvar.URL')} onTap={onLinkTap} />
+          {bodyTextKeys.map((key) => i18n(key)).join('')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const buttonLayout = { flexShrink: 0, whiteSpace: 'nowrap', color: '#fff' } as const;
+
+function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): ReactNode {
+  const colors = usePrivacyDialogColors();
+  return (
+    <Box
+      sx={{
+        height: 60,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: cssColor(colors.buttonBar),
+      }}
+    >
+      <Button
+        variant="contained"
+        onClick={state.vendorsButtonPressed}
+        sx={{ ...buttonLayout, ml: '12px', bgcolor: cssColor(colors.vendorsButton) }}
+      >
+        {i18n('PP.Vendors.Button')}
+      </Button>
+      <Box sx={{ flex: '1 0 32px' }} />
+      <Button
+        variant="contained"
+        onClick={state.acceptedButtonPressed}
+        sx={{ ...buttonLayout, mr: '12px', bgcolor: cssColor(colors.blueAccent) }}
+      >
+        {i18n('PP.Accept.Button')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The welcome card: green header, the scrolling policy text with its link, and the buttons. */
+export function PrivacyPolicyContentWidget(): ReactNode {
+  useLocale();
+  const scope = useRouteScope();
+  const [state] = useState(() => createState(scope));
+  const colors = usePrivacyDialogColors();
+  return (
+    <Card
+      elevation={1}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: cssColor(colors.card),
+        backgroundImage: 'none',
+        borderRadius: '4px 4px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <Header />
+      <PolicyText onLinkTap={state.gestureRecognizer} />
+      <ButtonBar state={state} />
+    </Card>
+  );
+}

@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { controllerStore } from '../navigator/ControllerStore';
+import { setRootRouteStack } from '../navigator/rootNavigator';
+import { setFrameworkErrorHook } from '../platform/errorHook';
+import { HeroDialogRoute } from './HeroDialogRoute';
+import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
+import {
+  installPrivacyTestPlatform,
+  vendorItem,
+  type PrivacyTestOptions,
+  type PrivacyTestPlatform,
+} from './testing/privacyTestPlatform';
+import { renderPrivacyRoutes, routeNames } from './testing/renderPrivacyRoutes';
+
+const vendors = JSON.stringify([
+  vendorItem({ name: 'Quintaro Analytics', key: 'fixed', can_be_disabled: false }),
+  vendorItem({ name: 'AdBloom Network', key: 'adbloom', privacy_url: 'https://adbloom.example/p' }),
+]);
+const vendorsRoute = () => HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />);
+let installed: PrivacyTestPlatform | undefined;
+
+afterEach(() => {
+  controllerStore.reset();
+  installed?.dispose();
+  setRootRouteStack(null);
+  setFrameworkErrorHook(null);
+});
+
+function showVendors(options: PrivacyTestOptions = {}) {
+  installed = installPrivacyTestPlatform({ vendors, ...options });
+  return { ...renderPrivacyRoutes(vendorsRoute()), journal: installed.journal };
+}
+
+const vendorSwitch = (name: string) => screen.findByRole('switch', { name });
+const continueButton = () => screen.findByRole('button', { name: 'Continue' });
+
+describe('the vendors page', () => {
+  it('snaps a vendor that cannot be disabled back to on, logs the request, and stores nothing', async () => {
+    const { journal } = showVendors();
+    const fixed = await vendorSwitch('Quintaro Analytics');
+    expect(fixed).toBeChecked();
+    fireEvent.click(fixed);
+    expect(fixed).toBeChecked();
+    await waitFor(() => expect(journal).toContain('updateEnabled: key = fixed, enabled = false'));
+    expect(installed?.settings.size).toBe(0);
+  });
+
+  it('shows a stored false as off after the controller was removed and the page reopened', async () => {
+    const { stack, journal } = showVendors();
+    const adbloom = await vendorSwitch('AdBloom Network');
+    expect(adbloom).toBeChecked();
+    fireEvent.click(adbloom);
+    expect(adbloom).not.toBeChecked();
+    await waitFor(() => expect(installed?.settings.get('adbloom')).toBe(false));
+
+    fireEvent.click(await continueButton());
+    expect(routeNames(stack)).toEqual(['/']);
+    expect(journal).toContain('VendorModelContoller. OnClose called');
+
+    stack.push(vendorsRoute());
+    expect(await vendorSwitch('AdBloom Network')).not.toBeChecked();
+    expect(journal.filter((line) => line.startsWith('read '))).toHaveLength(2);
+  });
+
+  it('shows the title, no rows and Continue for an empty list', async () => {
+    showVendors({ vendors: '[]' });
+    await continueButton();
+    expect(screen.getByText('Enable Personalized Ads')).toBeInTheDocument();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+  });
+
+  it('keeps its progress indicator for a bad list, logs why, and reads again at the next opening', async () => {
+    const { stack, journal } = showVendors({
+      vendors: JSON.stringify([vendorItem({ key: undefined })]),
+    });
+    await waitFor(() =>
+      expect(journal).toContainEqual(
+        expect.stringMatching(/^Vendors: .*vendors\.json could not be read: .*"key" is missing/),
+      ),
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+
+    stack.pop();
+    installed?.setVendors(vendors);
+    stack.push(vendorsRoute());
+    expect(await vendorSwitch('AdBloom Network')).toBeChecked();
+  });
+
+  it('sends a failing consent write to the error hook and keeps the new position', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHook((error) => reported.push(error));
+    showVendors({ failingWrites: new Error('store down') });
+    const adbloom = await vendorSwitch('AdBloom Network');
+    fireEvent.click(adbloom);
+    await waitFor(() => expect(reported).toEqual([new Error('store down')]));
+    expect(adbloom).not.toBeChecked();
+  });
+
+  it("opens a vendor's policy in the viewer and comes back to unchanged switches", async () => {
+    const { stack, journal } = showVendors();
+    fireEvent.click(await vendorSwitch('AdBloom Network'));
+    fireEvent.click(screen.getByRole('link', { name: 'https://adbloom.example/p' }));
+    expect(journal).toContain('Tapped on: https://adbloom.example/p');
+    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://adbloom.example/p');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames(stack)).toEqual(['/', null]);
+    expect(await vendorSwitch('AdBloom Network')).not.toBeChecked();
+    expect(await vendorSwitch('Quintaro Analytics')).toBeChecked();
+  });
+});

@@ -1,0 +1,159 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { useLocale } from '../i18n/LocalizationScope';
+import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
+import { cssColor } from '../navigator/theme/AppTheme';
+import { reportFrameworkError } from '../platform/errorHook';
+import { errorText, log } from '../platform/log';
+import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
+import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
+import type { Vendor } from './Vendor';
+import { VendorModelContoller } from './VendorModelContoller';
+import { vendorListAsset } from './vendorList';
+
+/** The list, or null when it could not be read (the reason is logged). */
+function settleVendors(controller: VendorModelContoller): Promise<Vendor[] | null> {
+  return controller.getVendors().catch((error: unknown) => {
+    log(`Vendors: ${vendorListAsset} could not be read: ${errorText(error)}`);
+    return null;
+  });
+}
+
+function usePrivacyPolicyVendorsWidgetState(): {
+  vendors: readonly Vendor[] | null;
+  onChanged: (vendor: Vendor, value: boolean) => void;
+} {
+  const scope = useContext(RouteContext);
+  const [controller] = useState(() => putRouteController(scope, () => new VendorModelContoller()));
+  const [vendorsFuture] = useState(() => settleVendors(controller));
+  const [vendors, setVendors] = useState<readonly Vendor[] | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let mounted = true;
+    void vendorsFuture.then((list) => {
+      if (mounted) setVendors(list);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [vendorsFuture]);
+
+  const onChanged = (vendor: Vendor, value: boolean): void => {
+    // Not awaited: the new position shows at once; a failing write goes to the error hook.
+    vendor.updateEnabled(value).catch(reportFrameworkError);
+    rebuild();
+  };
+  return { vendors, onChanged };
+}
+
+function VendorsCard({
+  vendors,
+  onChanged,
+}: {
+  vendors: readonly Vendor[];
+  onChanged: (vendor: Vendor, value: boolean) => void;
+}): ReactNode {
+  const scope = useRouteScope();
+  const colors = usePrivacyDialogColors();
+  return (
+    <Card
+      elevation={4}
+      sx={{
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: cssColor(colors.card),
+        backgroundImage: 'none',
+        borderRadius: '8px',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          pt: '12px',
+          px: '12px',
+          width: 500,
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', pl: '20px' }}>
+          <Typography variant="h5" component="h1">
+            {i18n('PV.Vendors')}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            minHeight: 0,
+            overflowY: 'auto',
+            borderRadius: '8px 8px 0 0',
+            bgcolor: cssColor(colors.panelBackground),
+            p: '4px',
+          }}
+        >
+          <List disablePadding>
+            {vendors.map((vendor, index) => (
+              <PrivacyPolicyVendorListElement
+                key={index}
+                vendor={vendor}
+                onChanged={(value) => onChanged(vendor, value)}
+              />
+            ))}
+          </List>
+        </Box>
+        <Box
+          sx={{
+            height: 50,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: cssColor(colors.buttonBar),
+          }}
+        >
+          <Button
+            variant="contained"
+            onClick={() => scope.stack.remove(scope.route)}
+            sx={{ bgcolor: cssColor(colors.blueAccent), color: '#fff' }}
+          >
+            {i18n('Button.Continue')}
+          </Button>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+/** The vendor list: a progress indicator until the list is read, then the card of vendors. */
+export function PrivacyPolicyVendorsWidget(): ReactNode {
+  useLocale();
+  const { vendors, onChanged } = usePrivacyPolicyVendorsWidgetState();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        p: '4px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {vendors ? (
+        <VendorsCard vendors={vendors} onChanged={onChanged} />
+      ) : (
+        <CircularProgress aria-label="Loading vendors" />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setRootRouteStack } from '../navigator/rootNavigator';
+import { setFrameworkErrorHook } from '../platform/errorHook';
+import { privacyWelcomeRouteSpec } from './privacyWelcomeRoute';
+import {
+  installPrivacyTestPlatform,
+  vendorItem,
+  type PrivacyTestOptions,
+  type PrivacyTestPlatform,
+} from './testing/privacyTestPlatform';
+import { renderPrivacyRoutes, routeNames } from './testing/renderPrivacyRoutes';
+
+const policyUrl = 'https://quintaro.example/privacy/en/ios-apps/';
+let installed: PrivacyTestPlatform | undefined;
+
+afterEach(() => {
+  installed?.dispose();
+  setRootRouteStack(null);
+  setFrameworkErrorHook(null);
+});
+
+async function showWelcome(options: PrivacyTestOptions = {}) {
+  installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
+  const shown = renderPrivacyRoutes(privacyWelcomeRouteSpec());
+  await screen.findByText('Welcome to the Quintaro!');
+  return { ...shown, journal: installed.journal };
+}
+
+function accept(): void {
+  fireEvent.click(screen.getByRole('button', { name: 'Accept and Continue' }));
+}
+
+describe('the welcome dialog', () => {
+  it('shows the header picture, the policy text with its link, and both buttons', async () => {
+    await showWelcome();
+    expect(document.querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/product_images/klondike.png',
+    );
+    expect(screen.getByText(/Please review our Privacy Policy located at/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: policyUrl })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Vendors' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Accept and Continue' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a host that listens', true, []],
+    [
+      'no host listening',
+      false,
+      [
+        expect.stringMatching(
+          /^onPrivacyPolicyAccepted: Failed to call delegate\. HostCallError\(channel-error/,
+        ),
+      ],
+    ],
+  ])(
+    'Accept with %s closes the dialog, stores the flag, then notifies the host',
+    async (_case, hostListens, after) => {
+      const { stack, journal } = await showWelcome({ hostListens });
+      accept();
+      expect(routeNames(stack)).toEqual(['/']);
+      await waitFor(() => expect(journal).toContain('host OnPrivacyPolicyAccepted'));
+      await waitFor(() =>
+        expect(journal).toEqual([
+          'set PrivacyPolicyAccepted.1=true',
+          'PrivacyPolicy: Updated status = true',
+          'host OnPrivacyPolicyAccepted',
+          ...after,
+        ]),
+      );
+    },
+  );
+
+  it('after Vendors was opened and closed, Accept writes once and notifies once', async () => {
+    const { stack, journal } = await showWelcome({ hostListens: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Vendors' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
+    accept();
+    await waitFor(() => expect(journal).toContain('host OnPrivacyPolicyAccepted'));
+    expect(journal.filter((line) => line.startsWith('set '))).toEqual([
+      'set PrivacyPolicyAccepted.1=true',
+    ]);
+    expect(journal.filter((line) => line.startsWith('host '))).toEqual([
+      'host OnPrivacyPolicyAccepted',
+    ]);
+  });
+
+  it('sends a failing settings write to the error hook and never tells the host', async () => {
+    const reported: unknown[] = [];
+    setFrameworkErrorHook((error) => reported.push(error));
+    const { stack, journal } = await showWelcome({
+      hostListens: true,
+      failingWrites: new Error('store down'),
+    });
+    accept();
+    await waitFor(() => expect(reported).toEqual([new Error('store down')]));
+    expect(routeNames(stack)).toEqual(['/']);
+    expect(journal).not.toContain('host OnPrivacyPolicyAccepted');
+  });
+
+  it('opens the policy link in the viewer and comes back to the same dialog', async () => {
+    const { stack, journal } = await showWelcome();
+    const panelText = screen.getByText(/Please review our Privacy Policy/);
+    fireEvent.click(screen.getByRole('link', { name: policyUrl }));
+
+    expect(journal).toContain('Tapped on our privacy policy URL');
+    expect(stack.top?.arguments).toBe(policyUrl);
+    expect(document.querySelector('iframe')).toHaveAttribute('src', policyUrl);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText(/Please review our Privacy Policy/)).toBe(panelText);
+  });
+
+  it('only logs a tap on the link while the root navigator does not exist', async () => {
+    const { stack, journal } = await showWelcome();
+    setRootRouteStack(null);
+    fireEvent.click(screen.getByRole('link', { name: policyUrl }));
+    expect(journal).toEqual(['Tapped on our privacy policy URL']);
+    expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
+  });
+});

@@ -1,0 +1,38 @@
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { cssColor } from '../navigator/theme/AppTheme';
+import {
+  darkPrivacyDialogColors as colors,
+  PrivacyPolicyWelcomeDialogThemeColors,
+} from './PrivacyPolicyWelcomeDialogThemeColors';
+
+const grey = 0xff9e9e9e;
+const blueAccent = 0xff448aff;
+
+/** `outer` with the five text styles of the privacy dialogs replaced; the rest is inherited. */
+export function privacyDialogTheme(outer: Theme): Theme {
+  const bodyLarge = { ...outer.typography.body1, color: cssColor(colors.bodyText) };
+  return createTheme(outer, {
+    typography: {
+      body1: bodyLarge,
+      body2: { ...bodyLarge, color: cssColor(grey) },
+      h5: { ...outer.typography.h5, color: cssColor(colors.headlineText), fontSize: 20 },
+      h6: { ...outer.typography.h6, color: cssColor(colors.titleText), fontSize: 18 },
+      // Button labels and links; a button's own colour still wins over this one on the button.
+      button: { ...bodyLarge, textTransform: 'none', color: cssColor(blueAccent) },
+    },
+  });
+}
+
+/** Places `children` under the privacy dialogs' text styles and their dark colour set. */
+export function PrivacyPolicyWelcomeDialogTheme({ children }: { children: ReactNode }): ReactNode {
+  const outer = useTheme();
+  const theme = useMemo(() => privacyDialogTheme(outer), [outer]);
+  return (
+    <ThemeProvider theme={theme}>
+      <PrivacyPolicyWelcomeDialogThemeColors.dark>
+        {children}
+      </PrivacyPolicyWelcomeDialogThemeColors.dark>
+    </ThemeProvider>
+  );
+}

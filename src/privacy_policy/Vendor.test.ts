@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  installPrivacyTestPlatform,
+  vendorItem,
+  type PrivacyTestPlatform,
+} from './testing/privacyTestPlatform';
+import { Vendor } from './Vendor';
+
+let installed: PrivacyTestPlatform | undefined;
+afterEach(() => installed?.dispose());
+
+const vendor = (canBeDisabled: boolean): Vendor =>
+  Vendor.fromJson(vendorItem({ key: 'K', can_be_disabled: canBeDisabled }));
+
+describe('Vendor.loadState', () => {
+  it.each([
+    [true, undefined, true],
+    [true, false, false],
+    [true, true, true],
+    [false, false, true],
+  ])('can be disabled %s, stored %s: enabled %s', async (canBeDisabled, stored, expected) => {
+    installed = installPrivacyTestPlatform({ settings: stored === undefined ? {} : { K: stored } });
+    const v = vendor(canBeDisabled);
+    await expect(v.loadState()).resolves.toBe(expected);
+    expect(v.enabled).toBe(expected);
+  });
+});
+
+describe('Vendor.updateEnabled', () => {
+  it('stores the new consent of a vendor that can be disabled, then logs', async () => {
+    installed = installPrivacyTestPlatform();
+    const v = vendor(true);
+    await expect(v.updateEnabled(false)).resolves.toBe(false);
+    expect(installed.journal).toEqual(['set K=false', 'updateEnabled: key = K, enabled = false']);
+  });
+
+  it('keeps a vendor that cannot be disabled on, stores nothing, and logs the requested value', async () => {
+    installed = installPrivacyTestPlatform();
+    const v = vendor(false);
+    await expect(v.updateEnabled(false)).resolves.toBe(true);
+    expect(v.enabled).toBe(true);
+    expect(installed.journal).toEqual(['updateEnabled: key = K, enabled = false']);
+    expect(installed.settings.size).toBe(0);
+  });
+
+  it('shows the new position before the write has finished, and a failing write rejects', async () => {
+    installed = installPrivacyTestPlatform({ failingWrites: new Error('disk full') });
+    const v = vendor(true);
+    const update = v.updateEnabled(false);
+    expect(v.enabled).toBe(false);
+    await expect(update).rejects.toThrow('disk full');
+    expect(installed.journal).toEqual([]);
+  });
+});

@@ -1,0 +1,17 @@
+import type { Controller } from '../navigator/ControllerStore';
+import { log } from '../platform/log';
+import type { Vendor } from './Vendor';
+import { VendorsModel } from './VendorsModel';
+
+/** Controller of the vendors page; holds the vendor list for as long as it is registered. */
+export class VendorModelContoller implements Controller {
+  constructor(readonly model: VendorsModel = new VendorsModel()) {}
+
+  getVendors(): Promise<Vendor[]> {
+    return this.model.getVendors();
+  }
+
+  onClose(): void {
+    log('VendorModelContoller. OnClose called');
+  }
+}

@@ -1,0 +1,28 @@
+import { PrivacyPolicyDelegate } from '../generated/apis/PrivacyPolicyDelegate';
+import { errorText, log } from '../platform/log';
+import { platform } from '../platform/platform';
+
+/** Settings key of the stored acceptance; the host's ad code reads it, the module never does. */
+export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
+
+/** Stores the acceptance of the privacy policy. */
+async function writePrivacyPolicyStatus(): Promise<void> {
+  await platform().settings.setBool(privacyPolicyAcceptedKey, true);
+  log('PrivacyPolicy: Updated status = true');
+}
+
+/**
+ * Stores the acceptance, then tells the host. A failing host call is logged; a failing write is
+ * not caught, so the host is never told of an acceptance that was not stored.
+ */
+async function onPrivacyPolicyAccepted(): Promise<void> {
+  await writePrivacyPolicyStatus();
+  try {
+    await new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted();
+  } catch (error) {
+    log(`onPrivacyPolicyAccepted: Failed to call delegate. ${errorText(error)}`);
+  }
+}
+
+/** The two acceptance operations of the welcome dialog. */
+export const WelcomeModelContoller = { onPrivacyPolicyAccepted, writePrivacyPolicyStatus } as const;

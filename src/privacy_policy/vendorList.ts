@@ -1,0 +1,47 @@
+import { platform } from '../platform/platform';
+import { Vendor } from './Vendor';
+import { VendorListFormatError } from './VendorListFormatError';
+
+/** Asset key of the vendor list. */
+export const vendorListAsset = 'assets/privacy_policy/vendors.json';
+
+/** Largest vendor list read; a dozen vendors take about 2 KB. */
+export const maxVendorListBytes = 256 * 1024;
+
+/** Parses the vendor list text: an array of vendor objects, all valid, or a thrown error. */
+export function parseVendorList(text: string): Vendor[] {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (error) {
+    throw new VendorListFormatError(`${vendorListAsset} is not JSON`, { cause: error });
+  }
+  if (!Array.isArray(document)) {
+    throw new VendorListFormatError(`${vendorListAsset} is not an array`);
+  }
+  return document.map((item: unknown, index) => {
+    try {
+      return Vendor.fromJson(item);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new VendorListFormatError(`${vendorListAsset} item ${index}: ${reason}`);
+    }
+  });
+}
+
+/** Reads and parses the vendor list asset; refuses a file larger than `maxVendorListBytes`. */
+export async function readVendorList(): Promise<Vendor[]> {
+  const bytes = await platform().assets.loadBytes(vendorListAsset);
+  if (bytes.length > maxVendorListBytes) {
+    throw new VendorListFormatError(
+      `${vendorListAsset} has ${bytes.length} bytes, more than the ${maxVendorListBytes} allowed`,
+    );
+  }
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new VendorListFormatError(`${vendorListAsset} is not UTF-8`, { cause: error });
+  }
+  return parseVendorList(text);
+}
