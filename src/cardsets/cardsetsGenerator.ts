@@ -1,0 +1,89 @@
+import { CardsetGeneratorApi } from '../generated/apis/CardsetGeneratorApi';
+import { HostCallError } from '../generated/HostCallError';
+import { CardsMetrics } from '../generated/records/CardsMetrics';
+import { CardsetResult } from '../generated/records/CardsetResult';
+import { errorText } from '../platform/log';
+import { platform } from '../platform/platform';
+import type { ProgressCallback } from './CardsetProgress';
+import { createCardset } from './createCardset';
+
+/** The host's metrics with every absent field replaced. */
+export interface ResolvedMetrics {
+  readonly cardWidth: number;
+  readonly borderWidth: number;
+  readonly pathPrefix: string;
+  readonly roundingRadius: number;
+}
+
+/** Fills the fields the host left out: card width 90, outline 1, path "", radius 4.0. */
+export function resolveMetrics(metrics: CardsMetrics): ResolvedMetrics {
+  return {
+    cardWidth: metrics.cardWidth ?? 90,
+    borderWidth: metrics.borderWidth ?? 1,
+    pathPrefix: metrics.pathPrefix ?? '',
+    roundingRadius: metrics.roundingRadius ?? 4.0,
+  };
+}
+
+let generatorApi: CardsetGeneratorApi | null = null;
+
+/** Options of `generateFromJson`. */
+export interface GenerateOptions {
+  /** Called with the progress, from 0.0 to 1.0. */
+  readonly onProgressUpdate?: ProgressCallback | null;
+}
+
+/**
+ * Generates the card set of a design description at the host's metrics and tells the host the
+ * outcome; generation errors end up in the result's `error`, never as a failure.
+ */
+export async function generateFromJson(
+  descriptionText: string,
+  portrait: boolean,
+  label: string,
+  { onProgressUpdate = null }: GenerateOptions = {},
+): Promise<CardsetResult> {
+  const result = new CardsetResult();
+  try {
+    const metrics = resolveMetrics(await getMetricsFromPlatform());
+    await createCardset(
+      metrics.borderWidth,
+      metrics.cardWidth,
+      descriptionText,
+      portrait,
+      onProgressUpdate,
+      metrics.pathPrefix,
+      metrics.roundingRadius,
+    );
+    result.label = label;
+  } catch (error) {
+    result.error = errorText(error);
+  }
+  try {
+    await api().notifyGenerationFinished(result);
+  } catch (error) {
+    if (!(error instanceof HostCallError)) throw error;
+  }
+  return result;
+}
+
+/** The host's metrics; on a `HostCallError` (no host, say) a single square-cornered sheet. */
+export async function getMetricsFromPlatform(): Promise<CardsMetrics> {
+  try {
+    return await api().requestCardsMetrics();
+  } catch (error) {
+    if (!(error instanceof HostCallError)) throw error;
+    const directory = await platform().files.applicationSupportDirectory();
+    return new CardsMetrics({
+      cardWidth: 276,
+      borderWidth: 0,
+      pathPrefix: `${directory}/result.png`,
+      roundingRadius: 0.0,
+    });
+  }
+}
+
+function api(): CardsetGeneratorApi {
+  generatorApi ??= new CardsetGeneratorApi();
+  return generatorApi;
+}

@@ -1,0 +1,83 @@
+import { log } from '../platform/log';
+import { platform } from '../platform/platform';
+import { rasterServices } from '../platform/raster/rasterServices';
+import { createRgbaImage, type RgbaImage } from '../platform/raster/RgbaImage';
+import type { CardsetGeneration } from './CardsetGeneration';
+import { drawRoundBorderedBitmap } from './drawRoundBorderedBitmap';
+import { HashColor } from './HashColor';
+import { asObject, integerMember, member, stringMember } from './jsonMembers';
+import { encodePng } from './png/PngWriter';
+import { RasterCanvas } from './raster/RasterCanvas';
+import { RectCompat } from './RectCompat';
+import { yieldToEventLoop } from './yieldToEventLoop';
+
+const defaultBorderColor = '#C8C8C8';
+
+/** Draws the cards of one output sheet row by row, encodes it as PNG and writes the file. */
+export async function composeOutputSheet(
+  generation: CardsetGeneration,
+  fileName: string,
+  rows: readonly (readonly string[])[],
+): Promise<void> {
+  log(`encoding ${fileName}`);
+  const { cardWidth, cardHeight, description, progress } = generation;
+  const borderColor = stringMember(description, 'borderColor', defaultBorderColor, 'the design');
+  const color = HashColor.colorInt(borderColor);
+  const image = createRgbaImage((rows[0]?.length ?? 0) * cardWidth, rows.length * cardHeight);
+  const canvas = new RasterCanvas(image);
+  const rowStep = progress.step / rows.length;
+  for (const [r, row] of rows.entries()) {
+    for (const [c, name] of row.entries()) {
+      const { bitmap, src } = placeCard(generation, name);
+      const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
+      drawRoundBorderedBitmap(
+        color,
+        generation.borderWidth,
+        canvas,
+        dst,
+        generation.cornerRadius,
+        bitmap,
+        src,
+      );
+    }
+    progress.advance(rowStep);
+    await yieldToEventLoop();
+  }
+  const png = await encodePng(image, rasterServices().deflate);
+  const path =
+    fileName === ''
+      ? generation.pathPrefix
+      : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
+  await platform().files.writeFile(path, png);
+  log(`${path} written!`);
+}
+
+/** The rendered sheet that holds the card and the card's rectangle on it. */
+function placeCard(
+  generation: CardsetGeneration,
+  name: string,
+): { bitmap: RgbaImage; src: RectCompat } {
+  const { cardWidth, cardHeight, entries } = generation;
+  const cards = asObject(member(generation.description, 'cards'), '"cards" of the design');
+  const card = member(cards, name);
+  if (card === undefined) throw new Error(`The card ${name} is missing from "cards"`);
+  const what = `card ${name}`;
+  const entry = asObject(card, what);
+  const sheet = integerMember(entry, 'sheet', 0, what);
+  const source = entries[sheet];
+  if (!source) {
+    throw new RangeError(
+      `The card ${name} is on sheet ${String(sheet)}, but the design has ${String(entries.length)} sheets`,
+    );
+  }
+  const col = integerMember(entry, 'col', 0, what);
+  const row = integerMember(entry, 'row', 0, what);
+  if (col < 0 || row < 0 || col >= source.columns || row >= source.rows) {
+    throw new RangeError(
+      `The card ${name} at column ${String(col)}, row ${String(row)} lies outside its sheet of ` +
+        `${String(source.columns)} x ${String(source.rows)} cards`,
+    );
+  }
+  const src = RectCompat.fromXYWH(col * cardWidth, row * cardHeight, cardWidth, cardHeight);
+  return { bitmap: source.image, src };
+}

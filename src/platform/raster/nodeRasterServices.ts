@@ -1,0 +1,8 @@
+import { NodeDeflate } from './NodeDeflate';
+import type { RasterServices } from './rasterServices';
+import { ResvgRasterizer } from './ResvgRasterizer';
+
+/** resvg and node:zlib, for tests, benchmarks and the card-set command line. */
+export function createNodeRasterServices(): RasterServices {
+  return { rasterizer: new ResvgRasterizer(), deflate: new NodeDeflate() };
+}

@@ -1,0 +1,118 @@
+import type { RgbaImage } from './RgbaImage';
+
+// Both rasterizers render the same rewritten document, so the fit of the view box into the
+// target is decided here once, not by each SVG engine's defaults.
+
+/** The document's view box and the rectangle of the target it fills after fitting. */
+export interface FittedSvg {
+  /** The SVG text whose root element is sized to the target with a centred "meet" fit. */
+  readonly text: string;
+  /** Left, top, width and height of the view box on the target, in target pixels. */
+  readonly fitted: {
+    readonly x: number;
+    readonly y: number;
+    readonly w: number;
+    readonly h: number;
+  };
+}
+
+const rootStart =
+  /^\s*(?:<\?[\s\S]*?\?>\s*|<!--[\s\S]*?-->\s*|<!DOCTYPE(?:[^[>]|\[[\s\S]*?\])*>\s*)*<svg(?=[\s/>])/;
+const attribute = /\s([^\s=/>]+)\s*=\s*("[^"]*"|'[^']*')/g;
+const replacedAttributes = new Set(['width', 'height', 'preserveAspectRatio']);
+
+/** Rewrites the root `<svg>` element so that it renders at exactly width x height. */
+export function fitSvgToTarget(svgText: string, width: number, height: number): FittedSvg {
+  const text = svgText.replace(/^\uFEFF/, '');
+  const start = rootStart.exec(text);
+  if (!start) throw new Error('SVG document has no root <svg> element');
+  const tagEnd = endOfStartTag(text, start[0].length);
+  const attributes = new Map<string, string>();
+  for (const m of text.slice(start[0].length, tagEnd).matchAll(attribute)) {
+    attributes.set(m[1] ?? '', (m[2] ?? '""').slice(1, -1));
+  }
+  const viewBox = readViewBox(attributes);
+  const scale = Math.min(width / viewBox.w, height / viewBox.h);
+  const w = viewBox.w * scale;
+  const h = viewBox.h * scale;
+  const kept = [...attributes]
+    .filter(([name]) => !replacedAttributes.has(name) && name !== 'viewBox')
+    .map(([name, value]) => ` ${name}="${value.replace(/"/g, '&quot;')}"`)
+    .join('');
+  const root =
+    `<svg${kept} width="${String(width)}" height="${String(height)}"` +
+    ` viewBox="${[viewBox.x, viewBox.y, viewBox.w, viewBox.h].join(' ')}"` +
+    ` preserveAspectRatio="xMidYMid meet"`;
+  return {
+    text: root + text.slice(tagEnd),
+    fitted: { x: (width - w) / 2, y: (height - h) / 2, w, h },
+  };
+}
+
+function endOfStartTag(text: string, from: number): number {
+  let quote = '';
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") {
+      quote = c;
+    } else if (c === '>' || (c === '/' && text[i + 1] === '>')) {
+      return i;
+    }
+  }
+  throw new Error('SVG root element is not closed');
+}
+
+function readViewBox(attributes: Map<string, string>): {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+} {
+  const viewBox = attributes.get('viewBox');
+  if (viewBox !== undefined) {
+    const parts = viewBox
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
+    const [x, y, w, h] = parts;
+    if (parts.length === 4 && parts.every(Number.isFinite) && w !== undefined && h !== undefined) {
+      if (w > 0 && h > 0) return { x: x ?? 0, y: y ?? 0, w, h };
+    }
+    throw new Error(`SVG view box "${viewBox}" is not four numbers with a positive size`);
+  }
+  const w = pixelLength(attributes.get('width'));
+  const h = pixelLength(attributes.get('height'));
+  if (w === null || h === null) {
+    throw new Error('SVG root element needs a viewBox, or a width and height in pixels');
+  }
+  return { x: 0, y: 0, w, h };
+}
+
+function pixelLength(value: string | undefined): number | null {
+  const m = value === undefined ? null : /^\s*([0-9.eE+-]+)\s*(px)?\s*$/.exec(value);
+  const n = m ? Number(m[1]) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** Clears the pixels whose centres lie outside the fitted view box (engines clip to the viewport). */
+export function clipToFitted(image: RgbaImage, fitted: FittedSvg['fitted']): void {
+  const x0 = clampIndex(Math.ceil(fitted.x - 0.5), image.width);
+  const x1 = clampIndex(Math.ceil(fitted.x + fitted.w - 0.5), image.width);
+  const y0 = clampIndex(Math.ceil(fitted.y - 0.5), image.height);
+  const y1 = clampIndex(Math.ceil(fitted.y + fitted.h - 0.5), image.height);
+  const rowBytes = image.width * 4;
+  const data = image.data;
+  data.fill(0, 0, y0 * rowBytes);
+  data.fill(0, y1 * rowBytes);
+  if (x0 === 0 && x1 === image.width) return;
+  for (let y = y0; y < y1; y++) {
+    data.fill(0, y * rowBytes, y * rowBytes + x0 * 4);
+    data.fill(0, y * rowBytes + x1 * 4, (y + 1) * rowBytes);
+  }
+}
+
+function clampIndex(value: number, size: number): number {
+  return Math.min(Math.max(value, 0), size);
+}
