@@ -1,17 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
+import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
+
+const licencesPath = 'assets/licenses.json';
+
+/** The dev server's licence list (the build writes the bundled modules' list instead). */
+function devLicences(): Plugin {
+  return {
+    name: 'dev-licences',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(`/${licencesPath}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(dependencyLicenses(server.config.root)));
+      });
+    },
+  };
+}
 
 // public/assets is served as assets/...; Vite's own output goes to bundle/ so the two never mix.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    devLicences(),
     license({
       thirdParty: {
         includePrivate: false,
         output: {
-          file: 'dist/licenses.json',
+          file: `dist/${licencesPath}`,
           template: (dependencies) =>
             JSON.stringify(
               dependencies.map((d) => ({

@@ -19,6 +19,11 @@ export async function openModule(
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   if (beforeLoad) await beforeLoad(page);
-  await page.goto(new URL(`index.html${query}`, inject('baseUrl')).href);
+  await page.goto(moduleUrl(query));
   return { browser, page, logs };
+}
+
+/** Address of the built bundle's page with `query`. */
+export function moduleUrl(query: string): string {
+  return new URL(`index.html${query}`, inject('baseUrl')).href;
 }

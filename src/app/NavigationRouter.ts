@@ -1,4 +1,5 @@
 import { obtainEndGameController } from '../end_game/EndGameController';
+import type { NavigationRouteApi } from '../generated/apis/NavigationRouteApi';
 import type { EndGameParams } from '../generated/records/EndGameParams';
 import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
@@ -13,7 +14,7 @@ function navigation(): NavigationService {
 }
 
 /** Turns the host's navigation requests into route changes. */
-export class NavigationRouter {
+export class NavigationRouter implements NavigationRouteApi {
   navigateToCardsetsPage(): Promise<void> {
     return navigation().navigateTo('/cardsets');
   }

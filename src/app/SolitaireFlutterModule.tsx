@@ -1,3 +1,6 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import { GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
@@ -44,6 +47,7 @@ export function SolitaireFlutterModule(): ReactNode {
   return (
     <ResolvedLocaleContext.Provider value={locale}>
       <ThemeProvider theme={muiTheme}>
+        <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
         <RouteStackView stack={stack} />
         <ErrorNoticeHost />
       </ThemeProvider>

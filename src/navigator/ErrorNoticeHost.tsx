@@ -1,7 +1,7 @@
 import { Box, Button, Grow, Snackbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { closing, errorNotice, type ErrorNoticeState } from './errorNotice';
+import type { ReactNode } from 'react';
+import { closing, errorNotice, finishErrorNotice } from './errorNotice';
 import { useObservable } from './Observable';
 import { cssColor } from './theme/AppTheme';
 
@@ -14,22 +14,9 @@ export function ErrorNoticeHost(): ReactNode {
   const notice = useObservable(errorNotice);
   const closingId = useObservable(closing);
   const theme = useTheme();
-  const [shown, setShown] = useState<ErrorNoticeState | null>(null);
-  const closedOnce = useRef(new Set<number>());
-
-  useEffect(() => {
-    if (notice) setShown(notice);
-  }, [notice]);
-
   const open = notice !== null && closingId !== notice.id;
   const requestClose = (): void => {
     if (notice) closing.set(notice.id);
-  };
-  const finished = (): void => {
-    if (!shown || closedOnce.current.has(shown.id)) return;
-    closedOnce.current.add(shown.id);
-    if (errorNotice.value?.id === shown.id) errorNotice.set(null);
-    shown.onClosed?.();
   };
 
   return (
@@ -45,7 +32,9 @@ export function ErrorNoticeHost(): ReactNode {
         transition: {
           timeout: transitionMs,
           easing: { enter: easeOutCirc, exit: easeOutCirc },
-          onExited: finished,
+          onExited: () => {
+            if (notice) finishErrorNotice(notice.id);
+          },
         },
       }}
       sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8 } }}
@@ -74,7 +63,7 @@ export function ErrorNoticeHost(): ReactNode {
               wordBreak: 'break-word',
             }}
           >
-            {shown?.message ?? ''}
+            {notice?.message ?? ''}
           </Typography>
         </Box>
         <Button variant="text" onClick={requestClose}>

@@ -122,6 +122,11 @@ export class RouteStack {
     return true;
   }
 
+  /** Sets (or with null clears) the will-pop guard of `route`. */
+  setWillPop(route: Route, guard: (() => Promise<boolean>) | null): void {
+    route.willPop = guard;
+  }
+
   /** The back operation: asks the top route's guard, then pops; false when nothing was popped. */
   async maybePop(): Promise<boolean> {
     const top = this.top;

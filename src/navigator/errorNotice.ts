@@ -9,8 +9,11 @@ export interface ErrorNoticeState {
 
 let nextId = 1;
 
-/** The module's one error notice; the root shows it as a snackbar. */
+/** The module's one error notice; the root shows it as a snackbar. Stays set while it closes. */
 export const errorNotice = new Observable<ErrorNoticeState | null>(null);
+
+/** Id of the notice whose exit animation is running. */
+export const closing = new Observable<number | null>(null);
 
 /** Shows the error notice with `message` (empty when absent); `onClosed` runs once it has closed. */
 export function ErrorAlert(message?: string | null, onClosed?: () => void): void {
@@ -19,10 +22,17 @@ export function ErrorAlert(message?: string | null, onClosed?: () => void): void
 
 /** Starts closing the open notice; returns false when none is open. */
 export function closeErrorNotice(): boolean {
-  if (!errorNotice.value) return false;
-  closing.set(errorNotice.value.id);
+  const open = errorNotice.value;
+  if (!open || closing.value === open.id) return false;
+  closing.set(open.id);
   return true;
 }
 
-/** Id of the notice whose exit animation is running. */
-export const closing = new Observable<number | null>(null);
+/** Called once the notice `id` has finished closing: forgets it and runs its `onClosed` once. */
+export function finishErrorNotice(id: number): void {
+  const open = errorNotice.value;
+  if (!open || open.id !== id) return;
+  errorNotice.set(null);
+  closing.set(null);
+  open.onClosed?.();
+}

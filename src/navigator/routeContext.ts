@@ -26,10 +26,10 @@ export function useWillPop(guard: () => Promise<boolean>): void {
   const scope = useContext(RouteContext);
   useEffect(() => {
     if (!scope) return;
-    const { route } = scope;
-    route.willPop = guard;
+    const { route, stack } = scope;
+    stack.setWillPop(route, guard);
     return () => {
-      if (route.willPop === guard) route.willPop = null;
+      if (route.willPop === guard) stack.setWillPop(route, null);
     };
   }, [scope, guard]);
 }

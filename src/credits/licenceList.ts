@@ -1,0 +1,35 @@
+import { platform } from '../platform/platform';
+
+/** One library of the bundle with its licence. */
+export interface LicencedPackage {
+  name: string;
+  version: string;
+  license: string;
+  text: string;
+}
+
+/** Where the build (or the dev server) puts the licences of the bundled libraries. */
+export const licencesKey = 'assets/licenses.json';
+
+function isPackage(value: unknown): value is LicencedPackage {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return ['name', 'version', 'license', 'text'].every(
+    (k) => typeof v[k] === 'string' || v[k] == null,
+  );
+}
+
+/** Reads the licence list, sorted by name; entries of the wrong shape are left out. */
+export async function loadLicences(): Promise<LicencedPackage[]> {
+  const parsed: unknown = JSON.parse(await platform().assets.loadString(licencesKey));
+  if (!Array.isArray(parsed)) throw new Error(`${licencesKey} is not a list`);
+  return parsed
+    .filter(isPackage)
+    .map((p) => ({
+      name: p.name,
+      version: p.version ?? '',
+      license: p.license ?? '',
+      text: p.text ?? '',
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
