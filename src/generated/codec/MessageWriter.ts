@@ -14,6 +14,7 @@ export class MessageWriter {
   private length = 0;
   private readonly openContainers = new Set<object>();
 
+  // Callers must take the offset before touching `buffer` or `view`: growing replaces both.
   private reserve(count: number): number {
     const start = this.length;
     const needed = start + count;
@@ -30,18 +31,21 @@ export class MessageWriter {
   }
 
   writeByte(value: number): void {
-    this.buffer[this.reserve(1)] = value;
+    const at = this.reserve(1);
+    this.buffer[at] = value;
   }
 
   writeInt32(value: number): void {
-    this.view.setInt32(this.reserve(4), value, true);
+    const at = this.reserve(4);
+    this.view.setInt32(at, value, true);
   }
 
   writeInt64(value: bigint): void {
     if (value < int64Min || value > int64Max) {
       throw new MessageEncodingError(`the bigint ${String(value)}, which is beyond int64`);
     }
-    this.view.setBigInt64(this.reserve(8), value, true);
+    const at = this.reserve(8);
+    this.view.setBigInt64(at, value, true);
   }
 
   /** Zero bytes up to the next multiple of `boundary`, counted from the message's first byte. */
@@ -53,7 +57,8 @@ export class MessageWriter {
 
   writeFloat64(value: number): void {
     this.align(8);
-    setFloat64(this.view, this.reserve(8), value);
+    const at = this.reserve(8);
+    setFloat64(this.view, at, value);
   }
 
   /** Sizes and counts: one byte up to 253, fe + uint16 up to 65535, else ff + uint32. */
@@ -62,16 +67,19 @@ export class MessageWriter {
       this.writeByte(value);
     } else if (value <= 0xffff) {
       this.writeByte(254);
-      this.view.setUint16(this.reserve(2), value, true);
+      const at = this.reserve(2);
+      this.view.setUint16(at, value, true);
     } else {
       this.writeByte(255);
-      this.view.setUint32(this.reserve(4), value, true);
+      const at = this.reserve(4);
+      this.view.setUint32(at, value, true);
     }
   }
 
   writeBytes(bytes: Uint8Array): void {
     this.writeSize(bytes.length);
-    this.buffer.set(bytes, this.reserve(bytes.length));
+    const at = this.reserve(bytes.length);
+    this.buffer.set(bytes, at);
   }
 
   writeString(value: string): void {
@@ -83,7 +91,8 @@ export class MessageWriter {
   writeTypedList(layout: TypedListLayout, list: ArrayBufferView & { length: number }): void {
     this.writeSize(list.length);
     this.align(layout.elementSize);
-    layout.write(this.view, this.reserve(list.length * layout.elementSize), list);
+    const at = this.reserve(list.length * layout.elementSize);
+    layout.write(this.view, at, list);
   }
 
   /** Runs `write` for the contents of `container`, refusing cycles and too deep nesting. */

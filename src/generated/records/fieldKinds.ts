@@ -83,6 +83,7 @@ export function describeWireValue(raw: unknown): string {
     case 'boolean':
       return `the boolean ${raw}`;
     default:
+      if (raw === undefined) return 'nothing';
       return raw === null ? 'null' : `a value of type ${typeof raw}`;
   }
 }

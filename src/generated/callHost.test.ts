@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SubstituteHost } from '../host/SubstituteHost';
+import { hexBytes } from './testing/hex';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
+import { setPlatform } from '../platform/platform';
+import { CardsetGeneratorApi } from './apis/CardsetGeneratorApi';
+import { EndGameDelegate } from './apis/EndGameDelegate';
+import { FlutterLifecycleDelegate } from './apis/FlutterLifecycleDelegate';
+import { NewGameDelegate } from './apis/NewGameDelegate';
+import { PlatformColorsApi } from './apis/PlatformColorsApi';
+import { PrivacyPolicyDelegate } from './apis/PrivacyPolicyDelegate';
+import { ProductInfoApi } from './apis/ProductInfoApi';
+import { channelName } from './hostApis';
+import { HostCallError } from './HostCallError';
+import { MessageDecodingError } from './MessageDecodingError';
+import { CardsetResult } from './records/CardsetResult';
+import { NewGameParams } from './records/NewGameParams';
+import { PlatformColors } from './records/PlatformColors';
+
+const colorsChannel = channelName('PlatformColorsApi', 'getPlatformColors');
+const continueChannel = channelName('EndGameDelegate', 'onContinueButtonClick');
+const error = (fields: Record<string, unknown>) =>
+  new Map([['error', new Map(Object.entries(fields))]]);
+
+let host: SubstituteHost;
+
+beforeEach(() => {
+  const services = createMemoryPlatform();
+  setPlatform(services);
+  host = new SubstituteHost(services.hostMessenger);
+});
+
+describe('calling the host', () => {
+  it('gives the host result record', async () => {
+    expect(await new PlatformColorsApi().getPlatformColors()).toEqual(host.platformColors);
+    expect(await new CardsetGeneratorApi().requestCardsMetrics()).toEqual(host.cardsMetrics);
+    expect((await new ProductInfoApi().getProductInfo()).applicationName).toBe(
+      host.productInfo.applicationName,
+    );
+  });
+
+  it('sends a record argument as a one-element list and no payload without one', async () => {
+    const params = new NewGameParams({ game_id: 7, dealby: 1, vegas: 0, preset: 1234 });
+    await new NewGameDelegate().onStartNewGame(params);
+    await new NewGameDelegate().onRestartGame();
+    expect(host.traffic.all.map((e) => e.payload)).toEqual([[params], null]);
+  });
+
+  it('uses the messenger of the platform installed at the time of the call', async () => {
+    const api = new FlutterLifecycleDelegate();
+    const later = createMemoryPlatform();
+    setPlatform(later);
+    const laterHost = new SubstituteHost(later.hostMessenger);
+    await api.onNavigatorReady();
+    expect(laterHost.traffic.all).toHaveLength(1);
+    expect(host.traffic.all).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'FlutterLifecycleDelegate.onNavigatorReady',
+      () => new FlutterLifecycleDelegate().onNavigatorReady(),
+    ],
+    ['NewGameDelegate.onCancelNewGame', () => new NewGameDelegate().onCancelNewGame()],
+    ['EndGameDelegate.onShareButtonClick', () => new EndGameDelegate().onShareButtonClick()],
+    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate().onBackButtonClick()],
+    [
+      'PrivacyPolicyDelegate.OnPrivacyPolicyAccepted',
+      () => new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted(),
+    ],
+    [
+      'CardsetGeneratorApi.notifyGenerationFinished',
+      () =>
+        new CardsetGeneratorApi().notifyGenerationFinished(new CardsetResult({ label: 'Vice' })),
+    ],
+  ])('calls %s on its own channel', async (name, call) => {
+    await call();
+    expect(host.traffic.all.map((e) => e.channel)).toEqual([`dev.flutter.pigeon.${name}`]);
+  });
+});
+
+describe('evaluating the reply', () => {
+  const colors = () => new PlatformColorsApi().getPlatformColors();
+  const tap = () => new EndGameDelegate().onContinueButtonClick();
+
+  it('fails with channel-error when nobody answers', async () => {
+    host.setBehaviour(colorsChannel, { kind: 'noHandler' });
+    const failure: unknown = await colors().catch((e: unknown) => e);
+    expect(failure).toEqual(
+      new HostCallError('channel-error', 'Unable to establish connection on channel.', null),
+    );
+    expect(String(failure)).toBe(
+      'HostCallError(channel-error, Unable to establish connection on channel., null)',
+    );
+  });
+
+  it('copies the host error, details included', async () => {
+    const details = new Map([['retry', false]]);
+    host.setBehaviour(continueChannel, { kind: 'error', code: 'busy', message: null, details });
+    await expect(tap()).rejects.toEqual(new HostCallError('busy', null, details));
+  });
+
+  it('lets an error win over a result', async () => {
+    const reply = new Map<string, unknown>([
+      ['result', new PlatformColors()],
+      ['error', new Map([['code', 'late']])],
+    ]);
+    host.setBehaviour(colorsChannel, { kind: 'reply', value: reply });
+    await expect(colors()).rejects.toEqual(new HostCallError('late', null, null));
+  });
+
+  it.each([
+    ['an empty reply map', new Map()],
+    ['a null result', new Map([['result', null]])],
+    ['a null error', new Map([['error', null]])],
+    ['a result it does not look at', new Map([['result', 'ignored']])],
+  ])('completes a call without result on %s', async (_, value) => {
+    host.setBehaviour(continueChannel, { kind: 'reply', value });
+    await expect(tap()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an empty reply map', new Map()],
+    ['a null result', new Map([['result', null]])],
+  ])('fails a call with result on %s with null-error', async (_, value) => {
+    host.setBehaviour(colorsChannel, { kind: 'reply', value });
+    await expect(colors()).rejects.toEqual(
+      new HostCallError(
+        'null-error',
+        'Host platform returned null value for non-null return value.',
+      ),
+    );
+  });
+
+  it.each([
+    ['a list instead of a map', { kind: 'reply', value: [1] }, /the reply is not a map: a list/],
+    [
+      'an error map without code',
+      { kind: 'reply', value: error({ message: 'x' }) },
+      /error code is not a string: nothing/,
+    ],
+    [
+      'a number as code',
+      { kind: 'reply', value: error({ code: 5 }) },
+      /error code is not a string: the integer 5/,
+    ],
+    [
+      'an error that is not a map',
+      { kind: 'reply', value: new Map([['error', 'bad']]) },
+      /error is not a map/,
+    ],
+    [
+      'a message that is not a string',
+      { kind: 'reply', value: error({ code: 'x', message: 1 }) },
+      /error message is not a string/,
+    ],
+    [
+      'a result of another kind',
+      { kind: 'reply', value: new Map([['result', 'red']]) },
+      /the result is not a PlatformColors: the string "red"/,
+    ],
+    [
+      'a record with ints sent as doubles',
+      { kind: 'wrongType' },
+      /PlatformColors.dominantColor: expected an int colour, got the double/,
+    ],
+    [
+      'bytes that do not decode',
+      { kind: 'replyBytes', bytes: hexBytes('0d 01 07 09 72') },
+      /string of size 9 does not fit/,
+    ],
+  ] as const)('fails on %s, not with a HostCallError', async (_, behaviour, message) => {
+    host.setBehaviour(colorsChannel, behaviour);
+    const failure: unknown = await colors().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(MessageDecodingError);
+    expect(String(failure)).toMatch(message);
+  });
+});

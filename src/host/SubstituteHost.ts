@@ -1,0 +1,217 @@
+import type { RecordCodec } from '../generated/RecordCodec';
+import {
+  hostChannel,
+  hostChannels,
+  type ArgumentOf,
+  type HostChannel,
+  type HostMethodName,
+  type HostToModuleApiName,
+} from '../generated/hostApis';
+import { standardCodec } from '../generated/apiCodecs';
+import { MessageDecodingError } from '../generated/MessageDecodingError';
+import { CardsMetrics } from '../generated/records/CardsMetrics';
+import { PlatformColors } from '../generated/records/PlatformColors';
+import { ProductInfo } from '../generated/records/ProductInfo';
+import type { HostRecord, RecordType } from '../generated/records/defineRecord';
+import type { StandardMessageCodec } from '../generated/StandardMessageCodec';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { PlatformChannel } from '../platform/channels/platformChannels';
+import { errorText } from '../platform/log';
+import type { ChannelBehaviour } from './ChannelBehaviour';
+import { errorReply, mixedUpNumbersReplyBytes, resultReply } from './hostReplies';
+import { decodeForLog, HostTraffic } from './HostTraffic';
+import {
+  InvalidArguments,
+  platformResponders,
+  type PlatformChannelState,
+} from './platformResponders';
+import {
+  sampleCardsMetrics,
+  samplePlatformColors,
+  sampleProductInfo,
+  sampleSupportDirectory,
+} from './sampleData';
+
+/** How one served channel answers, whatever its behaviour. */
+interface ServedChannel {
+  readonly codec: StandardMessageCodec;
+  /** The normal result for a decoded payload. */
+  answer(payload: unknown): unknown;
+  /** The reply bytes of the wrongType behaviour. */
+  wrongReply(): Uint8Array | null;
+  /** A payload list as the traffic log shows it. */
+  shown(payload: readonly unknown[]): unknown;
+}
+
+function failureCode(error: unknown): string {
+  if (error instanceof InvalidArguments) return 'invalid-arguments';
+  return error instanceof MessageDecodingError ? 'invalid-message' : 'host-failure';
+}
+
+const normal: ChannelBehaviour = { kind: 'normal' };
+
+function payloadList(payload: unknown): readonly unknown[] {
+  if (payload === null) return [];
+  if (!Array.isArray(payload)) throw new InvalidArguments('the payload must be a list');
+  return payload;
+}
+
+/**
+ * A stand-in for the host app, written against the same codecs: it serves every module-to-host and
+ * platform channel from sample data that tests and the harness may change, records the traffic, and
+ * sends the host-to-module requests.
+ */
+export class SubstituteHost implements PlatformChannelState {
+  platformColors: PlatformColors = samplePlatformColors();
+  productInfo: ProductInfo = sampleProductInfo();
+  cardsMetrics: CardsMetrics = sampleCardsMetrics();
+  readonly settings = new Map<string, unknown>();
+  readonly files = new Map<string, Uint8Array>();
+  supportDirectory = sampleSupportDirectory;
+  readonly traffic = new HostTraffic();
+  private readonly behaviours = new Map<string, ChannelBehaviour>();
+
+  /** Serves on `messenger`, the host's side of the channel pair. */
+  constructor(private readonly messenger: BinaryMessenger) {
+    for (const entry of hostChannels.filter((c) => c.servedBy === 'host')) {
+      this.serve(entry.channel, this.apiChannel(entry));
+    }
+    for (const responder of platformResponders) {
+      this.serve(responder.channel, {
+        codec: standardCodec,
+        answer: (payload) => responder.answer(payloadList(payload), this),
+        wrongReply: () => standardCodec.encodeMessage(resultReply(responder.wrongResult)),
+        shown: (payload) => (responder.shown ? responder.shown(payload) : payload),
+      });
+    }
+  }
+
+  /** Sets how `channel` answers from now on; `normal` restores the sample data answer. */
+  setBehaviour(channel: string, behaviour: ChannelBehaviour): void {
+    this.behaviours.set(channel, behaviour);
+  }
+
+  /** Every channel back to normal. */
+  resetBehaviours(): void {
+    this.behaviours.clear();
+  }
+
+  /** Sends a host-to-module request with its typed record; resolves with the module's reply bytes. */
+  request<A extends HostToModuleApiName, M extends HostMethodName<A>>(
+    api: A,
+    method: M,
+    ...argument: ArgumentOf<A, M> extends undefined ? [] : [ArgumentOf<A, M>]
+  ): Promise<Uint8Array | null> {
+    const { channel, codec } = hostChannel(api, method);
+    return this.send(channel, codec, argument.length === 0 ? null : argument);
+  }
+
+  /** The system back action (Android's back button). */
+  popRoute(): Promise<Uint8Array | null> {
+    return this.send(PlatformChannel.systemNavigatorPopRoute, standardCodec, null);
+  }
+
+  /** Sends any payload value on a host-to-module channel, such as an empty list where a record belongs. */
+  sendPayload(channel: string, payload: unknown): Promise<Uint8Array | null> {
+    const entry = hostChannels.find((c) => c.channel === channel);
+    return this.send(channel, entry?.codec ?? standardCodec, payload);
+  }
+
+  private async send(
+    channel: string,
+    codec: StandardMessageCodec,
+    payload: unknown,
+  ): Promise<Uint8Array | null> {
+    const reply = await this.messenger.send(channel, codec.encodeMessage(payload));
+    this.traffic.record({
+      direction: 'hostToModule',
+      channel,
+      payload,
+      reply: decodeForLog(codec, reply),
+      note: null,
+    });
+    return reply;
+  }
+
+  private apiChannel(entry: HostChannel): ServedChannel {
+    return {
+      codec: entry.codec,
+      answer: () => (entry.result ? this.sampleResult(entry.result) : null),
+      wrongReply: () => {
+        if (!entry.result) return entry.codec.encodeMessage(resultReply('unexpected'));
+        const record = this.sampleResult(entry.result);
+        const code = (entry.codec as RecordCodec).codeOf(record);
+        if (code === undefined) throw new Error(`${entry.api} has no code for its result`);
+        return mixedUpNumbersReplyBytes(code, record);
+      },
+      shown: (payload) => payload,
+    };
+  }
+
+  private sampleResult(type: RecordType): HostRecord {
+    const samples: readonly [RecordType, HostRecord][] = [
+      [PlatformColors, this.platformColors],
+      [ProductInfo, this.productInfo],
+      [CardsMetrics, this.cardsMetrics],
+    ];
+    const found = samples.find(([t]) => t === type);
+    if (!found) throw new Error(`No sample ${type.recordName}`);
+    return found[1];
+  }
+
+  private serve(channel: string, served: ServedChannel): void {
+    this.messenger.setMessageHandler(channel, (message) =>
+      Promise.resolve(this.answer(channel, served, message)),
+    );
+  }
+
+  private answer(
+    channel: string,
+    served: ServedChannel,
+    message: Uint8Array | null,
+  ): Uint8Array | null {
+    const behaviour = this.behaviours.get(channel) ?? normal;
+    let note: string | null = behaviour.kind === 'normal' ? null : behaviour.kind;
+    let reply: Uint8Array | null;
+    try {
+      reply = this.reply(behaviour, served, message);
+    } catch (error) {
+      note = errorText(error);
+      reply = served.codec.encodeMessage(errorReply(failureCode(error), note, null));
+    }
+    const payload = decodeForLog(served.codec, message);
+    this.traffic.record({
+      direction: 'moduleToHost',
+      channel,
+      payload: Array.isArray(payload) ? served.shown(payload) : payload,
+      reply: decodeForLog(served.codec, reply),
+      note,
+    });
+    return reply;
+  }
+
+  private reply(
+    behaviour: ChannelBehaviour,
+    served: ServedChannel,
+    message: Uint8Array | null,
+  ): Uint8Array | null {
+    switch (behaviour.kind) {
+      case 'normal': {
+        const result = served.answer(served.codec.decodeMessage(message));
+        return served.codec.encodeMessage(resultReply(result));
+      }
+      case 'noHandler':
+        return null;
+      case 'error':
+        return served.codec.encodeMessage(
+          errorReply(behaviour.code, behaviour.message ?? null, behaviour.details ?? null),
+        );
+      case 'wrongType':
+        return served.wrongReply();
+      case 'reply':
+        return served.codec.encodeMessage(behaviour.value);
+      case 'replyBytes':
+        return behaviour.bytes;
+    }
+  }
+}
