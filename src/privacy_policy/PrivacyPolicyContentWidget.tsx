@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
+import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { reportFrameworkError } from '../platform/errorHook';
@@ -129,8 +130,11 @@ export function PrivacyPolicyContentWidget(): ReactNode {
   const scope = useRouteScope();
   const [state] = useState(() => createState(scope));
   const colors = usePrivacyDialogColors();
+  // The vendors dialog leaves this card visible; it must not take focus or clicks meanwhile.
+  const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;
   return (
     <Card
+      inert={covered || undefined}
       elevation={1}
       sx={{
         height: '100%',

@@ -30,6 +30,8 @@ export function PrivacyPolicyVendorListElement({
   });
   return (
     <ListItem
+      // Room for the whole switch, which is wider than the list's default allowance.
+      sx={{ pr: '80px' }}
       secondaryAction={
         <Switch
           checked={vendor.enabled}

@@ -76,7 +76,10 @@ describe('the welcome dialog', () => {
   it('after Vendors was opened and closed, Accept writes once and notifies once', async () => {
     const { stack, journal } = await showWelcome({ hostListens: true });
     fireEvent.click(screen.getByRole('button', { name: 'Vendors' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    const vendorsContinue = await screen.findByRole('button', { name: 'Continue' });
+    expect(screen.getByText('Welcome to the Quintaro!').closest('[inert]')).not.toBeNull();
+    fireEvent.click(vendorsContinue);
+    expect(screen.getByText('Welcome to the Quintaro!').closest('[inert]')).toBeNull();
     expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
     accept();
     await waitFor(() => expect(journal).toContain('host OnPrivacyPolicyAccepted'));

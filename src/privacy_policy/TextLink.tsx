@@ -1,5 +1,15 @@
 import Box from '@mui/material/Box';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
+
+// Addresses wrap after a path's "/" where they can (never inside "://"), rather than in a word.
+function withSlashBreaks(text: string): ReactNode[] {
+  return text.split(/(?<=[^/]\/)(?=[^/])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
 
 /**
  * An address shown inline as a link in the button label style. A tap runs `onTap`; the browser
@@ -20,7 +30,7 @@ export function TextLink({ text, onTap }: { text: string; onTap: () => void }): 
       onKeyDown={onKeyDown}
       sx={{ typography: 'button', cursor: 'pointer', overflowWrap: 'anywhere' }}
     >
-      {text}
+      {withSlashBreaks(text)}
     </Box>
   );
 }

@@ -43,7 +43,7 @@ export function WebViewer(): ReactNode {
             <Button
               variant="contained"
               onClick={() => rootRouteStack()?.pop()}
-              sx={{ bgcolor: cssColor(colors.blueAccent), color: '#fff' }}
+              sx={{ bgcolor: cssColor(colors.blueAccent), color: '#fff', textTransform: 'none' }}
             >
               {i18n('Back.Button')}
             </Button>
