@@ -18,6 +18,7 @@ export class RecordCodec extends StandardMessageCodec {
 
   /** The code that `value` is written with on this codec, if it is one of its records. */
   codeOf(value: unknown): number | undefined {
+    if (typeof value !== 'object' || value === null) return undefined;
     for (const [code, type] of this.records) if (value instanceof type) return code;
     return undefined;
   }

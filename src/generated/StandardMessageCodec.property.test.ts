@@ -63,6 +63,21 @@ describe.each(codecs)('%s', (_, codec) => {
   });
 });
 
+describe('strings', () => {
+  it('are written as the standard UTF-8 bytes and read back, short and long', () => {
+    const utf8 = new TextEncoder();
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 120 }), (text) => {
+        const bytes = standard.encodeMessage(text) ?? new Uint8Array(0);
+        const expected = utf8.encode(text);
+        expect(bytes.subarray(bytes.length - expected.length)).toEqual(expected);
+        expect(standard.decodeMessage(bytes)).toBe(text);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
 /** Arbitrary bytes, and valid messages with a few bytes changed or cut off. */
 const damagedMessage = fc.oneof(
   fc.uint8Array({ maxLength: 64 }),

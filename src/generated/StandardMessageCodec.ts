@@ -122,7 +122,7 @@ export class StandardMessageCodec {
       writer.writeByte(TypeCode.list);
       writer.writeSize(list.length);
       for (let i = 0; i < list.length; i++) {
-        this.writeInside(writer, list[i], `[${i}]`);
+        this.writeInside(writer, list[i], () => `[${i}]`);
       }
     });
   }
@@ -132,17 +132,18 @@ export class StandardMessageCodec {
       writer.writeByte(TypeCode.map);
       writer.writeSize(map.size);
       for (const [key, entry] of map) {
-        this.writeInside(writer, key, `<key ${describeKey(key)}>`);
-        this.writeInside(writer, entry, `[${describeKey(key)}]`);
+        this.writeInside(writer, key, () => `<key ${describeKey(key)}>`);
+        this.writeInside(writer, entry, () => `[${describeKey(key)}]`);
       }
     });
   }
 
-  private writeInside(writer: MessageWriter, value: unknown, step: string): void {
+  /** Writes a value inside a container; `step` names its place there, for error messages only. */
+  private writeInside(writer: MessageWriter, value: unknown, step: () => string): void {
     try {
       this.writeValue(writer, value);
     } catch (error) {
-      throw error instanceof MessageEncodingError ? error.within(step) : error;
+      throw error instanceof MessageEncodingError ? error.within(step()) : error;
     }
   }
 

@@ -1,8 +1,7 @@
 import { MessageDecodingError } from '../MessageDecodingError';
 import { maxNesting } from './typeCodes';
 import type { TypedListLayout } from './typedLists';
-
-const utf8 = new TextDecoder(); // not fatal: invalid UTF-8 becomes U+FFFD, as in the Java decoder
+import { readUtf8 } from './utf8';
 
 /** A bounds-checked cursor over one message; alignment counts from the view's first byte. */
 export class MessageReader {
@@ -86,7 +85,7 @@ export class MessageReader {
   /** A size-prefixed UTF-8 string. */
   readString(): string {
     const start = this.take(this.readCount('string', 1), 'a string');
-    return utf8.decode(this.bytes.subarray(start, this.position));
+    return readUtf8(this.bytes.subarray(start, this.position));
   }
 
   readTypedList(layout: TypedListLayout): ArrayBufferView {

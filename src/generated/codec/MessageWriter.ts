@@ -1,8 +1,8 @@
 import { MessageEncodingError } from './MessageEncodingError';
 import { maxNesting } from './typeCodes';
 import { setFloat64, type TypedListLayout } from './typedLists';
+import { utf8Length, writeUtf8 } from './utf8';
 
-const utf8 = new TextEncoder();
 const loneSurrogate = /\p{Surrogate}/u;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
@@ -85,7 +85,10 @@ export class MessageWriter {
   writeString(value: string): void {
     // TextEncoder would silently turn a lone surrogate into U+FFFD (and Java into "?").
     if (loneSurrogate.test(value)) throw new MessageEncodingError('a string with a lone surrogate');
-    this.writeBytes(utf8.encode(value));
+    const length = utf8Length(value);
+    this.writeSize(length);
+    const at = this.reserve(length);
+    writeUtf8(this.buffer, at, value);
   }
 
   writeTypedList(layout: TypedListLayout, list: ArrayBufferView & { length: number }): void {

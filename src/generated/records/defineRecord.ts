@@ -36,13 +36,19 @@ export interface RecordClass<T extends FieldTable = FieldTable> {
 export function defineRecord<const T extends FieldTable>(name: string, fields: T): RecordClass<T> {
   const keys = Object.keys(fields);
   const kindOf = (key: string): FieldKind => fields[key] as FieldKind;
+  const emptyFields = Object.fromEntries(keys.map((key) => [key, null]));
 
   class Record implements HostRecord {
     static readonly recordName = name;
     static readonly fields = fields;
 
     constructor(init?: Partial<Readonly<globalThis.Record<string, unknown>>>) {
-      for (const key of keys) Reflect.set(this, key, init?.[key] ?? null);
+      Object.assign(this, emptyFields);
+      if (!init) return;
+      for (const key of keys) {
+        const value = init[key];
+        if (value !== undefined) Reflect.set(this, key, value);
+      }
     }
 
     encode(): Map<string, unknown> {
