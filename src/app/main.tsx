@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { CardsetUpdaterApi } from '../generated/apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from '../generated/apis/NavigationRouteApi';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
@@ -42,6 +42,14 @@ export function setMountPoint(element: HTMLElement): void {
   mountPoint = element;
 }
 
+let mounted: Root | null = null;
+
+/** Unmounts the screen tree; for tests that start the module more than once. */
+export function unmountModule(): void {
+  mounted?.unmount();
+  mounted = null;
+}
+
 /** Stand-alone entry point (shows the developer harness); also run by `mainSecondary`. */
 export async function main(): Promise<void> {
   log('---: EntryPoint (main)');
@@ -56,7 +64,8 @@ export async function main(): Promise<void> {
   log('Current locale: en_US');
   const element = mountPoint ?? document.getElementById('root');
   if (!element) throw new Error('No element to mount the module in');
-  createRoot(element).render(<SolitaireFlutterModule />);
+  mounted = createRoot(element);
+  mounted.render(<SolitaireFlutterModule />);
 }
 
 /** Entry point for an embedding host. */

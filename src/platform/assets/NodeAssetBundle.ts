@@ -3,10 +3,12 @@ import { isAbsolute, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AssetLoadError, CachedAssetBundle } from './CachedAssetBundle';
 
+const here = new URL('../../../public/assets', import.meta.url);
+
 /** The repository's public/assets folder, where "assets/..." keys live. */
-export const REPOSITORY_ASSETS_FOLDER = fileURLToPath(
-  new URL('../../../public/assets', import.meta.url),
-);
+export const REPOSITORY_ASSETS_FOLDER =
+  // Some test environments load modules from non-file URLs; the repository is the working folder there.
+  here.protocol === 'file:' ? fileURLToPath(here) : resolve('public', 'assets');
 
 /** Assets read with node:fs from a folder ("assets/levels/x.stat" -> <folder>/levels/x.stat). */
 export class NodeAssetBundle extends CachedAssetBundle {

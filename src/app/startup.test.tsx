@@ -1,0 +1,172 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SubstituteHost } from '../host/SubstituteHost';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
+
+const ready = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
+const colors = 'dev.flutter.pigeon.PlatformColorsApi.getPlatformColors';
+const productInfo = 'dev.flutter.pigeon.ProductInfoApi.getProductInfo';
+const closeView = 'solitaire.platform.SystemNavigator.pop';
+const crashInit = 'solitaire.platform.CrashReporting.initialize';
+
+interface Started {
+  host: SubstituteHost;
+  lines: string[];
+  stackNames: () => (string | null)[];
+  settle: () => Promise<void>;
+}
+
+/** Loads a fresh module graph, installs a memory platform with a substitute host, and starts. */
+async function start(
+  entry: 'main' | 'mainSecondary',
+  os: OperatingSystemName = 'other',
+  prepare?: (host: SubstituteHost) => void,
+): Promise<Started> {
+  vi.resetModules();
+  const { setPlatform } = await import('../platform/platform');
+  const { createMemoryPlatform } = await import('../platform/memoryPlatform');
+  const { SubstituteHost } = await import('../host/SubstituteHost');
+  const { captureLog } = await import('../platform/log');
+  const { rootRouteStack } = await import('../navigator/rootNavigator');
+  const startup = await import('./main');
+  const services = createMemoryPlatform({ os });
+  setPlatform(services);
+  const host = new SubstituteHost(services.hostMessenger);
+  prepare?.(host);
+  const lines: string[] = [];
+  captureLog((line) => lines.push(line));
+  const element = document.createElement('div');
+  document.body.append(element);
+  startup.setMountPoint(element);
+  stop = startup.unmountModule;
+  const settle = async (): Promise<void> => {
+    for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+  };
+  await act(async () => {
+    if (entry === 'main') await startup.main();
+    else startup.mainSecondary();
+  });
+  await settle();
+  const stackNames = (): (string | null)[] =>
+    rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+  return { host, lines, stackNames, settle };
+}
+
+const startLines = (lines: string[]): string[] =>
+  lines.filter((l) => l.startsWith('---: ') || l.startsWith('Current locale'));
+
+let stop: (() => void) | null = null;
+
+beforeEach(() => {
+  act(() => stop?.());
+  document.body.innerHTML = '';
+});
+
+describe('start-up', () => {
+  it.each([
+    [
+      'mainSecondary',
+      ['---: EntryPoint (Secondary)', '---: EntryPoint (main)', '---: Initialized', '---: runApp!'],
+    ],
+    ['main', ['---: EntryPoint (main)', '---: Initialized', '---: runApp!']],
+  ] as const)('%s logs its start-up lines in order', async (entry, expected) => {
+    const { lines, host } = await start(entry);
+    expect(startLines(lines)).toEqual([...expected, 'Current locale: en_US']);
+    expect(host.traffic.on(ready)).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 1],
+    ['other', 0],
+  ] as const)('on %s asks for crash reporting %i times', async (os, times) => {
+    const { host } = await start('mainSecondary', os);
+    expect(host.traffic.on(crashInit)).toHaveLength(times);
+  });
+
+  it('starts without crash reporting when the host has no crash reporter', async () => {
+    const { lines, host } = await start('mainSecondary', 'android', (h) =>
+      h.setBehaviour(crashInit, { kind: 'noHandler' }),
+    );
+    expect(lines.filter((l) => l.startsWith('Crash reporting is not available'))).toHaveLength(1);
+    expect(host.traffic.on(ready)).toHaveLength(1);
+  });
+
+  it('logs a host that does not take onNavigatorReady and works on', async () => {
+    const { lines, host, stackNames, settle } = await start('mainSecondary', 'other', (h) =>
+      h.setBehaviour(ready, { kind: 'noHandler' }),
+    );
+    expect(
+      lines.some((l) => l.startsWith('NavigationService:onStateReady Failed to call delegate. ')),
+    ).toBe(true);
+    await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/credits']);
+  });
+});
+
+describe('host navigation', () => {
+  it('two named navigations close together leave the later push on top', async () => {
+    const { host, stackNames, settle } = await start('mainSecondary');
+    await act(async () => {
+      void host.request('NavigationRouteApi', 'navigateToCreditsPage');
+      void host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    });
+    await settle();
+    expect(stackNames()).toEqual(['/', '/cardsets']);
+    expect(host.traffic.on(colors)).toHaveLength(2);
+  });
+
+  it('navigateToRoot leaves two root pages, and back then asks to close the view', async () => {
+    const { host, stackNames, settle } = await start('mainSecondary');
+    await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+    await settle();
+    await act(() => host.request('NavigationRouteApi', 'navigateToRoot'));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/']);
+    await act(() => host.popRoute());
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+    expect(host.traffic.on(closeView)).toHaveLength(1);
+  });
+
+  it('stand-alone, going back to the first route does not close the view', async () => {
+    const { host, settle } = await start('main');
+    await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+    await settle();
+    await act(() => host.popRoute());
+    await settle();
+    expect(host.traffic.on(closeView)).toHaveLength(0);
+  });
+
+  it('without host colours every named navigation logs one line and uses the fallback theme', async () => {
+    const { host, lines, stackNames, settle } = await start('mainSecondary', 'other', (h) =>
+      h.setBehaviour(colors, { kind: 'noHandler' }),
+    );
+    await act(() => host.request('NavigationRouteApi', 'navigateToCardsetsPage'));
+    await settle();
+    expect(lines.filter((l) => l.startsWith('Unable to get platform colors: '))).toHaveLength(1);
+    expect(stackNames()).toEqual(['/', '/cardsets']);
+  });
+
+  it('a navigateToEndGame whose payload is an empty list changes nothing and gets the empty reply', async () => {
+    const { host, stackNames, settle } = await start('mainSecondary');
+    const reply = await act(() =>
+      host.sendPayload('dev.flutter.pigeon.NavigationRouteApi.navigateToEndGame', []),
+    );
+    await settle();
+    expect(reply).toBeNull();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('opening the credits page twice asks the host for its product information once', async () => {
+    const { host, stackNames, settle } = await start('mainSecondary');
+    expect(host.traffic.on(productInfo)).toHaveLength(0);
+    for (let i = 0; i < 2; i++) {
+      await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+      await settle();
+    }
+    expect(stackNames()).toEqual(['/', '/credits']);
+    expect(host.traffic.on(productInfo)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformColors } from '../generated/records/PlatformColors';
+import { SubstituteHost } from '../host/SubstituteHost';
+import { captureLog } from '../platform/log';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
+import { setPlatform } from '../platform/platform';
+import { NavigationService } from './NavigationService';
+import { pushDirect } from './pushDirect';
+import { setRootRouteStack } from './rootNavigator';
+import { RouteStack, type RouteSpec } from './RouteStack';
+import { fallbackTheme } from './theme/AppTheme';
+import { shellTheme } from './theme/shellTheme';
+
+const page = (name: string): RouteSpec => ({
+  name,
+  build: () => null,
+  transition: 'none',
+  durationMs: 0,
+  opaque: true,
+});
+
+let host: SubstituteHost;
+let stack: RouteStack;
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (): (string | null)[] => stack.routes.value.map((r) => r.name);
+
+beforeEach(() => {
+  const services = createMemoryPlatform();
+  setPlatform(services);
+  host = new SubstituteHost(services.hostMessenger);
+  stack = new RouteStack(page);
+  stack.pushNamed('/');
+  setRootRouteStack(null);
+});
+
+describe('NavigationService', () => {
+  it('holds a named navigation until the root is ready, then fetches colours and pushes', async () => {
+    const service = new NavigationService();
+    const done = service.navigateTo('/cardsets');
+    await flush();
+    expect(host.traffic.on('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors')).toHaveLength(
+      0,
+    );
+    setRootRouteStack(stack);
+    service.onStateReady();
+    await done;
+    expect(names()).toEqual(['/', '/cardsets']);
+  });
+
+  it('a direct push before the root exists is lost, and is ignored when already on top', () => {
+    expect(pushDirect(page('/SolitaireNewGame'))).toBeNull();
+    setRootRouteStack(stack);
+    pushDirect(page('/SolitaireNewGame'));
+    pushDirect(page('/SolitaireNewGame'));
+    expect(names()).toEqual(['/', '/SolitaireNewGame']);
+  });
+
+  it.each([
+    ['a regular navigation', false, fallbackTheme.primary],
+    ['the credits page', true, 0xff112233],
+  ])('with colorPrimary null, %s takes the theme it can', async (_name, isSystemTheme, primary) => {
+    host.platformColors = new PlatformColors({
+      colorPrimary: null,
+      colorPrimaryDefault: 0xff112233,
+      colorPrimaryDark: -16777216,
+    });
+    const lines: string[] = [];
+    const release = captureLog((l) => lines.push(l));
+    await new NavigationService().updateCurrentTheme(isSystemTheme);
+    release();
+    expect(shellTheme.value.theme.primary).toBe(primary);
+    expect(shellTheme.value.mode).toBe('light');
+    expect(lines.filter((l) => l.startsWith('Unable to get platform colors: '))).toHaveLength(
+      isSystemTheme ? 0 : 1,
+    );
+    if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
+  });
+});
