@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteSpec } from '../navigator/RouteStack';
 
 /** How long the dialog fades in. */
-export const heroDialogFadeMs = 300;
+const heroDialogFadeMs = 300;
 
 /**
  * A dialog route: not opaque, so the page below stays visible behind a dimming barrier, and

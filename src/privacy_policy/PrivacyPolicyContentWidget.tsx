@@ -1,3 +1,5 @@
+// The welcome text is set in Roboto Light, which the shell does not load.
+import '@fontsource/roboto/300.css';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -18,7 +20,7 @@ import { openWebViewer } from './webViewerRoute';
 import { WelcomeModelContoller } from './WelcomeModelContoller';
 
 /** Picture of the header band. */
-export const welcomePictureAsset = 'assets/product_images/klondike.png';
+const welcomePictureAsset = 'assets/product_images/klondike.png';
 
 const bodyTextKeys = ['PP.Text2', 'PP.Text3', 'PP.Text4'] as const;
 

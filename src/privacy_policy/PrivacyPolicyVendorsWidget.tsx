@@ -25,6 +25,7 @@ function settleVendors(controller: VendorModelContoller): Promise<Vendor[] | nul
   });
 }
 
+// The widget's state: the controller is put once per mount, and the list's future is set once.
 function usePrivacyPolicyVendorsWidgetState(): {
   vendors: readonly Vendor[] | null;
   onChanged: (vendor: Vendor, value: boolean) => void;

@@ -10,7 +10,7 @@ const grey = 0xff9e9e9e;
 const blueAccent = 0xff448aff;
 
 /** `outer` with the five text styles of the privacy dialogs replaced; the rest is inherited. */
-export function privacyDialogTheme(outer: Theme): Theme {
+function privacyDialogTheme(outer: Theme): Theme {
   const bodyLarge = { ...outer.typography.body1, color: cssColor(colors.bodyText) };
   return createTheme(outer, {
     typography: {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 /** Largest size of the welcome content. */
-export const welcomeMaxSize = { width: 800, height: 550 } as const;
+const welcomeMaxSize = { width: 800, height: 550 } as const;
 
 /** Centres the welcome content and limits it to `welcomeMaxSize`. */
 export function PrivacyPolicyWelcomeWidgetHero({ children }: { children: ReactNode }): ReactNode {
