@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
+import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
+import { HostChannelFileSystem } from '../platform/files/HostChannelFileSystem';
+import { HostChannelSettingsStore } from '../platform/settings/HostChannelSettingsStore';
+import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { pageHost, startPageHost } from './pageHost';
+
+describe('the page host', () => {
+  it('leaves settings and files to the browser and answers the rest', async () => {
+    const pair = createInPageMessengerPair();
+    const host = startPageHost(pair.host);
+    const browserSettings = new MemorySettingsStore();
+    await new HostChannelSettingsStore(pair.module, browserSettings).setBool(
+      'PrivacyPolicyAccepted.1',
+      true,
+    );
+    const files = new HostChannelFileSystem(pair.module, new MemoryFileSystem('/opfs'));
+    expect(await files.applicationSupportDirectory()).toBe('/opfs');
+    expect(await browserSettings.getBool('PrivacyPolicyAccepted.1')).toBe(true);
+    expect(host.settings.size).toBe(0);
+    expect(pageHost()).toBe(host);
+  });
+});
