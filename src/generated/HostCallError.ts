@@ -1,7 +1,6 @@
 /** The failure of a module-to-host call: the host's error, "channel-error" or "null-error". */
+// Not an Error subclass: the host's message may be null, which Error's message cannot be.
 export class HostCallError {
-  readonly name = 'HostCallError';
-
   constructor(
     readonly code: string,
     readonly message: string | null = null,

@@ -32,6 +32,11 @@ describe('StandardMessageCodec bytes', () => {
     ['an empty Int64List', new BigInt64Array(0), `0a 00 ${zeros(6)}`],
     ['an empty Float64List', new Float64Array(0), `0b 00 ${zeros(6)}`],
     ['a Float32List NaN', Float32Array.of(NaN), '0e 01 00 00 00 00 c0 7f'],
+    [
+      'a Float64List NaN with a payload in its normal form',
+      new Float64Array(Uint8Array.of(1, 0, 0, 0, 0, 0, 0xf8, 0xff).buffer),
+      `0b 01 ${zeros(6)} 00 00 00 00 00 00 f8 7f`,
+    ],
     ['a list', [1, null], '0c 02 03 01 00 00 00 00'],
     ['the result envelope', new Map([['result', null]]), `0d 01 07 06 ${utf8Hex('result')} 00`],
     ['a plain object as a map', { a: true }, '0d 01 07 01 61 01'],

@@ -28,8 +28,8 @@ function describeUnencodable(value: unknown): string {
 }
 
 /**
- * The platform's standard binary value encoding, byte for byte as the Android embedding writes it.
- * Record codecs extend it through `writeValue` and `readValueOfType`.
+ * The platform's standard binary value encoding, byte for byte as the Android embedding writes it;
+ * undefined is written as null. Record codecs extend it through `writeValue` and `readValueOfType`.
  */
 export class StandardMessageCodec {
   /** The bytes of `value`; null (and undefined) give no bytes at all. */

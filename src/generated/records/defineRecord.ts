@@ -38,11 +38,11 @@ export function defineRecord<const T extends FieldTable>(name: string, fields: T
   const kindOf = (key: string): FieldKind => fields[key] as FieldKind;
   const emptyFields = Object.fromEntries(keys.map((key) => [key, null]));
 
-  class Record implements HostRecord {
+  class RecordBase implements HostRecord {
     static readonly recordName = name;
     static readonly fields = fields;
 
-    constructor(init?: Partial<Readonly<globalThis.Record<string, unknown>>>) {
+    constructor(init?: Partial<Readonly<Record<string, unknown>>>) {
       Object.assign(this, emptyFields);
       if (!init) return;
       for (const key of keys) {
@@ -55,7 +55,8 @@ export function defineRecord<const T extends FieldTable>(name: string, fields: T
       const map = new Map<string, unknown>();
       for (const key of keys) {
         const value: unknown = Reflect.get(this, key);
-        map.set(key, value === null ? null : writeField(kindOf(key), value as never));
+        const absent = value === null || value === undefined;
+        map.set(key, absent ? null : writeField(kindOf(key), value as never));
       }
       return map;
     }
@@ -80,5 +81,5 @@ export function defineRecord<const T extends FieldTable>(name: string, fields: T
       return record;
     }
   }
-  return Record as unknown as RecordClass<T>;
+  return RecordBase as unknown as RecordClass<T>;
 }
