@@ -2,10 +2,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { isStandalone } from '../navigator/isStandalone';
 import type { RouteSpec } from '../navigator/RouteStack';
+import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
-
-/** Standard page transition length. */
-export const standardTransitionMs = 300;
 
 const SimpleCardsetsPage = lazy(() =>
   import('../cardsets/SimpleCardsetsPage').then((m) => ({ default: m.SimpleCardsetsPage })),

@@ -12,6 +12,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useLocale } from '../i18n/LocalizationScope';
 import { licencePageTexts } from '../i18n/licencePageTexts';
 import { useRouteScope } from '../navigator/routeContext';
+import { standardTransitionMs } from '../navigator/transitions';
 import { errorText, log } from '../platform/log';
 import { AppIcon } from './AppIcon';
 import { legalNotice } from './legalNotice';
@@ -72,7 +73,7 @@ export function SolitaireLicensePage(): ReactNode {
       name: null,
       build: () => <LicenceTextPage entry={entry} />,
       transition: 'standard',
-      durationMs: 300,
+      durationMs: standardTransitionMs,
       opaque: true,
     });
   };

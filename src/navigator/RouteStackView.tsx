@@ -13,10 +13,12 @@ function RoutePage({
   route,
   stack,
   hidden,
+  covered,
 }: {
   route: Route;
   stack: RouteStack;
   hidden: boolean;
+  covered: boolean;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ route, stack }), [route, stack]);
@@ -34,8 +36,8 @@ function RoutePage({
     <div
       ref={element}
       data-route={route.name ?? ''}
-      aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -48,7 +50,10 @@ function RoutePage({
   );
 }
 
-/** Shows the stack: every route stays mounted; those under an opaque route are hidden. */
+/**
+ * Shows the stack: every route stays mounted; those under an opaque route are hidden, and every
+ * route under the top one is inert, as behind a modal barrier.
+ */
 export function RouteStackView({ stack }: { stack: RouteStack }): ReactNode {
   const routes = useObservable(stack.routes);
   let firstVisible = 0;
@@ -58,7 +63,13 @@ export function RouteStackView({ stack }: { stack: RouteStack }): ReactNode {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       {routes.map((route, index) => (
-        <RoutePage key={route.key} route={route} stack={stack} hidden={index < firstVisible} />
+        <RoutePage
+          key={route.key}
+          route={route}
+          stack={stack}
+          hidden={index < firstVisible}
+          covered={index < routes.length - 1}
+        />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { standardTransitionMs } from '../app/routes';
+import { standardTransitionMs } from '../navigator/transitions';
 import type { RouteSpec } from '../navigator/RouteStack';
 
 const PrivacyPolicyWelcomeDialog = lazy(() =>

@@ -1,4 +1,4 @@
-import { standardTransitionMs } from '../app/routes';
+import { standardTransitionMs } from '../navigator/transitions';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { WebViewer } from './WebViewer';

@@ -1,0 +1,2 @@
+/** Length of the standard page transition. */
+export const standardTransitionMs = 300;
