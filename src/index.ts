@@ -1,2 +1,23 @@
-/** Library entry of the solitaire UI module. */
-export {};
+/** Library entry of the solitaire UI module: entry points, the codec, records and host APIs. */
+export { main, mainSecondary } from './app/main';
+export { StandardMessageCodec } from './generated/StandardMessageCodec';
+export { Float64 } from './generated/Float64';
+export { HostCallError } from './generated/HostCallError';
+export { MessageDecodingError } from './generated/MessageDecodingError';
+export { CardsMetrics } from './generated/records/CardsMetrics';
+export { CardsetResult } from './generated/records/CardsetResult';
+export { EndGameParams } from './generated/records/EndGameParams';
+export { NewGameDialogParams } from './generated/records/NewGameDialogParams';
+export { NewGameParams } from './generated/records/NewGameParams';
+export { PlatformColors } from './generated/records/PlatformColors';
+export { ProductInfo } from './generated/records/ProductInfo';
+export { CardsetGeneratorApi } from './generated/apis/CardsetGeneratorApi';
+export { CardsetUpdaterApi } from './generated/apis/CardsetUpdaterApi';
+export { EndGameDelegate } from './generated/apis/EndGameDelegate';
+export { FlutterLifecycleDelegate } from './generated/apis/FlutterLifecycleDelegate';
+export { NavigationRouteApi } from './generated/apis/NavigationRouteApi';
+export { NewGameDelegate } from './generated/apis/NewGameDelegate';
+export { PlatformColorsApi } from './generated/apis/PlatformColorsApi';
+export { PrivacyPolicyDelegate } from './generated/apis/PrivacyPolicyDelegate';
+export { ProductInfoApi } from './generated/apis/ProductInfoApi';
+export type { BinaryMessenger, MessageHandler } from './platform/BinaryMessenger';

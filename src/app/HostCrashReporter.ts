@@ -1,14 +1,9 @@
 import { callPlatformChannel } from '../platform/channels/callPlatformChannel';
+import { CrashReportingChannel } from '../platform/channels/platformChannels';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
 import type { CrashReporter } from './crashReporting';
 import { crashReportingOptions } from './crashReportingOptions';
-
-const channel = {
-  initialize: 'solitaire.platform.CrashReporting.initialize',
-  setCollectionEnabled: 'solitaire.platform.CrashReporting.setCollectionEnabled',
-  recordError: 'solitaire.platform.CrashReporting.recordError',
-} as const;
 
 /** The host's native crash reporter, reached over platform channels. */
 export class HostCrashReporter implements CrashReporter {
@@ -16,18 +11,22 @@ export class HostCrashReporter implements CrashReporter {
   static async start(): Promise<HostCrashReporter> {
     const { messenger, os } = platform();
     if (os.name === 'other') throw new Error('crash reporting runs on Android and iOS only');
-    const init = await callPlatformChannel(messenger, channel.initialize, [
+    const init = await callPlatformChannel(messenger, CrashReportingChannel.initialize, [
       crashReportingOptions(os.name),
     ]);
     if (!init.handled) throw new Error('the host has no crash reporter');
-    const enabled = await callPlatformChannel(messenger, channel.setCollectionEnabled, [true]);
+    const enabled = await callPlatformChannel(
+      messenger,
+      CrashReportingChannel.setCollectionEnabled,
+      [true],
+    );
     if (!enabled.handled) throw new Error('the host cannot enable crash collection');
     return new HostCrashReporter();
   }
 
   recordError(error: unknown, fatal: boolean): void {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    callPlatformChannel(platform().messenger, channel.recordError, [
+    callPlatformChannel(platform().messenger, CrashReportingChannel.recordError, [
       errorText(error),
       stack,
       fatal,

@@ -14,7 +14,7 @@ import { HostChannelSettingsStore } from '../platform/settings/HostChannelSettin
 import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 import { rawRecordReplyBytes } from './hostReplies';
 import type { TrafficEntry } from './HostTraffic';
-import { CrashReportingChannel } from './platformResponders';
+import { CrashReportingChannel } from '../platform/channels/platformChannels';
 import { SubstituteHost } from './SubstituteHost';
 
 const metricsChannel = channelName('CardsetGeneratorApi', 'requestCardsMetrics');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hostChannels } from '../generated/hostApis';
 import { PlatformChannel } from '../platform/channels/platformChannels';
-import { CrashReportingChannel } from './platformResponders';
+import { CrashReportingChannel } from '../platform/channels/platformChannels';
 
 const doc = readFileSync(new URL('../../docs/host-integration.md', import.meta.url), 'utf8');
 

@@ -1,4 +1,4 @@
-import { PlatformChannel } from '../platform/channels/platformChannels';
+import { CrashReportingChannel, PlatformChannel } from '../platform/channels/platformChannels';
 
 /** The host state that the platform channels read and change. */
 export interface PlatformChannelState {
@@ -22,14 +22,6 @@ export interface PlatformResponder {
 export class InvalidArguments extends Error {
   override readonly name = 'InvalidArguments';
 }
-
-// Not in PlatformChannel (yet): the start-up code keeps these names to itself.
-/** The crash-reporting channels of the host's native crash reporter. */
-export const CrashReportingChannel = {
-  initialize: 'solitaire.platform.CrashReporting.initialize',
-  setCollectionEnabled: 'solitaire.platform.CrashReporting.setCollectionEnabled',
-  recordError: 'solitaire.platform.CrashReporting.recordError',
-} as const;
 
 function argument<T>(
   args: readonly unknown[],

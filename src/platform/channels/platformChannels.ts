@@ -13,3 +13,13 @@ export const PlatformChannel = {
   /** [path, bytes], no result. */
   filesWrite: 'solitaire.platform.Files.write',
 } as const;
+
+/** Module-to-host channels of the host's native crash reporter (Android and iOS). */
+export const CrashReportingChannel = {
+  /** [options map], no result. */
+  initialize: 'solitaire.platform.CrashReporting.initialize',
+  /** [true], no result. */
+  setCollectionEnabled: 'solitaire.platform.CrashReporting.setCollectionEnabled',
+  /** [message, stack, fatal], no result. */
+  recordError: 'solitaire.platform.CrashReporting.recordError',
+} as const;
