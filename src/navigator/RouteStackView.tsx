@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useObservable } from './Observable';
 import { RouteContext } from './routeContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { Route, RouteStack } from './RouteStack';
 
 const standardKeyframes: Keyframe[] = [
@@ -45,7 +46,9 @@ function RoutePage({
         overflow: 'hidden',
       }}
     >
-      <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        <RouteErrorBoundary>{page}</RouteErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }
