@@ -1,6 +1,32 @@
 import type { ReactNode } from 'react';
-import { NotBuiltPage } from '../app/NotBuiltPage';
+import { useObservable } from '../navigator/Observable';
+import { useRouteScope } from '../navigator/routeContext';
+import { AnimatedFrame } from './AnimatedFrame';
+import { TestButtonsWrap } from './TestButtonsWrap';
 
+/** The stand-alone root page: the test buttons in the animated frame, inside the safe area. */
 export function TestControlsAnimatedPage(): ReactNode {
-  return <NotBuiltPage name="TestControlsAnimatedPage" />;
+  const scope = useRouteScope();
+  // A sheet or dialog route above leaves the page visible; it must not take focus or clicks then.
+  const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;
+  return (
+    <div
+      inert={covered || undefined}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        background: 'transparent',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+      }}
+    >
+      <AnimatedFrame>
+        <main style={{ height: '100%', background: 'transparent' }}>
+          <TestButtonsWrap />
+        </main>
+      </AnimatedFrame>
+    </div>
+  );
 }

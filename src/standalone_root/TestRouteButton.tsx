@@ -1,0 +1,44 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { obtainEndGameController } from '../end_game/EndGameController';
+import type { EndGameParams } from '../generated/records/EndGameParams';
+import { NavigationService } from '../navigator/NavigationService';
+import { locator } from '../navigator/ServiceLocator';
+import { reportFrameworkError } from '../platform/errorHook';
+
+/** One outlined harness button; its label is shown as written. */
+export function TestButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  return (
+    <Button variant="outlined" onClick={onPress} sx={{ textTransform: 'none', flexShrink: 0 }}>
+      {label}
+    </Button>
+  );
+}
+
+function navigateTo(route: string, args?: unknown): void {
+  locator.get(NavigationService).navigateTo(route, args).catch(reportFrameworkError);
+}
+
+/** A harness button that opens the named `route` without arguments, as the host would. */
+export function TestRouteButton({ route, label }: { route: string; label: string }): ReactNode {
+  return <TestButton label={label} onPress={() => navigateTo(route)} />;
+}
+
+/**
+ * A harness button that does what the host's navigateToEndGame does; `params` is a sample getter,
+ * called at each press so the sample record is written afresh.
+ */
+export function EndGameTestRouteButton({
+  params,
+  label,
+}: {
+  params: () => EndGameParams;
+  label: string;
+}): ReactNode {
+  const press = (): void => {
+    const record = params();
+    obtainEndGameController().updateData(record);
+    navigateTo('/endgame', record);
+  };
+  return <TestButton label={label} onPress={press} />;
+}

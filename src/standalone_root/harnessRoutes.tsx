@@ -1,0 +1,49 @@
+import { standardTransitionMs } from '../navigator/transitions';
+import { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { newGameRouteSpec } from '../new_game/newGameRoute';
+import { pushDirect } from '../navigator/pushDirect';
+import type { RouteSpec } from '../navigator/RouteStack';
+import { LocalizationScope } from '../i18n/LocalizationScope';
+import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
+import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import { welcomeSheetRouteSpec } from './WelcomeSheet';
+
+/** Opens the new-game dialog as the host's navigateToNewGame does (ignored while it is on top). */
+export function pushNewGameDialog(
+  configurationName: string,
+  enableRestart: boolean,
+  durationMs: number,
+): void {
+  pushDirect(
+    newGameRouteSpec(new NewGameDialogParams({ configurationName, enableRestart }), durationMs),
+  );
+}
+
+/** Opens the privacy welcome dialog as navigateToPrivacyPolicy does, without its log line. */
+export function pushWelcomeDialog(): void {
+  pushDirect(privacyWelcomeRouteSpec());
+}
+
+/** Opens the welcome panel on a bottom sheet over the harness. */
+export function openWelcomeSheet(): void {
+  pushDirect(welcomeSheetRouteSpec());
+}
+
+function vendorsPageRouteSpec(): RouteSpec {
+  return {
+    name: null,
+    build: () => (
+      <LocalizationScope>
+        <PrivacyPolicyVendorsDialog />
+      </LocalizationScope>
+    ),
+    transition: 'standard',
+    durationMs: standardTransitionMs,
+    opaque: true,
+  };
+}
+
+/** Opens the vendor consent list as a page of its own. */
+export function pushVendorsPage(): void {
+  pushDirect(vendorsPageRouteSpec());
+}
