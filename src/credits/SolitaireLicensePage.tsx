@@ -1,13 +1,4 @@
-import {
-  AppBar,
-  Box,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocale } from '../i18n/LocalizationScope';
 import { licencePageTexts } from '../i18n/licencePageTexts';
@@ -16,31 +7,10 @@ import { standardTransitionMs } from '../navigator/transitions';
 import { errorText, log } from '../platform/log';
 import { AppIcon } from './AppIcon';
 import { legalNotice } from './legalNotice';
+import { LicencePageFrame } from './LicencePageFrame';
 import { LicenceTextPage } from './LicenceTextPage';
 import { loadLicences, type LicencedPackage } from './licenceList';
 import { useProductInfo } from './useProductInfo';
-
-/** An app bar with a back arrow, as on every page of the licences section. */
-export function LicenceAppBar({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
-  const texts = licencePageTexts(useLocale());
-  return (
-    <AppBar position="static" enableColorOnDark>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={texts.back} onClick={onBack}>
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-            <path
-              fill="currentColor"
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-            />
-          </svg>
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ fontSize: 20 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 function useLicences(): LicencedPackage[] | null {
   const [licences, setLicences] = useState<LicencedPackage[] | null>(null);
@@ -62,7 +32,7 @@ function useLicences(): LicencedPackage[] | null {
 
 /** The credits page: the host's name, version and icon, the legal notice and the libraries' licences. */
 export function SolitaireLicensePage(): ReactNode {
-  const { route, stack } = useRouteScope();
+  const { stack } = useRouteScope();
   const texts = licencePageTexts(useLocale());
   const state = useProductInfo();
   const licences = useLicences();
@@ -79,59 +49,46 @@ export function SolitaireLicensePage(): ReactNode {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <LicenceAppBar title={texts.title} onBack={() => stack.remove(route)} />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pt: '24px',
-            px: '16px',
-          }}
-        >
-          <AppIcon png={info?.pngIcon ?? null} size={info?.pngIconSize ?? null} />
-          {info?.applicationName != null && (
-            <Typography component="h2" sx={{ fontSize: 24, textAlign: 'center' }}>
-              {info.applicationName}
-            </Typography>
-          )}
-          {info?.applicationVersion != null && (
-            <Typography sx={{ fontSize: 14, mt: '4px' }}>{info.applicationVersion}</Typography>
-          )}
-          <Box sx={{ mt: '18px', textAlign: 'center' }}>
-            {legalNotice.map((line, index) => (
-              <Typography key={index} sx={{ fontSize: 12, minHeight: '1.4em' }}>
-                {line}
-              </Typography>
-            ))}
-          </Box>
-          <Typography sx={{ fontSize: 12, mt: '18px', opacity: 0.7 }}>
-            {texts.poweredBy} React
+    <LicencePageFrame title={texts.title}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: '24px',
+          px: '16px',
+        }}
+      >
+        <AppIcon png={info?.pngIcon ?? null} size={info?.pngIconSize ?? null} />
+        {info?.applicationName != null && (
+          <Typography component="h2" sx={{ fontSize: 24, textAlign: 'center' }}>
+            {info.applicationName}
           </Typography>
-        </Box>
-        <List aria-label={texts.title}>
-          {(licences ?? []).map((entry) => (
-            <ListItemButton
-              key={`${entry.name}@${entry.version}`}
-              onClick={() => openLicence(entry)}
-            >
-              <ListItemText
-                primary={entry.name}
-                secondary={`${entry.version} · ${texts.licenceCount(entry.text ? 1 : 0)}`}
-              />
-            </ListItemButton>
+        )}
+        {info?.applicationVersion != null && (
+          <Typography sx={{ fontSize: 14, mt: '4px' }}>{info.applicationVersion}</Typography>
+        )}
+        <Box sx={{ mt: '18px', textAlign: 'center' }}>
+          {legalNotice.map((line, index) => (
+            <Typography key={index} sx={{ fontSize: 12, minHeight: '1.4em' }}>
+              {line}
+            </Typography>
           ))}
-        </List>
+        </Box>
+        <Typography sx={{ fontSize: 12, mt: '18px', opacity: 0.7 }}>
+          {texts.poweredBy} React
+        </Typography>
       </Box>
-    </Box>
+      <List aria-label={texts.title}>
+        {(licences ?? []).map((entry) => (
+          <ListItemButton key={`${entry.name}@${entry.version}`} onClick={() => openLicence(entry)}>
+            <ListItemText
+              primary={entry.name}
+              secondary={`${entry.version} · ${texts.licenceCount(entry.text ? 1 : 0)}`}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+    </LicencePageFrame>
   );
 }
