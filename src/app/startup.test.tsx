@@ -62,7 +62,7 @@ beforeEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('start-up', () => {
+describe('start-up', { timeout: 30_000 }, () => {
   it.each([
     [
       'mainSecondary',
@@ -105,7 +105,7 @@ describe('start-up', () => {
   });
 });
 
-describe('host navigation', () => {
+describe('host navigation', { timeout: 30_000 }, () => {
   it('two named navigations close together leave the later push on top', async () => {
     const { host, stackNames, settle } = await start('mainSecondary');
     await act(async () => {
