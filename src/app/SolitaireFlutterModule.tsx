@@ -16,11 +16,11 @@ import { locator } from '../navigator/ServiceLocator';
 import { createMuiTheme } from '../navigator/theme/muiTheme';
 import { shellTheme } from '../navigator/theme/shellTheme';
 import { GlobalObserver } from './GlobalObserver';
-import { routeFactory } from './routes';
+import { preloadRoute, routeFactory } from './routes';
 import { RoutingLogger } from './RoutingLogger';
 
 function createRootStack(): RouteStack {
-  const stack = new RouteStack(routeFactory);
+  const stack = new RouteStack(routeFactory, preloadRoute);
   stack.addObserver(new RoutingLogger());
   stack.addObserver(new GlobalObserver(stack));
   stack.pushNamed('/');

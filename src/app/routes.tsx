@@ -1,63 +1,74 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { isStandalone } from '../navigator/isStandalone';
+import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
 
-const SimpleCardsetsPage = lazy(() =>
-  import('../cardsets/SimpleCardsetsPage').then((m) => ({ default: m.SimpleCardsetsPage })),
-);
-const SolitaireCardsetsPage = lazy(() =>
-  import('../cardsets/SolitaireCardsetsPage').then((m) => ({ default: m.SolitaireCardsetsPage })),
-);
-const SolitaireLicensePage = lazy(() =>
-  import('../credits/SolitaireLicensePage').then((m) => ({ default: m.SolitaireLicensePage })),
-);
-const SolitaireEndGame = lazy(() =>
-  import('../end_game/SolitaireEndGame').then((m) => ({ default: m.SolitaireEndGame })),
-);
-const SolitaireNewGame = lazy(() =>
-  import('../new_game/SolitaireNewGame').then((m) => ({ default: m.SolitaireNewGame })),
-);
-const TestControlsAnimatedPage = lazy(() =>
-  import('../standalone_root/TestControlsAnimatedPage').then((m) => ({
-    default: m.TestControlsAnimatedPage,
-  })),
-);
+const pages = {
+  cardsets: lazyPage(() =>
+    import('../cardsets/SimpleCardsetsPage').then((m) => m.SimpleCardsetsPage),
+  ),
+  cardsetsFull: lazyPage(() =>
+    import('../cardsets/SolitaireCardsetsPage').then((m) => m.SolitaireCardsetsPage),
+  ),
+  credits: lazyPage(() =>
+    import('../credits/SolitaireLicensePage').then((m) => m.SolitaireLicensePage),
+  ),
+  endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
+  newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
+  harness: lazyPage(() =>
+    import('../standalone_root/TestControlsAnimatedPage').then((m) => m.TestControlsAnimatedPage),
+  ),
+};
 
-function localized(Page: ComponentType): () => ReactNode {
-  return () => (
-    <LocalizationScope>
-      <Suspense fallback={null}>
+interface RouteEntry {
+  build: () => ReactNode;
+  /** Loads the page's code; null for a page that needs none. */
+  preload: (() => Promise<void>) | null;
+}
+
+function localized({ Page, preload }: LazyPage): RouteEntry {
+  return {
+    build: () => (
+      <LocalizationScope>
         <Page />
-      </Suspense>
-    </LocalizationScope>
-  );
+      </LocalizationScope>
+    ),
+    preload,
+  };
 }
 
-function rootPage(): ReactNode {
-  if (!isStandalone()) return <div style={{ width: 0, height: 0 }} />;
-  return (
-    <Suspense fallback={null}>
-      <TestControlsAnimatedPage />
-    </Suspense>
-  );
-}
+const emptyRoot = <div style={{ width: 0, height: 0 }} />;
+
+const rootEntry: RouteEntry = {
+  build: () => (isStandalone() ? <pages.harness.Page /> : emptyRoot),
+  preload: () => (isStandalone() ? pages.harness.preload() : Promise.resolve()),
+};
 
 /** The route table: route name to page builder. */
-export const routes: Readonly<Record<string, () => ReactNode>> = {
-  '/': rootPage,
-  '/cardsets': localized(SimpleCardsetsPage),
-  '/cardsetsFull': localized(SolitaireCardsetsPage),
-  '/credits': localized(SolitaireLicensePage),
-  '/endgame': localized(SolitaireEndGame),
-  '/newgame': localized(SolitaireNewGame),
+const routes: Readonly<Record<string, RouteEntry>> = {
+  '/': rootEntry,
+  '/cardsets': localized(pages.cardsets),
+  '/cardsetsFull': localized(pages.cardsetsFull),
+  '/credits': localized(pages.credits),
+  '/endgame': localized(pages.endGame),
+  '/newgame': localized(pages.newGame),
 };
+
+function routeEntry(name: string): RouteEntry | undefined {
+  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+}
+
+/** Loads the code of the named route's page ahead of its push; unknown names load nothing. */
+export function preloadRoute(name: string): Promise<void> {
+  return routeEntry(name)?.preload?.() ?? Promise.resolve();
+}
 
 /** The route factory: "/endgame" without animation, every other page with the standard one. */
 export function routeFactory(name: string, args: unknown): RouteSpec | null {
-  const build = Object.hasOwn(routes, name) ? routes[name] : undefined;
+  const build = routeEntry(name)?.build;
   if (!build) {
     log(`Unknown route name ${JSON.stringify(name)}: not pushed`);
     return null;

@@ -13,6 +13,7 @@ interface Started {
   host: SubstituteHost;
   lines: string[];
   stackNames: () => (string | null)[];
+  stackBecomes: (names: (string | null)[]) => Promise<void>;
   settle: () => Promise<void>;
 }
 
@@ -42,14 +43,17 @@ async function start(
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
   };
+  const stackNames = (): (string | null)[] =>
+    rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+  /** Waits until the stack holds `names`; pages load their code on the way. */
+  const stackBecomes = (names: (string | null)[]): Promise<void> =>
+    vi.waitFor(() => expect(stackNames()).toEqual(names), { timeout: 10_000, interval: 20 });
   await act(async () => {
     if (entry === 'main') await startup.main();
     else startup.mainSecondary();
   });
   await settle();
-  const stackNames = (): (string | null)[] =>
-    rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
-  return { host, lines, stackNames, settle };
+  return { host, lines, stackNames, stackBecomes, settle };
 }
 
 const startLines = (lines: string[]): string[] =>
@@ -70,7 +74,7 @@ describe('start-up', { timeout: 30_000 }, () => {
     ],
     ['main', ['---: EntryPoint (main)', '---: Initialized', '---: runApp!']],
   ] as const)('%s logs its start-up lines in order', async (entry, expected) => {
-    const { lines, host } = await start(entry);
+    const { host, lines } = await start(entry);
     expect(startLines(lines)).toEqual([...expected, 'Current locale: en_US']);
     expect(host.traffic.on(ready)).toHaveLength(1);
   });
@@ -85,7 +89,7 @@ describe('start-up', { timeout: 30_000 }, () => {
   });
 
   it('starts without crash reporting when the host has no crash reporter', async () => {
-    const { lines, host } = await start('mainSecondary', 'android', (h) =>
+    const { host, lines } = await start('mainSecondary', 'android', (h) =>
       h.setBehaviour(crashInit, { kind: 'noHandler' }),
     );
     expect(lines.filter((l) => l.startsWith('Crash reporting is not available'))).toHaveLength(1);
@@ -93,60 +97,56 @@ describe('start-up', { timeout: 30_000 }, () => {
   });
 
   it('logs a host that does not take onNavigatorReady and works on', async () => {
-    const { lines, host, stackNames, settle } = await start('mainSecondary', 'other', (h) =>
+    const { host, lines, stackBecomes } = await start('mainSecondary', 'other', (h) =>
       h.setBehaviour(ready, { kind: 'noHandler' }),
     );
     expect(
       lines.some((l) => l.startsWith('NavigationService:onStateReady Failed to call delegate. ')),
     ).toBe(true);
     await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
-    await settle();
-    expect(stackNames()).toEqual(['/', '/credits']);
+    await stackBecomes(['/', '/credits']);
   });
 });
 
 describe('host navigation', { timeout: 30_000 }, () => {
   it('two named navigations close together leave the later push on top', async () => {
-    const { host, stackNames, settle } = await start('mainSecondary');
+    const { host, stackBecomes } = await start('mainSecondary');
     await act(async () => {
       void host.request('NavigationRouteApi', 'navigateToCreditsPage');
       void host.request('NavigationRouteApi', 'navigateToCardsetsPage');
     });
-    await settle();
-    expect(stackNames()).toEqual(['/', '/cardsets']);
+    await stackBecomes(['/', '/cardsets']);
     expect(host.traffic.on(colors)).toHaveLength(2);
   });
 
   it('navigateToRoot leaves two root pages, and back then asks to close the view', async () => {
-    const { host, stackNames, settle } = await start('mainSecondary');
+    const { host, stackBecomes } = await start('mainSecondary');
     await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
-    await settle();
+    await stackBecomes(['/', '/credits']);
     await act(() => host.request('NavigationRouteApi', 'navigateToRoot'));
-    await settle();
-    expect(stackNames()).toEqual(['/', '/']);
+    await stackBecomes(['/', '/']);
     await act(() => host.popRoute());
-    await settle();
-    expect(stackNames()).toEqual(['/']);
+    await stackBecomes(['/']);
     expect(host.traffic.on(closeView)).toHaveLength(1);
   });
 
   it('stand-alone, going back to the first route does not close the view', async () => {
-    const { host, settle } = await start('main');
+    const { host, stackBecomes, settle } = await start('main');
     await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
-    await settle();
+    await stackBecomes(['/', '/credits']);
     await act(() => host.popRoute());
+    await stackBecomes(['/']);
     await settle();
     expect(host.traffic.on(closeView)).toHaveLength(0);
   });
 
   it('without host colours every named navigation logs one line and uses the fallback theme', async () => {
-    const { host, lines, stackNames, settle } = await start('mainSecondary', 'other', (h) =>
+    const { host, lines, stackBecomes } = await start('mainSecondary', 'other', (h) =>
       h.setBehaviour(colors, { kind: 'noHandler' }),
     );
     await act(() => host.request('NavigationRouteApi', 'navigateToCardsetsPage'));
-    await settle();
+    await stackBecomes(['/', '/cardsets']);
     expect(lines.filter((l) => l.startsWith('Unable to get platform colors: '))).toHaveLength(1);
-    expect(stackNames()).toEqual(['/', '/cardsets']);
   });
 
   it('a navigateToEndGame whose payload is an empty list changes nothing and gets the empty reply', async () => {
@@ -160,13 +160,14 @@ describe('host navigation', { timeout: 30_000 }, () => {
   });
 
   it('opening the credits page twice asks the host for its product information once', async () => {
-    const { host, stackNames, settle } = await start('mainSecondary');
+    const { host, stackBecomes, settle } = await start('mainSecondary');
     expect(host.traffic.on(productInfo)).toHaveLength(0);
-    for (let i = 0; i < 2; i++) {
+    for (let i = 1; i <= 2; i++) {
       await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+      await vi.waitFor(() => expect(host.traffic.on(colors)).toHaveLength(i));
+      await stackBecomes(['/', '/credits']);
       await settle();
     }
-    expect(stackNames()).toEqual(['/', '/credits']);
     expect(host.traffic.on(productInfo)).toHaveLength(1);
   });
 });

@@ -28,7 +28,11 @@ export class NavigationService {
   /** Waits for readiness, refreshes the theme, then leaves [first route, `routeName`]. */
   async navigateTo(routeName: string, args?: unknown, isSystemTheme = false): Promise<void> {
     await this.readiness;
-    await this.updateCurrentTheme(isSystemTheme);
+    // The page's code loads while the host is asked for its colours.
+    await Promise.all([
+      this.updateCurrentTheme(isSystemTheme),
+      rootRouteStack()?.preloadNamed(routeName),
+    ]);
     rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
   }
 

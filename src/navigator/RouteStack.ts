@@ -50,7 +50,15 @@ export class RouteStack {
   readonly routes = new Observable<readonly Route[]>([]);
   private readonly observers: RouteObserver[] = [];
 
-  constructor(private readonly routeFactory: RouteFactory = () => null) {}
+  constructor(
+    private readonly routeFactory: RouteFactory = () => null,
+    private readonly routePreloader: (name: string) => Promise<void> = () => Promise.resolve(),
+  ) {}
+
+  /** Loads the code of a named route's page ahead of its push; a failure shows at the push. */
+  preloadNamed(name: string): Promise<void> {
+    return this.routePreloader(name).catch(() => undefined);
+  }
 
   /** Pushes the named route made by the route factory; unknown names are never pushed. */
   pushNamed(name: string, args?: unknown): Route | null {
