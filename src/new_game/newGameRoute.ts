@@ -1,16 +1,21 @@
+import { createElement } from 'react';
 import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
 import type { RouteSpec } from '../navigator/RouteStack';
-import { NotBuiltPage } from '../app/NotBuiltPage';
-import { createElement } from 'react';
+import { NewGameControllerBindings } from './NewGameControllerBindings';
+import { SolitaireNewGame } from './SolitaireNewGame';
 
-/** The new-game dialog's route: pushed directly, with the host's record as its arguments. */
+/** Name of the directly pushed dialog route: "/" and the screen's class name. */
+export const newGameRouteName = '/SolitaireNewGame';
+
+/** The new-game dialog's route: pushed directly, the host's record as arguments, with its binding. */
 export function newGameRouteSpec(params: NewGameDialogParams, durationMs: number): RouteSpec {
   return {
-    name: '/SolitaireNewGame',
+    name: newGameRouteName,
     arguments: params,
-    build: () => createElement(NotBuiltPage, { name: 'SolitaireNewGame' }),
+    build: () => createElement(SolitaireNewGame),
     transition: 'standard',
     durationMs,
     opaque: true,
+    binding: (routeKey) => new NewGameControllerBindings(params).dependencies(routeKey),
   };
 }

@@ -1,0 +1,77 @@
+import { Box, Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { newGameColors } from './newGameColors';
+
+function DialogButton({
+  color,
+  onClick,
+  children,
+}: {
+  readonly color: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{
+        minWidth: 88,
+        minHeight: 36,
+        maxWidth: '100%',
+        px: '12px',
+        py: '6px',
+        borderRadius: '18px',
+        border: '1px solid #FFFFFF',
+        backgroundColor: color,
+        color: '#FFFFFF',
+        textTransform: 'none',
+        fontSize: 14,
+        lineHeight: '18px',
+        '&:hover': { backgroundColor: color },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+/** The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. */
+export function NewGameButtonRow({
+  enableRestart,
+  onStart,
+  onRestart,
+}: {
+  readonly enableRestart: boolean;
+  readonly onStart: () => void;
+  readonly onRestart: () => void;
+}): ReactNode {
+  const third = { display: 'flex', alignItems: 'flex-end', minWidth: 0 } as const;
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        alignItems: 'end',
+        p: '8px',
+        columnGap: '8px',
+      }}
+    >
+      <Box sx={{ ...third, justifyContent: 'flex-start' }}>
+        {enableRestart && (
+          <DialogButton color={newGameColors.restartButton} onClick={onRestart}>
+            {i18n('NewGame.Button.Restart')}
+          </DialogButton>
+        )}
+      </Box>
+      <Box sx={{ ...third, justifyContent: 'center' }}>
+        <DialogButton color={newGameColors.accent} onClick={onStart}>
+          {i18n('NewGame.Button.Start')}
+        </DialogButton>
+      </Box>
+      <Box />
+    </Box>
+  );
+}

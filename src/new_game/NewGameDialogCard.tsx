@@ -1,0 +1,161 @@
+import { Box, Tab, Tabs } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { cssColor } from '../navigator/theme/AppTheme';
+import { reportFrameworkError } from '../platform/errorHook';
+import { log } from '../platform/log';
+import type { NewGameController } from './NewGameController';
+import type { NewGameModel } from './NewGameModel';
+import { NewGameButtonRow } from './NewGameButtonRow';
+import { newGameColors } from './newGameColors';
+import { NewGamePageView } from './NewGamePageView';
+import { NewGameTabWidget } from './NewGameTabWidget';
+import type { SolitaireNewGameState } from './useSolitaireNewGameState';
+
+/** Taps on these belong to the control, not to the card. */
+const controlSelector = 'button, input, textarea, a, [role="slider"], .MuiSlider-root';
+
+/** The dimmed layer whose tap cancels, and on it the card with tabs, pages and buttons. */
+export function NewGameDialogCard({
+  controller,
+  model,
+  state,
+  tabIndex,
+}: {
+  readonly controller: NewGameController;
+  readonly model: NewGameModel;
+  readonly state: SolitaireNewGameState;
+  readonly tabIndex: number;
+}): ReactNode {
+  const theme = useTheme();
+  const ids = useId();
+  const card = useRef<HTMLDivElement>(null);
+  const pressedOnLayer = useRef(false);
+
+  useEffect(() => {
+    card.current?.focus({ preventScroll: true });
+  }, []);
+
+  const cancel = (): void => {
+    log('Cancel New Game');
+    void controller.cancelNewGame();
+  };
+  // A tap on the card away from its controls only takes the focus (and the keyboard) away.
+  const onCardTap = (event: MouseEvent): void => {
+    if (event.target instanceof Element && event.target.closest(controlSelector)) return;
+    if (document.activeElement !== card.current) card.current?.focus({ preventScroll: true });
+  };
+
+  return (
+    <Box
+      onPointerDown={(event) => {
+        pressedOnLayer.current = event.target === event.currentTarget;
+      }}
+      onClick={(event) => {
+        // A drag that starts on the card and ends outside it is no tap on the layer.
+        if (pressedOnLayer.current && event.target === event.currentTarget) cancel();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') cancel();
+      }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: newGameColors.dimmedLayer,
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <Box
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-label={i18n('NewGame.Button.Start')}
+        tabIndex={-1}
+        onClick={onCardTap}
+        sx={{
+          width: 'calc(100% - 8px)',
+          height: 'calc(100% - 8px)',
+          maxWidth: 600,
+          maxHeight: 540,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          borderRadius: '16px',
+          outline: 'none',
+          backgroundColor: cssColor(theme.solitaire.scheme.surface),
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
+        }}
+      >
+        <Tabs
+          value={tabIndex}
+          onChange={(_event, index: number) => state.selectTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          sx={{
+            flex: 'none',
+            minHeight: 46,
+            '& .MuiTabs-indicator': { backgroundColor: theme.palette.secondary.main },
+            '& .MuiTab-root': {
+              flex: '1 0 auto',
+              minWidth: 0,
+              minHeight: 46,
+              px: '12px',
+              textTransform: 'none',
+              fontSize: 14,
+              color: 'rgba(255, 255, 255, 0.7)',
+            },
+            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+          }}
+        >
+          {state.tabs.map((titleKey, index) => (
+            <Tab
+              key={titleKey}
+              label={i18n(titleKey)}
+              id={`${ids}tab${String(index)}`}
+              aria-controls={`${ids}page${String(index)}`}
+            />
+          ))}
+        </Tabs>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NewGamePageView pageIndex={tabIndex} onPageSettled={state.onPageSettled}>
+            {model.getPages().map((pageType, index) => (
+              <Box
+                key={pageType}
+                role="tabpanel"
+                id={`${ids}page${String(index)}`}
+                aria-labelledby={`${ids}tab${String(index)}`}
+                inert={index !== tabIndex || undefined}
+              >
+                {state.builtPages.has(index) && (
+                  <NewGameTabWidget
+                    ref={state.pageKeys[index]}
+                    pageType={pageType}
+                    index={index}
+                    pageLoadedSink={state.pageLoadedSink}
+                    active={index === tabIndex}
+                  />
+                )}
+              </Box>
+            ))}
+          </NewGamePageView>
+        </Box>
+        <NewGameButtonRow
+          enableRestart={model.enableRestart}
+          onStart={() => {
+            controller.startNewGame().catch(reportFrameworkError);
+          }}
+          onRestart={() => {
+            void controller.restartGame();
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

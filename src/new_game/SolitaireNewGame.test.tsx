@@ -1,0 +1,229 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationRouter } from '../app/NavigationRouter';
+import { SolitaireFlutterModule } from '../app/SolitaireFlutterModule';
+import { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { controllerStore } from '../navigator/ControllerStore';
+import { setStandalone } from '../navigator/isStandalone';
+import { NavigationService } from '../navigator/NavigationService';
+import { rootRouteStack } from '../navigator/rootNavigator';
+import { locator } from '../navigator/ServiceLocator';
+import { setFrameworkErrorHook } from '../platform/errorHook';
+import { captureLog } from '../platform/log';
+import { NewGameController } from './NewGameController';
+import { installNewGameHost, type NewGameTestHost } from './newGameTestHost';
+
+let host: NewGameTestHost;
+let logs: string[];
+let reported: unknown[];
+let end: () => void;
+
+beforeEach(() => {
+  host = installNewGameHost();
+  setStandalone(false);
+  controllerStore.reset();
+  locator.reset();
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  logs = [];
+  reported = [];
+  setFrameworkErrorHook((error) => reported.push(error));
+  const stopCapture = captureLog((line) => logs.push(line));
+  const { unmount } = render(<SolitaireFlutterModule />);
+  end = () => {
+    unmount();
+    controllerStore.reset();
+    stopCapture();
+    setFrameworkErrorHook(null);
+    setStandalone(true);
+  };
+});
+afterEach(() => end());
+
+const routeNames = () => rootRouteStack()?.routes.value.map((route) => route.name) ?? [];
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+async function openDialog(configurationName: string, enableRestart: boolean | null = null) {
+  await act(() =>
+    new NavigationRouter().navigateToNewGame(
+      new NewGameDialogParams({ configurationName, enableRestart }),
+    ),
+  );
+  const dialog = await screen.findByRole('dialog');
+  await settle();
+  return dialog;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+function shownPage(): HTMLElement {
+  const page = screen.getAllByRole('tabpanel').find((panel) => !panel.hasAttribute('inert'));
+  if (!page) throw new Error('no page shown');
+  return page;
+}
+/** Texts of the toggle buttons of the shown page's group labelled `label`. */
+function segments(label: string): string[] {
+  const group = within(shownPage()).queryByRole('group', { name: label });
+  return group
+    ? within(group)
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+    : [];
+}
+
+describe('tabs and options', () => {
+  it.each([
+    ['klondike', ['Klondike', 'Vegas']],
+    ['pyramid', ['Pyramid', 'Pyramid (Simple)']],
+    ['mega', ['Klondike', 'Vegas', 'FreeCell', 'Gladiator', 'Queenie', 'Yukon']],
+  ])('shows the pages of "%s" as tabs in order', async (name, tabs) => {
+    await openDialog(name);
+    expect(tabNames()).toEqual(tabs);
+  });
+
+  it.each([
+    ['busyaces', 0, ['Random', '#', '+1'], []],
+    ['klondike', 0, ['Random', 'By level', '#', '+1'], ['1', '2', '3', '4']],
+    ['freecell', 0, ['Random', 'By level', '#', '+1'], []],
+    ['klondike', 1, [], ['1', '2', '3', '4']],
+  ])(
+    'on "%s" page %i offers the presets %j and deal-by %j',
+    async (name, stored, presets, dealby) => {
+      await host.settings.setInt('newgame.selectedGame', stored);
+      await openDialog(name);
+      expect(segments('Presets')).toEqual(presets);
+      expect(segments('Deal by')).toEqual(dealby);
+    },
+  );
+
+  it('opens on the stored page and stores a tapped tab', async () => {
+    await host.settings.setInt('newgame.selectedGame', 1);
+    await openDialog('klondike');
+    expect(selectedTab()).toBe('Vegas');
+    await userEvent.click(screen.getByRole('tab', { name: 'Klondike' }));
+    await settle();
+    expect(selectedTab()).toBe('Klondike');
+    expect(await host.settings.getInt('newgame.selectedGame')).toBe(0);
+  });
+
+  it('opens on the first page with defaults when the stored values are of the wrong type', async () => {
+    await host.settings.setBool('newgame.selectedGame', true);
+    await host.settings.setInt('newgame.NewGamePageType.pageKlondike.dealby', 9);
+    await openDialog('klondike');
+    expect(selectedTab()).toBe('Klondike');
+    const dealby = within(shownPage()).getByRole('group', { name: 'Deal by' });
+    expect(within(dealby).getByRole('button', { pressed: true })).toHaveTextContent('1');
+  });
+
+  it('still opens, on the first page, when the settings store cannot be read', async () => {
+    host.settings.getInt = () => Promise.reject(new Error('store gone'));
+    await openDialog('klondike');
+    expect(selectedTab()).toBe('Klondike');
+    expect(reported[0]).toEqual(new Error('store gone'));
+  });
+
+  it.each([
+    [true, ['Restart Game', 'Start New Game']],
+    [null, ['Start New Game']],
+  ])('with enableRestart %s shows the buttons %j', async (enableRestart, buttons) => {
+    const dialog = await openDialog('yukon', enableRestart);
+    const names = within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((text) => text?.includes('Game'));
+    expect(names).toEqual(buttons);
+  });
+
+  it('shows the level slider only for "By level", named by level', async () => {
+    await openDialog('klondike');
+    expect(screen.queryByRole('slider')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'By level' }));
+    const slider = screen.getByRole('slider', { name: 'Level' });
+    expect(slider).toHaveAttribute('aria-valuetext', 'Very Easy');
+    expect(await host.settings.getInt('newgame.NewGamePageType.pageKlondike.presetType')).toBe(1);
+  });
+});
+
+describe('the deal-number field', () => {
+  async function numberField() {
+    await host.settings.setInt('newgame.NewGamePageType.pageKlondike.preset', 41);
+    await openDialog('klondike');
+    await userEvent.click(screen.getByRole('button', { name: '+1' }));
+    return screen.getByRole('textbox', { name: 'Preset Number' });
+  }
+
+  it('shows the stored number, keeps digits only and at most six', async () => {
+    const field = await numberField();
+    expect(field).toHaveValue('41');
+    await userEvent.type(field, 'x-7');
+    expect(field).toHaveValue('417');
+    await userEvent.type(field, '1234');
+    expect(field).toHaveValue('417123');
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.paste('deal 98765432 please');
+    expect(field).toHaveValue('987654');
+  });
+
+  it('turns red for 300000 only at the next rebuild of the page', async () => {
+    const field = await numberField();
+    await userEvent.clear(field);
+    await userEvent.type(field, '300000');
+    expect(field).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    await userEvent.click(within(shownPage()).getByRole('button', { name: '2' }));
+    expect(field).toHaveStyle({ color: 'rgb(255, 82, 82)' });
+    expect(logs).toContain('updatePresetValue: 300000');
+  });
+});
+
+describe('ending and failing', () => {
+  it('cancels once on a tap outside the card and closes the dialog', async () => {
+    const dialog = await openDialog('klondike');
+    const layer = dialog.parentElement;
+    if (!layer) throw new Error('no layer');
+    await userEvent.click(layer);
+    await settle();
+    expect(host.calls.map((call) => call.method)).toEqual(['onCancelNewGame']);
+    expect(logs).toContain('Cancel New Game');
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('does not cancel on a tap inside the card', async () => {
+    await openDialog('klondike');
+    await userEvent.click(screen.getByText('Classic Klondike Solitaire'));
+    await settle();
+    expect(host.calls).toEqual([]);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it('takes a dialog that fails to render off the stack, reported once, and tells the host', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(NewGameController.prototype, 'pageInfo').mockImplementation(() => {
+      throw new Error('broken page');
+    });
+    await act(() =>
+      new NavigationRouter().navigateToNewGame(
+        new NewGameDialogParams({ configurationName: 'klondike' }),
+      ),
+    );
+    await settle();
+    vi.restoreAllMocks();
+    expect(reported).toEqual([new Error('broken page')]);
+    expect(routeNames()).toEqual(['/']);
+    expect(host.calls.map((call) => call.method)).toEqual(['onCancelNewGame']);
+  });
+
+  it('refuses an unknown configuration: one report, the route goes, the host hears a cancel', async () => {
+    await act(() =>
+      new NavigationRouter().navigateToNewGame(
+        new NewGameDialogParams({ configurationName: 'Klondike' }),
+      ),
+    );
+    await settle();
+    expect(reported).toEqual([new Error('Invalid configuration')]);
+    expect(routeNames()).toEqual(['/']);
+    expect(host.calls.map((call) => call.method)).toEqual(['onCancelNewGame']);
+    await openDialog('klondike');
+    expect(tabNames()).toEqual(['Klondike', 'Vegas']);
+  });
+});

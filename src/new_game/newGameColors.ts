@@ -1,0 +1,22 @@
+/** The dialog's fixed colours (Material swatch shades), as CSS. */
+export const newGameColors = {
+  /** Half-transparent black over the host's table. */
+  dimmedLayer: 'rgba(0, 0, 0, 0.54)',
+  /** Deep-orange accent: the Start button and the selection of every control. */
+  accent: '#FF6E40',
+  /** Green 800. */
+  restartButton: '#2E7D32',
+  /** Green 900, where a page's background starts fading to transparent. */
+  pageTop: '#1B5E20',
+  /** Green 400: background of the segmented controls. */
+  control: '#66BB6A',
+  /** Green accent. */
+  divider: '#69F0AE',
+  /** Red accent: the deal number that failed validation. */
+  presetError: '#FF5252',
+  presetText: '#FFFFFF',
+  description: '#E0E0E0',
+  helpText: '#EEEEEE',
+  levelName: '#9E9E9E',
+  segmentText: 'rgba(0, 0, 0, 0.87)',
+} as const;

@@ -1,0 +1,119 @@
+import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { reportFrameworkError } from '../platform/errorHook';
+import type { NewGameModel } from './NewGameModel';
+import type { NewGameTabHandle } from './NewGameTabWidget';
+
+/** The dialog's state: tabs, the selected tab, and the bridge between a page settling and loading. */
+export interface SolitaireNewGameState {
+  /** Title keys of the tabs, in the configuration's order. */
+  readonly tabs: readonly string[];
+  /** One handle per page, to reach the page's own state. */
+  readonly pageKeys: readonly RefObject<NewGameTabHandle | null>[];
+  /** The selected tab; null until the stored selected page has been read. */
+  readonly tabIndex: number | null;
+  /** Pages built so far: the selected one and its neighbours, kept once built. */
+  readonly builtPages: ReadonlySet<number>;
+  /** Selects a tab (a tap, or the page view settling on it) and stores it. */
+  selectTab(index: number): void;
+  /** The page view has come to rest on `index`. */
+  onPageSettled(index: number): void;
+  /** A page has loaded its options. */
+  pageLoadedSink(index: number): void;
+}
+
+interface PendingSwitch {
+  pageSwitchPending: boolean;
+  pendingPageIndex: number;
+}
+
+function neighbours(index: number, count: number): number[] {
+  return [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
+}
+
+/** State of the new-game dialog (its `_SolitaireNewGameState`). */
+export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameState {
+  const [tabs] = useState(() => model.getPageNames());
+  const [pageKeys] = useState(() => tabs.map(() => createRef<NewGameTabHandle>()));
+  const [tabIndex, setTabIndex] = useState(() => model.selectedPageStream.value);
+  const [builtPages, setBuiltPages] = useState<ReadonlySet<number>>(() => new Set());
+  const selected = useRef(tabIndex);
+  // The stored page is jumped to before any page exists, so its load event does the telling.
+  const pending = useRef<PendingSwitch>({
+    pageSwitchPending: tabIndex !== null,
+    pendingPageIndex: tabIndex ?? 0,
+  });
+
+  useEffect(() => {
+    const jumpTo = (index: number): void => {
+      if (selected.current !== null) return;
+      selected.current = index;
+      pending.current = { pageSwitchPending: true, pendingPageIndex: index };
+      setTabIndex(index);
+    };
+    const unsubscribe = model.selectedPageStream.subscribe(() => {
+      const index = model.selectedPageStream.value;
+      if (index !== null) jumpTo(index);
+    });
+    model.requestSelectedPage().catch((error: unknown) => {
+      // An unreadable store must not leave an invisible dialog over the table: show the first page.
+      reportFrameworkError(error);
+      jumpTo(0);
+    });
+    return unsubscribe;
+  }, [model]);
+
+  // The shown page is built at once, its neighbours (ready for a swipe) just after it is drawn.
+  if (tabIndex !== null && !builtPages.has(tabIndex)) {
+    setBuiltPages(new Set([...builtPages, tabIndex]));
+  }
+  useEffect(() => {
+    if (tabIndex === null) return;
+    const timer = setTimeout(() => {
+      setBuiltPages((built) => {
+        const wanted = neighbours(tabIndex, tabs.length);
+        return wanted.every((i) => built.has(i)) ? built : new Set([...built, ...wanted]);
+      });
+    });
+    return () => clearTimeout(timer);
+  }, [tabIndex, tabs.length]);
+
+  const selectTab = useCallback(
+    (index: number): void => {
+      if (selected.current === index) return;
+      selected.current = index;
+      setTabIndex(index);
+      model.setSelectedPage(index).catch(reportFrameworkError);
+    },
+    [model],
+  );
+
+  const tellPage = useCallback(
+    (index: number): boolean => {
+      const page = pageKeys[index]?.current;
+      if (!page) return false;
+      page.notifyPageAnimationFinished();
+      pending.current.pageSwitchPending = false;
+      return true;
+    },
+    [pageKeys],
+  );
+
+  const onPageSettled = useCallback(
+    (index: number): void => {
+      selectTab(index);
+      pending.current = { pageSwitchPending: true, pendingPageIndex: index };
+      tellPage(index);
+    },
+    [selectTab, tellPage],
+  );
+
+  const pageLoadedSink = useCallback(
+    (index: number): void => {
+      const { pageSwitchPending, pendingPageIndex } = pending.current;
+      if (pageSwitchPending && pendingPageIndex === index) tellPage(index);
+    },
+    [tellPage],
+  );
+
+  return { tabs, pageKeys, tabIndex, builtPages, selectTab, onPageSettled, pageLoadedSink };
+}
