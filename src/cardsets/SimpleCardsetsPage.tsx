@@ -1,6 +1,105 @@
-import type { ReactNode } from 'react';
-import { NotBuiltPage } from '../app/NotBuiltPage';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useContext, useId, useRef, useState, type ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { putRouteController, RouteContext } from '../navigator/routeContext';
+import { cssColor } from '../navigator/theme/AppTheme';
+import { log } from '../platform/log';
+import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
+import { ChooserTitleBar } from './chooser/ChooserTitleBar';
+import { chooserItems } from './chooser/chooserItems';
+import { Controller } from './chooser/Controller';
+import { scrollItemToStart } from './chooser/scrollItemToStart';
 
+const landscape = '@media (orientation: landscape)';
+const safeAreaMargin = (side: string): string => `calc(8px + env(safe-area-inset-${side}))`;
+
+/** Portrait unless the screen is wider than it is high. */
+function isPortraitScreen(): boolean {
+  return window.innerWidth <= window.innerHeight;
+}
+
+/** The card-design chooser: two previews on a bottom panel; a tap generates that design. */
 export function SimpleCardsetsPage(): ReactNode {
-  return <NotBuiltPage name="SimpleCardsetsPage" />;
+  const scope = useContext(RouteContext);
+  const [controller] = useState(() => putRouteController(scope, () => new Controller()));
+  const row = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const theme = useTheme();
+
+  const onTap = (index: number, item: HTMLElement): void => {
+    log(`clicked on ${String(index)}`);
+    if (row.current) scrollItemToStart(row.current, item);
+    controller.generateCardsetForItem(index, isPortraitScreen());
+  };
+  const close = (): void => {
+    if (scope) scope.stack.remove(scope.route);
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: 'rgba(0, 0, 0, 0.8)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '65%',
+          [landscape]: { width: '65%', height: '100%' },
+          boxSizing: 'border-box',
+          pt: safeAreaMargin('top'),
+          pr: safeAreaMargin('right'),
+          pb: safeAreaMargin('bottom'),
+          pl: safeAreaMargin('left'),
+        }}
+      >
+        <Box
+          component="section"
+          aria-labelledby={titleId}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            borderRadius: '20px',
+            overflow: 'hidden',
+            backgroundColor: cssColor(theme.solitaire.primaryDark, 0.97),
+            color: theme.palette.text.primary,
+          }}
+        >
+          <ChooserTitleBar controller={controller} titleId={titleId} onClose={close} />
+          <Typography variant="body2" sx={{ pt: '16px', px: '16px' }}>
+            {i18n('choose.design.details')}
+          </Typography>
+          <Box
+            ref={row}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              alignItems: 'flex-start',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              containerType: 'size',
+            }}
+          >
+            {chooserItems.map((item, index) => (
+              <CardsetListItemWidget
+                key={item.title}
+                controller={controller}
+                index={index}
+                onTap={onTap}
+              />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

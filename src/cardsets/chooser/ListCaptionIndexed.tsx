@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { i18n } from '../../i18n/Localization';
+import { useObservable } from '../../navigator/Observable';
+import { cssColor } from '../../navigator/theme/AppTheme';
+import { chooserItem } from './chooserItems';
+import { State, type Controller } from './Controller';
+
+/** Whether item `index` is the one whose generation runs. */
+function isProcessing(controller: Controller, index: number): boolean {
+  return index === controller.currentItem && controller.currentState === State.working;
+}
+
+/** The caption text of item `index`: "Processing..." while it generates, else its design name. */
+export function getItemLabel(controller: Controller, index: number): string {
+  return isProcessing(controller, index)
+    ? i18n('Processing...')
+    : i18n(chooserItem(index).captionKey);
+}
+
+/** Props of `ListCaptionIndexed`. */
+export interface ListCaptionIndexedProps {
+  readonly controller: Controller;
+  readonly index: number;
+}
+
+/** The strip over a preview's bottom edge: the caption and, on the current item, the progress. */
+export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProps): ReactNode {
+  useObservable(controller.state);
+  const current = useObservable(controller.selected) === index;
+  useObservable(controller.progress);
+  const secondary = cssColor(useTheme().solitaire.scheme.secondary);
+  const fraction = Math.min(1, Math.max(0, controller.progressForItem(index)));
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        boxSizing: 'border-box',
+        p: '8px',
+        backgroundColor: 'rgba(0, 0, 0, 0.6)',
+        textAlign: 'center',
+        typography: 'body2',
+        color: isProcessing(controller, index) ? secondary : undefined,
+      }}
+    >
+      {getItemLabel(controller, index)}
+      {current ? (
+        <Box
+          role="progressbar"
+          aria-label={i18n(chooserItem(index).captionKey)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            height: '3px',
+            width: `${String(fraction * 100)}%`,
+            backgroundColor: secondary,
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { i18n } from '../../i18n/Localization';
+import { allSvg } from '../svgSources';
+
+/** Props of `DesignButtonColumns`. */
+export interface DesignButtonColumnsProps {
+  readonly disabled: boolean;
+  readonly maxHeight: string;
+  readonly onPress: (title: string) => void;
+}
+
+/** One outlined button per catalogue design, in columns 8 apart vertically and 16 apart across. */
+export function DesignButtonColumns({
+  disabled,
+  maxHeight,
+  onPress,
+}: DesignButtonColumnsProps): ReactNode {
+  return (
+    // Vertical writing mode lets the columns wrap within maxHeight and the box widen with them.
+    <Box
+      sx={{
+        writingMode: 'vertical-lr',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: '8px',
+        rowGap: '16px',
+        maxHeight,
+      }}
+    >
+      {[...allSvg.keys()].map((title) => (
+        <Button
+          key={title}
+          variant="outlined"
+          disabled={disabled}
+          onClick={() => onPress(title)}
+          sx={{ writingMode: 'horizontal-tb', textTransform: 'none' }}
+        >
+          {i18n(title)}
+        </Button>
+      ))}
+    </Box>
+  );
+}
