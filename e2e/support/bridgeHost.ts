@@ -33,18 +33,17 @@ export class BridgeHostMessenger implements BinaryMessenger {
   static async attach(page: Page, os: 'android' | 'ios' = 'android'): Promise<BridgeHostMessenger> {
     const host = new BridgeHostMessenger(page);
     await page.exposeFunction('__bridgeHostPost', (text: string) => host.onPosted(text));
-    await page.addInitScript((kind: string) => {
-      const post = (text: string): void => {
-        void (window as unknown as { __bridgeHostPost(t: string): void }).__bridgeHostPost(text);
-      };
-      if (kind === 'ios') {
-        Object.assign(window, {
-          webkit: { messageHandlers: { solitaireHost: { postMessage: post } } },
-        });
-      } else {
-        Object.assign(window, { SolitaireHost: { postMessage: post } });
-      }
-    }, os);
+    // A text script: functions compiled by tsx call a helper that the page does not have.
+    const target =
+      os === 'ios'
+        ? '{ webkit: { messageHandlers: { solitaireHost: host } } }'
+        : '{ SolitaireHost: host }';
+    await page.addInitScript(
+      `(() => {
+        const host = { postMessage: (text) => { void window.__bridgeHostPost(text); } };
+        Object.assign(window, ${target});
+      })()`,
+    );
     return host;
   }
 

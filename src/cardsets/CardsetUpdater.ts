@@ -1,8 +1,6 @@
 import type { CardsetUpdaterApi } from '../generated/apis/CardsetUpdaterApi';
 import type { CardsetResult } from '../generated/records/CardsetResult';
 import { reportFrameworkError } from '../platform/errorHook';
-import { generateFromJson } from './cardsetsGenerator';
-import { templateDescription, setByTitle } from './svgSources';
 
 /** Serves the host's request to render a design again. */
 export class CardsetUpdater implements CardsetUpdaterApi {
@@ -10,8 +8,17 @@ export class CardsetUpdater implements CardsetUpdaterApi {
   updateCardset(result: CardsetResult): void {
     const label = result.label;
     if (label === null) return;
-    const description = setByTitle(label) ?? templateDescription(label);
-    // The host is told the outcome by the generation itself; only a broken reply lands here.
-    generateFromJson(description, false, label).catch(reportFrameworkError);
+    // The generator's code loads with the first request, keeping it out of the start-up bundle.
+    generate(label).catch(reportFrameworkError);
   }
+}
+
+async function generate(label: string): Promise<void> {
+  const [{ generateFromJson }, { setByTitle, templateDescription }] = await Promise.all([
+    import('./cardsetsGenerator'),
+    import('./svgSources'),
+  ]);
+  const description = setByTitle(label) ?? templateDescription(label);
+  // The host is told the outcome by the generation itself; only a broken reply lands here.
+  await generateFromJson(description, false, label);
 }

@@ -3,7 +3,6 @@ import { PlatformColorsApi } from '../generated/apis/PlatformColorsApi';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
-import { themeFromPlatformColors } from './theme/themeFromPlatformColors';
 import { rootRouteStack } from './rootNavigator';
 
 /** Named navigation on the root stack, with a theme refresh from the host's colours before each. */
@@ -40,7 +39,11 @@ export class NavigationService {
   async updateCurrentTheme(isSystemTheme = false): Promise<void> {
     let theme: AppTheme;
     try {
-      const colors = await new PlatformColorsApi().getPlatformColors();
+      // The colour-scheme code loads while the host answers.
+      const [colors, { themeFromPlatformColors }] = await Promise.all([
+        new PlatformColorsApi().getPlatformColors(),
+        import('./theme/themeFromPlatformColors'),
+      ]);
       theme = themeFromPlatformColors(colors, isSystemTheme);
     } catch (error) {
       log(`Unable to get platform colors: ${errorText(error)}`);

@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
-import { SolitaireNewGame } from './SolitaireNewGame';
+
+/** The dialog's screen, loaded on demand (start-up preloads it when the page is idle). */
+export const newGamePage = lazyPage(() =>
+  import('./SolitaireNewGame').then((m) => m.SolitaireNewGame),
+);
 
 /** Name of the directly pushed dialog route: "/" and the screen's class name. */
 export const newGameRouteName = '/SolitaireNewGame';
@@ -12,7 +17,7 @@ export function newGameRouteSpec(params: NewGameDialogParams, durationMs: number
   return {
     name: newGameRouteName,
     arguments: params,
-    build: () => createElement(SolitaireNewGame),
+    build: () => createElement(newGamePage.Page),
     transition: 'standard',
     durationMs,
     opaque: true,

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { standardTransitionMs } from '../navigator/transitions';
+import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
+import { standardTransitionMs } from '../navigator/transitions';
 
-const PrivacyPolicyWelcomeDialog = lazy(() =>
-  import('./PrivacyPolicyWelcomeDialog').then((m) => ({ default: m.PrivacyPolicyWelcomeDialog })),
+/** The welcome dialog's screen, loaded on demand (start-up preloads it when the page is idle). */
+export const privacyWelcomePage = lazyPage(() =>
+  import('./PrivacyPolicyWelcomeDialog').then((m) => m.PrivacyPolicyWelcomeDialog),
 );
 
 /** Route name of the welcome dialog: "/" and the screen's class name. */
@@ -13,11 +14,7 @@ export const privacyWelcomeRouteName = '/PrivacyPolicyWelcomeDialog';
 export function privacyWelcomeRouteSpec(): RouteSpec {
   return {
     name: privacyWelcomeRouteName,
-    build: () => (
-      <Suspense fallback={null}>
-        <PrivacyPolicyWelcomeDialog />
-      </Suspense>
-    ),
+    build: () => <privacyWelcomePage.Page />,
     transition: 'standard',
     durationMs: standardTransitionMs,
     opaque: true,
