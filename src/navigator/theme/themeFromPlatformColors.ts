@@ -20,7 +20,8 @@ export function themeFromPlatformColors(colors: PlatformColors, isSystemTheme: b
     primaryDark: primaryDark >>> 0,
     primaryLight: seed,
     accent,
-    error: role(MaterialDynamicColors.error),
+    // The dark error container, like the built-in themes' dark red: light text stays readable on it.
+    error: role(MaterialDynamicColors.errorContainer),
     appBar: seed,
     scheme: {
       primary: role(MaterialDynamicColors.primary),
