@@ -5,15 +5,18 @@ import { createRgbaImage, type RgbaImage } from '../platform/raster/RgbaImage';
 import type { CardsetGeneration } from './CardsetGeneration';
 import { drawRoundBorderedBitmap } from './drawRoundBorderedBitmap';
 import { HashColor } from './HashColor';
-import { asObject, integerMember, member, stringMember } from './jsonMembers';
-import { encodePng } from './png/PngWriter';
+import { asObject, integerMember, member, stringMember, type JsonObject } from './jsonMembers';
+import { PngStream } from './png/PngWriter';
 import { RasterCanvas } from './raster/RasterCanvas';
 import { RectCompat } from './RectCompat';
 import { yieldToEventLoop } from './yieldToEventLoop';
 
 const defaultBorderColor = '#C8C8C8';
 
-/** Draws the cards of one output sheet row by row, encodes it as PNG and writes the file. */
+/**
+ * Draws the cards of one output sheet row by row, encodes it as PNG (each row of cards as soon
+ * as it is drawn) and writes the file.
+ */
 export async function composeOutputSheet(
   generation: CardsetGeneration,
   fileName: string,
@@ -23,12 +26,15 @@ export async function composeOutputSheet(
   const { cardWidth, cardHeight, description, progress } = generation;
   const borderColor = stringMember(description, 'borderColor', defaultBorderColor, 'the design');
   const color = HashColor.colorInt(borderColor);
+  // Every card is found before anything is drawn, so a missing one costs no drawing.
+  const cards = asObject(member(description, 'cards'), '"cards" of the design');
+  const placements = rows.map((row) => row.map((name) => placeCard(generation, cards, name)));
   const image = createRgbaImage((rows[0]?.length ?? 0) * cardWidth, rows.length * cardHeight);
   const canvas = new RasterCanvas(image);
+  const png = new PngStream(image.width, image.height, rasterServices().deflate);
   const rowStep = progress.step / rows.length;
-  for (const [r, row] of rows.entries()) {
-    for (const [c, name] of row.entries()) {
-      const { bitmap, src } = placeCard(generation, name);
+  for (const [r, row] of placements.entries()) {
+    for (const [c, { bitmap, src }] of row.entries()) {
       const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
       drawRoundBorderedBitmap(
         color,
@@ -40,25 +46,27 @@ export async function composeOutputSheet(
         src,
       );
     }
+    // A card draws only inside its own rectangle, so this row of cards is final.
+    png.addRows(image, r * cardHeight, (r + 1) * cardHeight);
     progress.advance(rowStep);
     await yieldToEventLoop();
   }
-  const png = await encodePng(image, rasterServices().deflate);
+  const bytes = await png.finish();
   const path =
     fileName === ''
       ? generation.pathPrefix
       : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
-  await platform().files.writeFile(path, png);
+  await platform().files.writeFile(path, bytes);
   log(`${path} written!`);
 }
 
 /** The rendered sheet that holds the card and the card's rectangle on it. */
 function placeCard(
   generation: CardsetGeneration,
+  cards: JsonObject,
   name: string,
 ): { bitmap: RgbaImage; src: RectCompat } {
   const { cardWidth, cardHeight, entries } = generation;
-  const cards = asObject(member(generation.description, 'cards'), '"cards" of the design');
   const card = member(cards, name);
   if (card === undefined) throw new Error(`The card ${name} is missing from "cards"`);
   const what = `card ${name}`;

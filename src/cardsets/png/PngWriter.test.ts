@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NodeDeflate } from '../../platform/raster/NodeDeflate';
 import { decodePng } from '../testing/decodePng';
 import { crc32 } from './crc32';
-import { encodePng } from './PngWriter';
+import { encodePng, PngStream } from './PngWriter';
 
 describe('encodePng', () => {
   it('writes the CRC-32 that PNG readers expect', () => {
@@ -25,5 +25,15 @@ describe('encodePng', () => {
     const decoded = decodePng(png);
     expect([decoded.width, decoded.height]).toEqual([width, height]);
     expect(decoded.data).toEqual(data);
+  });
+
+  it('writes the same file band by band as at once, and only with every row in order', async () => {
+    const image = { width: 3, height: 4, data: Uint8Array.from({ length: 48 }, (_, i) => i * 5) };
+    const png = new PngStream(3, 4, new NodeDeflate());
+    expect(() => png.addRows(image, 1, 2)).toThrow('do not follow on');
+    png.addRows(image, 0, 1);
+    await expect(new PngStream(3, 4, new NodeDeflate()).finish()).rejects.toThrow('0 of 4 rows');
+    png.addRows(image, 1, 4);
+    expect(await png.finish()).toEqual(await encodePng(image, new NodeDeflate()));
   });
 });

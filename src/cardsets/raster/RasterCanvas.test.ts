@@ -3,6 +3,7 @@ import { createRgbaImage, type RgbaImage } from '../../platform/raster/RgbaImage
 import { pixelAt } from '../testing/decodePng';
 import { Paint } from './Paint';
 import { RasterCanvas } from './RasterCanvas';
+import { roundRect, strokeEdges, type RoundRect } from './RoundRect';
 
 const rect = (left: number, top: number, right: number, bottom: number) => ({
   left,
@@ -25,7 +26,48 @@ function filled(width: number, height: number, rgba: number[]): RgbaImage {
   return image;
 }
 
+/** Whether (x, y) lies inside the rounded rectangle, by its definition. */
+function inside(shape: RoundRect, x: number, y: number): boolean {
+  if (x < shape.l || x >= shape.r || y < shape.t || y >= shape.b) return false;
+  const cx = Math.min(Math.max(x, shape.l + shape.radius), shape.r - shape.radius);
+  const cy = Math.min(Math.max(y, shape.t + shape.radius), shape.b - shape.radius);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= shape.radius ** 2;
+}
+
+/** The alpha of every pixel of a stroke, by brute force on an n x n grid per pixel. */
+function referenceStroke(size: number, shape: RoundRect, width: number, n: number): number[] {
+  const [outer, hole] = strokeEdges(shape, width);
+  return Array.from({ length: size * size }, (_, i) => {
+    let count = 0;
+    for (let j = 0; j < n * n; j++) {
+      const x = (i % size) + ((j % n) + 0.5) / n;
+      const y = Math.floor(i / size) + (Math.floor(j / n) + 0.5) / n;
+      if (inside(outer, x, y) && !(hole && inside(hole, x, y))) count++;
+    }
+    return Math.round((255 * count) / (n * n));
+  });
+}
+
 describe('RasterCanvas', () => {
+  it.each([
+    [rect(2, 2, 22, 26), 8, 2, true],
+    [rect(2.5, 1.25, 21.75, 27), 3.3, 3.5, true],
+    [rect(3, 3, 20, 25), 0, 2, true],
+    [rect(1.5, 1.5, 22.5, 26.5), 8, 0.95, false],
+    [rect(2.25, 2, 21, 25.5), 5, 0.95, false],
+  ])(
+    'strokes %j with radius %d and width %d (anti-aliased: %s) as the geometry says',
+    (r, radius, width, antiAlias) => {
+      const image = createRgbaImage(28, 28);
+      const paint = paintOf({ style: 'stroke', strokeWidth: width, antiAlias, color: 0xff000000 });
+      new RasterCanvas(image).drawRoundRect(r, radius, paint);
+      const alpha = Array.from({ length: 28 * 28 }, (_, i) => image.data[i * 4 + 3] ?? -1);
+      const expected = referenceStroke(28, roundRect(r, radius), width, antiAlias ? 64 : 1);
+      const worst = Math.max(...alpha.map((a, i) => Math.abs(a - (expected[i] ?? 0))));
+      expect(worst).toBeLessThanOrEqual(antiAlias ? 3 : 0);
+    },
+  );
+
   it.each([
     [
       'without anti-aliasing paints the pixels whose centres lie inside',

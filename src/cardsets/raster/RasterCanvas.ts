@@ -1,19 +1,17 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import { pixelWords, type RgbaImage } from '../../platform/raster/RgbaImage';
 import type { Paint } from './Paint';
-import { roundRect, spanAt, strokeEdges, type Rect, type RoundRect } from './RoundRect';
-
-// Coverage of a pixel: without anti-aliasing 1 when its centre lies in the shape, else 0; with
-// anti-aliasing the area of the pixel inside the shape, exact along straight edges (a rectangle
-// overlap) and integrated over 16 sub-rows where a corner arc crosses the pixel row.
-const arcSubRows = 16;
+import { roundRect, strokeEdges, type Rect, type RoundRect } from './RoundRect';
+import { ShapeRows } from './ShapeRows';
 
 /** Draws rounded rectangles and bitmaps into a straight-alpha RGBA image, deterministically. */
 export class RasterCanvas {
-  private readonly span = new Float64Array(2);
-  private touchedFrom = 0;
-  private touchedTo = 0;
+  private readonly words: Uint32Array;
+  private readonly rows: ShapeRows;
 
-  constructor(readonly target: RgbaImage) {}
+  constructor(readonly target: RgbaImage) {
+    this.words = pixelWords(target);
+    this.rows = new ShapeRows(target.width);
+  }
 
   /** Fills or strokes (by `paint.style`) `rect` with circular corners of `radius`. */
   drawRoundRect(rect: Rect, radius: number, paint: Paint): void {
@@ -43,29 +41,51 @@ export class RasterCanvas {
     const scaleY = (src.bottom - src.top) / (dst.bottom - dst.top);
     const sourceColumns = new Int32Array(x1 - x0);
     for (let x = x0; x < x1; x++) {
-      sourceColumns[x - x0] = Math.floor(src.left + (x + 0.5 - dst.left) * scaleX);
+      const sx = Math.floor(src.left + (x + 0.5 - dst.left) * scaleX);
+      sourceColumns[x - x0] = sx >= 0 && sx < image.width ? sx : -1;
     }
-    const source = image.data;
+    // At scale 1 the source columns run on with the destination's up to runTo, so a run over
+    // an opaque surface (where source-in is a plain copy) is copied at once.
+    const unitScale = scaleX === 1 && Number.isInteger(src.left - dst.left);
+    const runTo = Math.min(x1, image.width - (src.left - dst.left));
+    const words = this.words;
+    const sourceWords = pixelWords(image);
     for (let y = y0; y < y1; y++) {
       const sy = Math.floor(src.top + (y + 0.5 - dst.top) * scaleY);
       if (sy < 0 || sy >= image.height) continue;
       const sourceRow = sy * image.width;
+      const row = y * width;
       for (let x = x0; x < x1; x++) {
         const sx = sourceColumns[x - x0] ?? -1;
-        if (sx < 0 || sx >= image.width) continue;
-        const s = (sourceRow + sx) * 4;
-        const d = (y * width + x) * 4;
-        const alpha = Math.round(((source[s + 3] ?? 0) * (data[d + 3] ?? 0)) / 255);
-        if (alpha === 0) {
-          data.fill(0, d, d + 4);
-        } else {
-          data[d] = source[s] ?? 0;
-          data[d + 1] = source[s + 1] ?? 0;
-          data[d + 2] = source[s + 2] ?? 0;
-          data[d + 3] = alpha;
+        if (sx < 0) continue;
+        if (data[(row + x) * 4 + 3] !== 255) {
+          this.sourceIn(row + x, image, sourceRow + sx);
+          continue;
         }
+        let end = x + 1;
+        if (unitScale) {
+          for (let a = (row + end) * 4 + 3; end < runTo && data[a] === 255; a += 4) end++;
+        }
+        const from = sourceRow + sx;
+        words.set(sourceWords.subarray(from, from + end - x), row + x);
+        x = end - 1;
       }
     }
+  }
+
+  /** Source-in of source pixel `s` onto surface pixel `d` whose alpha is below 255. */
+  private sourceIn(d: number, image: RgbaImage, s: number): void {
+    const data = this.target.data;
+    const source = image.data;
+    const alpha = Math.round(((source[s * 4 + 3] ?? 0) * (data[d * 4 + 3] ?? 0)) / 255);
+    if (alpha === 0) {
+      this.words[d] = 0;
+      return;
+    }
+    data[d * 4] = source[s * 4] ?? 0;
+    data[d * 4 + 1] = source[s * 4 + 1] ?? 0;
+    data[d * 4 + 2] = source[s * 4 + 2] ?? 0;
+    data[d * 4 + 3] = alpha;
   }
 
   /** Blends the paint's colour over the area inside `outer` and outside `hole`. */
@@ -76,86 +96,34 @@ export class RasterCanvas {
     const y0 = Math.max(Math.floor(outer.t), 0);
     const y1 = Math.min(Math.ceil(outer.b), height);
     if (x1 <= x0 || y1 <= y0) return;
-    const cover = new Float64Array(x1 - x0);
+    const rows = this.rows;
+    rows.begin(outer, hole, paint.antiAlias, x0, x1);
+    const { segments } = rows;
+    const cover = paint.antiAlias ? rows.cover : null;
+    // Whole pixels of an opaque colour simply replace what is there.
+    const solid = !paint.antiAlias && paint.color >>> 24 === 0xff;
+    const solidWord = colorWord(paint.color);
     for (let y = y0; y < y1; y++) {
-      this.touchedFrom = cover.length;
-      this.touchedTo = 0;
-      if (paint.antiAlias) {
-        this.addArea(cover, outer, y, x0, 1);
-        if (hole) this.addArea(cover, hole, y, x0, -1);
-      } else {
-        this.addCentres(cover, outer, y, x0, 1);
-        if (hole) this.addCentres(cover, hole, y, x0, -1);
-      }
-      if (this.touchedTo > this.touchedFrom) {
-        this.blendRow(y, x0, cover, this.touchedFrom, this.touchedTo, paint.color);
-        cover.fill(0, this.touchedFrom, this.touchedTo);
+      const count = rows.computeRow(y);
+      const rowStart = y * width + x0;
+      for (let k = 0; k < count; k++) {
+        const from = segments[2 * k] ?? 0;
+        const to = segments[2 * k + 1] ?? 0;
+        if (solid) this.words.fill(solidWord, rowStart + from, rowStart + to);
+        else this.blendRow(rowStart * 4, cover, from, to, paint.color);
       }
     }
   }
 
-  /** Adds `sign` for each pixel of row y whose centre lies in the shape. */
-  private addCentres(
-    cover: Float64Array,
-    shape: RoundRect,
-    y: number,
-    x0: number,
-    sign: number,
-  ): void {
-    spanAt(shape, y + 0.5, this.span);
-    const from = Math.max(Math.ceil((this.span[0] ?? 0) - 0.5) - x0, 0);
-    const to = Math.min(Math.ceil((this.span[1] ?? 0) - 0.5) - x0, cover.length);
-    for (let p = from; p < to; p++) cover[p] = (cover[p] ?? 0) + sign;
-    this.touch(from, to);
-  }
-
-  /** Adds `sign` times the area of each pixel of row y that lies in the shape. */
-  private addArea(
-    cover: Float64Array,
-    shape: RoundRect,
-    y: number,
-    x0: number,
-    sign: number,
-  ): void {
-    const top = Math.max(y, shape.t);
-    const bottom = Math.min(y + 1, shape.b);
-    if (bottom <= top) return;
-    const straight = top >= shape.t + shape.radius && bottom <= shape.b - shape.radius;
-    const subRows = straight ? 1 : arcSubRows;
-    const weight = ((bottom - top) / subRows) * sign;
-    for (let j = 0; j < subRows; j++) {
-      spanAt(shape, top + ((j + 0.5) * (bottom - top)) / subRows, this.span);
-      this.addOverlap(cover, (this.span[0] ?? 0) - x0, (this.span[1] ?? 0) - x0, weight);
-    }
-  }
-
-  /** Adds `weight` times the overlap of [from, to) with each pixel. */
-  private addOverlap(cover: Float64Array, from: number, to: number, weight: number): void {
-    const left = Math.max(from, 0);
-    const right = Math.min(to, cover.length);
-    if (right <= left) return;
-    const p0 = Math.floor(left);
-    const p1 = Math.ceil(right);
-    for (let p = p0; p < p1; p++) {
-      const overlap = Math.min(p + 1, right) - Math.max(p, left);
-      cover[p] = (cover[p] ?? 0) + overlap * weight;
-    }
-    this.touch(p0, p1);
-  }
-
-  private touch(from: number, to: number): void {
-    if (to <= from) return;
-    this.touchedFrom = Math.min(this.touchedFrom, from);
-    this.touchedTo = Math.max(this.touchedTo, to);
-  }
-
-  /** Source-over of `color` at coverage cover[p] onto pixels x0 + p, p in [p0, p1). */
+  /**
+   * Source-over of `color` at coverage cover[p] (1 without `cover`) onto the pixel at byte
+   * rowStart + 4p, for p in [from, to).
+   */
   private blendRow(
-    y: number,
-    x0: number,
-    cover: Float64Array,
-    p0: number,
-    p1: number,
+    rowStart: number,
+    cover: Float64Array | null,
+    from: number,
+    to: number,
     color: number,
   ): void {
     const data = this.target.data;
@@ -163,13 +131,18 @@ export class RasterCanvas {
     const cr = (color >>> 16) & 0xff;
     const cg = (color >>> 8) & 0xff;
     const cb = color & 0xff;
-    const rowStart = (y * this.target.width + x0) * 4;
-    for (let p = p0; p < p1; p++) {
-      const sa = Math.round(ca * Math.min(cover[p] ?? 0, 1));
+    const opaqueWord = colorWord(color);
+    const words = this.words;
+    for (let p = from; p < to; p++) {
+      const sa = cover ? Math.round(ca * Math.min(cover[p] ?? 0, 1)) : ca;
       if (sa <= 0) continue;
       const i = rowStart + p * 4;
+      if (sa === 255) {
+        words[i >> 2] = opaqueWord;
+        continue;
+      }
       const da = data[i + 3] ?? 0;
-      if (sa === 255 || da === 0) {
+      if (da === 0) {
         data[i] = cr;
         data[i + 1] = cg;
         data[i + 2] = cb;
@@ -184,4 +157,16 @@ export class RasterCanvas {
       data[i + 3] = Math.round(total / 255);
     }
   }
+}
+
+const packer = new Uint8Array(4);
+const packed = new Uint32Array(packer.buffer);
+
+/** The pixel word of an 0xAARRGGBB colour, in the machine's own byte order. */
+function colorWord(color: number): number {
+  packer[0] = (color >>> 16) & 0xff;
+  packer[1] = (color >>> 8) & 0xff;
+  packer[2] = color & 0xff;
+  packer[3] = (color >>> 24) & 0xff;
+  return packed[0] ?? 0;
 }

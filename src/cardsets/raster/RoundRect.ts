@@ -51,6 +51,13 @@ export function strokeEdges(shape: RoundRect, width: number): [RoundRect, RoundR
   return [outer, inner];
 }
 
+/** How far the corner arcs pull the sides in on the horizontal line at `y` (t <= y <= b). */
+export function cornerInset(shape: RoundRect, y: number): number {
+  const rad = shape.radius;
+  const dy = y < shape.t + rad ? shape.t + rad - y : y > shape.b - rad ? y - (shape.b - rad) : 0;
+  return dy > 0 ? rad - Math.sqrt(Math.max(rad * rad - dy * dy, 0)) : 0;
+}
+
 /**
  * The horizontal extent [from, to) of the shape on the horizontal line at `y`, written into
  * `span`; an empty span when the line misses the shape.
@@ -61,9 +68,7 @@ export function spanAt(shape: RoundRect, y: number, span: Float64Array): void {
     span[1] = 0;
     return;
   }
-  const rad = shape.radius;
-  const dy = y < shape.t + rad ? shape.t + rad - y : y > shape.b - rad ? y - (shape.b - rad) : 0;
-  const inset = dy > 0 ? rad - Math.sqrt(Math.max(rad * rad - dy * dy, 0)) : 0;
+  const inset = cornerInset(shape, y);
   span[0] = shape.l + inset;
   span[1] = shape.r - inset;
 }

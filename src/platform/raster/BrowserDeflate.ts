@@ -1,10 +1,22 @@
-import type { Deflate } from './Deflate';
+import type { Deflate, DeflateStream } from './Deflate';
 
 /** The browser's CompressionStream, whose "deflate" format is the zlib stream. */
 export class BrowserDeflate implements Deflate {
-  async deflate(bytes: Uint8Array): Promise<Uint8Array> {
-    const input = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream();
-    const compressed = input.pipeThrough(new CompressionStream('deflate'));
-    return new Uint8Array(await new Response(compressed).arrayBuffer());
+  start(): DeflateStream {
+    const compression = new CompressionStream('deflate');
+    const writer = compression.writable.getWriter();
+    // Read while writing, or the stream's queue would fill and stall.
+    const compressed = new Response(compression.readable).arrayBuffer();
+    const writes: Promise<void>[] = [];
+    return {
+      write: (bytes) => {
+        writes.push(writer.write(bytes as Uint8Array<ArrayBuffer>));
+      },
+      finish: async () => {
+        await Promise.all(writes);
+        await writer.close();
+        return new Uint8Array(await compressed);
+      },
+    };
   }
 }

@@ -1,4 +1,13 @@
 /** Compresses bytes into a zlib stream (RFC 1950), as PNG image data needs. */
 export interface Deflate {
-  deflate(bytes: Uint8Array): Promise<Uint8Array>;
+  /** Starts a stream; what is written is compressed while the writer goes on with its work. */
+  start(): DeflateStream;
+}
+
+/** One zlib stream being written. */
+export interface DeflateStream {
+  /** Adds bytes; the caller must not change them afterwards. */
+  write(bytes: Uint8Array): void;
+  /** Ends the stream and gives all its compressed bytes. */
+  finish(): Promise<Uint8Array>;
 }

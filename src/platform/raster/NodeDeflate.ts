@@ -1,16 +1,30 @@
-import { deflate } from 'node:zlib';
-import type { Deflate } from './Deflate';
+import { createDeflate } from 'node:zlib';
+import type { Deflate, DeflateStream } from './Deflate';
+
+// Large enough for the compressed form of a whole band of card rows, so that each write is one
+// job on the thread pool rather than many trips through the event loop.
+const outputChunkBytes = 1 << 20;
 
 /** node:zlib on the thread pool; level 6 is zlib's own balance of size and time. */
 export class NodeDeflate implements Deflate {
   constructor(private readonly level = 6) {}
 
-  deflate(bytes: Uint8Array): Promise<Uint8Array> {
-    return new Promise((resolve, reject) => {
-      deflate(bytes, { level: this.level }, (error, result) => {
-        if (error) reject(error);
-        else resolve(result);
-      });
+  start(): DeflateStream {
+    const stream = createDeflate({ level: this.level, chunkSize: outputChunkBytes });
+    const parts: Buffer[] = [];
+    stream.on('data', (part: Buffer) => parts.push(part));
+    const done = new Promise<Uint8Array>((resolve, reject) => {
+      stream.on('end', () => resolve(Buffer.concat(parts)));
+      stream.on('error', reject);
     });
+    return {
+      write: (bytes) => {
+        stream.write(bytes);
+      },
+      finish: () => {
+        stream.end();
+        return done;
+      },
+    };
   }
 }

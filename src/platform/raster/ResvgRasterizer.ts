@@ -14,7 +14,9 @@ export class ResvgRasterizer implements SvgRasterizer {
       if (rendered.width !== width || rendered.height !== height) {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }
-      pixels = rendered.pixels;
+      // Copied only when resvg hands out a buffer that is not word-aligned.
+      pixels =
+        rendered.pixels.byteOffset % 4 === 0 ? rendered.pixels : new Uint8Array(rendered.pixels);
     } catch (error) {
       throw new Error(`SVG document could not be rendered: ${describe(error)}`);
     }
