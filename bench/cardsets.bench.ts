@@ -18,8 +18,9 @@ import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServi
 import { rasterServices, setRasterServices } from '../src/platform/raster/rasterServices';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
 
-// Interleaved runs, best of each: other work on the machine only ever adds time.
-const runs = 7;
+// Each round times the generation and its floor back to back, so a busy spell on the machine
+// slows both; the figure is the median of the rounds' ratios, beside the best time of each.
+const rounds = 11;
 
 interface Case {
   readonly name: string;
@@ -80,11 +81,12 @@ async function measureCase(c: Case, folder: string): Promise<string> {
   await renderSheets();
   await encodeOutputs();
 
-  const [total = 0, render = 0, encode = 0] = await bestOf([generate, renderSheets, encodeOutputs]);
-  const floor = render + encode;
+  const times = await timeRounds([generate, renderSheets, encodeOutputs]);
+  const ratios = times.map(([total = 0, render = 0, encode = 0]) => total / (render + encode));
+  const best = (i: number): number => Math.min(...times.map((round) => round[i] ?? Infinity));
   return (
-    `${c.name} (${c.os}): total ${ms(total)}, floor ${ms(floor)} ` +
-    `(render ${ms(render)} + encode ${ms(encode)}), ratio ${(total / floor).toFixed(2)}`
+    `${c.name} (${c.os}): ratio ${median(ratios).toFixed(2)} (median of ${String(rounds)} rounds); ` +
+    `best total ${ms(best(0))}, render ${ms(best(1))}, encode ${ms(best(2))}`
   );
 }
 
@@ -129,17 +131,24 @@ async function measureFallbackMemory(folder: string): Promise<string> {
   );
 }
 
-/** The shortest time of each task over `runs` rounds that run every task in turn. */
-async function bestOf(tasks: readonly (() => Promise<unknown>)[]): Promise<number[]> {
-  const best = tasks.map(() => Infinity);
-  for (let round = 0; round < runs; round++) {
-    for (const [i, task] of tasks.entries()) {
+/** The times of the tasks, run in turn, for each of the rounds. */
+async function timeRounds(tasks: readonly (() => Promise<unknown>)[]): Promise<number[][]> {
+  const times: number[][] = [];
+  for (let round = 0; round < rounds; round++) {
+    const row: number[] = [];
+    for (const task of tasks) {
       const start = performance.now();
       await task();
-      best[i] = Math.min(best[i] ?? Infinity, performance.now() - start);
+      row.push(performance.now() - start);
     }
+    times.push(row);
   }
-  return best;
+  return times;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function ms(value: number): string {
