@@ -8,9 +8,13 @@ export class BrowserDeflate implements Deflate {
     // Read while writing, or the stream's queue would fill and stall.
     const compressed = new Response(compression.readable).arrayBuffer();
     const writes: Promise<void>[] = [];
+    // Failures are seen by whoever finishes the stream; until then they must not count as unhandled.
+    compressed.catch(() => undefined);
     return {
       write: (bytes) => {
-        writes.push(writer.write(bytes as Uint8Array<ArrayBuffer>));
+        const written = writer.write(bytes as Uint8Array<ArrayBuffer>);
+        written.catch(() => undefined);
+        writes.push(written);
       },
       finish: async () => {
         await Promise.all(writes);

@@ -17,6 +17,8 @@ export class NodeDeflate implements Deflate {
       stream.on('end', () => resolve(Buffer.concat(parts)));
       stream.on('error', reject);
     });
+    // Seen by whoever finishes the stream; until then it must not count as unhandled.
+    done.catch(() => undefined);
     return {
       write: (bytes) => {
         stream.write(bytes);
