@@ -9,10 +9,6 @@ export class CardsetProgress {
 
   constructor(private readonly onProgressUpdate: ProgressCallback | null) {}
 
-  get current(): number {
-    return this.value;
-  }
-
   /** Sets the progress and tells the callback. */
   set(value: number): void {
     this.value = value;

@@ -28,7 +28,7 @@ export class ResvgRasterizer implements SvgRasterizer {
 }
 
 /** Turns premultiplied RGBA into straight alpha in place. */
-export function unpremultiply(data: Uint8Array): void {
+function unpremultiply(data: Uint8Array): void {
   for (let i = 0; i < data.length; i += 4) {
     const a = data[i + 3] ?? 0;
     if (a === 255 || a === 0) continue;
