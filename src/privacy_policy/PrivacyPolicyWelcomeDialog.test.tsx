@@ -23,7 +23,8 @@ afterEach(() => {
 async function showWelcome(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
   const shown = renderPrivacyRoutes(privacyWelcomeRouteSpec());
-  await screen.findByText('Welcome to the Quintaro!');
+  // The first opening loads the dialog's code.
+  await screen.findByText('Welcome to the Quintaro!', {}, { timeout: 10_000 });
   return { ...shown, journal: installed.journal };
 }
 
