@@ -114,7 +114,7 @@ describe('the harness page', () => {
     ['Credits', '/credits'],
   ])('"%s" opens %s by name', async (label, route) => {
     await h.press(label);
-    expect(h.routes().map((r) => r.name)).toEqual(['/', route]);
+    await waitFor(() => expect(h.routes().map((r) => r.name)).toEqual(['/', route]));
   });
 
   it.each([
@@ -129,19 +129,21 @@ describe('the harness page', () => {
       await h.press(label);
       const sample = samples[getter]();
       expect(h.endGameParams()).toBe(sample);
-      expect(top()).toMatchObject({ name: '/endgame', arguments: sample });
+      await waitFor(() => expect(top()).toMatchObject({ name: '/endgame', arguments: sample }));
       expect(h.lines).toContain('EndGameController. updateData called');
     },
   );
 
   it('"End Game (full)" pressed twice shows the same data', async () => {
+    const names = (): (string | null)[] => h.routes().map((r) => r.name);
     await h.press('End Game (full)');
+    await waitFor(() => expect(names()).toEqual(['/', '/endgame']));
     const first = h.endGameParams()?.encode();
     await h.back();
-    expect(h.routes().map((r) => r.name)).toEqual(['/']);
+    expect(names()).toEqual(['/']);
     await h.press('End Game (full)');
+    await waitFor(() => expect(names()).toEqual(['/', '/endgame']));
     expect(h.endGameParams()?.encode()).toEqual(first);
-    expect(h.routes().map((r) => r.name)).toEqual(['/', '/endgame']);
   });
 
   it.each([

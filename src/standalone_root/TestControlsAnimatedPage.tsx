@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import { useObservable } from '../navigator/Observable';
-import { useRouteScope } from '../navigator/routeContext';
 import { AnimatedFrame } from './AnimatedFrame';
 import { TestButtonsWrap } from './TestButtonsWrap';
 
 /** The stand-alone root page: the test buttons in the animated frame, inside the safe area. */
 export function TestControlsAnimatedPage(): ReactNode {
-  const scope = useRouteScope();
-  // A sheet or dialog route above leaves the page visible; it must not take focus or clicks then.
-  const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;
   return (
     <div
-      inert={covered || undefined}
       style={{
         height: '100%',
         boxSizing: 'border-box',

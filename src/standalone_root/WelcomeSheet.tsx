@@ -13,8 +13,10 @@ import { useRouteScope } from '../navigator/routeContext';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { PrivacyPolicyWelcomePanel } from '../privacy_policy/PrivacyPolicyWelcomePanel';
 
-/** The sheet's share of the screen's height, as a bottom sheet has by default. */
+/** The sheet's share of the screen's height, as a bottom sheet has by default... */
 const sheetHeightShare = 9 / 16;
+/** ...but never so low that the policy text has no room (landscape phones). */
+const sheetMinHeight = 360;
 const sheetMaxWidth = 640;
 
 /** Keeps the focus that the sheet took from the page, to give it back when the sheet goes. */
@@ -64,7 +66,7 @@ function WelcomeSheet(): ReactNode {
             right: 0,
             mx: 'auto',
             maxWidth: sheetMaxWidth,
-            height: `${sheetHeightShare * 100}%`,
+            height: `min(100%, max(${sheetHeightShare * 100}%, ${sheetMinHeight}px))`,
             boxSizing: 'border-box',
             pb: 'env(safe-area-inset-bottom)',
             bgcolor: 'transparent',

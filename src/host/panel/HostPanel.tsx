@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import type { SubstituteHost } from '../SubstituteHost';
+import { ChannelsView } from './ChannelsView';
+import type { ChannelSwitchboard } from './ChannelSwitchboard';
+import { FilesView } from './FilesView';
+import type { HostPanelFeeds } from './hostPanelFeeds';
+import { LogView } from './LogView';
+import { panelTheme } from './panelTheme';
+import { RequestsView } from './RequestsView';
+import { TrafficView } from './TrafficView';
+
+/** What every tab of the panel may show. */
+interface PanelContext {
+  readonly host: SubstituteHost;
+  readonly feeds: HostPanelFeeds;
+  readonly switchboard: ChannelSwitchboard;
+}
+
+const panelTabs = [
+  { label: 'Traffic', view: (c: PanelContext) => <TrafficView feed={c.feeds.traffic} /> },
+  { label: 'Log', view: (c: PanelContext) => <LogView feed={c.feeds.log} /> },
+  { label: 'Requests', view: (c: PanelContext) => <RequestsView host={c.host} /> },
+  {
+    label: 'Channels',
+    view: (c: PanelContext) => <ChannelsView host={c.host} switchboard={c.switchboard} />,
+  },
+  { label: 'Files', view: (c: PanelContext) => <FilesView host={c.host} /> },
+] as const;
+
+const paneWidth = 'min(480px, 100vw)';
+
+/**
+ * The substitute host's panel beside the module: closed behind a small corner button, it opens a
+ * pane with the channel traffic, the log, the requests, the channel switches and the written files.
+ */
+export function HostPanel(context: PanelContext): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  const current = panelTabs[tab] ?? panelTabs[0];
+  return (
+    <ThemeProvider theme={panelTheme}>
+      {!open && (
+        <Button
+          variant="contained"
+          onClick={() => setOpen(true)}
+          sx={{
+            position: 'fixed',
+            right: 'calc(4px + env(safe-area-inset-right))',
+            top: 'calc(4px + env(safe-area-inset-top))',
+            minWidth: 0,
+            px: 1,
+            py: 0.25,
+            fontSize: 11,
+            opacity: 0.55,
+            '&:hover, &:focus-visible': { opacity: 1 },
+          }}
+        >
+          Host
+        </Button>
+      )}
+      <Drawer
+        variant="persistent"
+        anchor="right"
+        open={open}
+        slotProps={{
+          paper: {
+            'aria-label': 'Substitute host',
+            sx: {
+              width: paneWidth,
+              boxSizing: 'border-box',
+              pt: 'env(safe-area-inset-top)',
+              colorScheme: 'dark',
+            },
+          },
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
+          <Typography variant="subtitle1" component="h2" sx={{ flex: 1 }}>
+            Substitute host
+          </Typography>
+          <Button variant="text" onClick={() => setOpen(false)}>
+            Close
+          </Button>
+        </Box>
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ minHeight: 36, flexShrink: 0, '& .MuiTab-root': { minHeight: 36, minWidth: 0 } }}
+        >
+          {panelTabs.map(({ label }) => (
+            <Tab key={label} label={label} />
+          ))}
+        </Tabs>
+        <Box
+          role="tabpanel"
+          aria-label={current.label}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {current.view(context)}
+        </Box>
+      </Drawer>
+    </ThemeProvider>
+  );
+}
