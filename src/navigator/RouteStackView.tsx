@@ -3,6 +3,7 @@ import { useObservable } from './Observable';
 import { RouteContext } from './routeContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { Route, RouteStack } from './RouteStack';
+import { useRouteFocus } from './useRouteFocus';
 
 const standardKeyframes: Keyframe[] = [
   { opacity: 0, transform: 'translateY(8%)' },
@@ -15,13 +16,16 @@ function RoutePage({
   stack,
   hidden,
   covered,
+  aboveOthers,
 }: {
   route: Route;
   stack: RouteStack;
   hidden: boolean;
   covered: boolean;
+  aboveOthers: boolean;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
+  const onFocus = useRouteFocus(element, covered, aboveOthers);
   const scope = useMemo(() => ({ route, stack }), [route, stack]);
   const page = useMemo(() => route.build(), [route]);
 
@@ -39,11 +43,14 @@ function RoutePage({
       data-route={route.name ?? ''}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      tabIndex={-1}
+      onFocus={onFocus}
       style={{
         position: 'absolute',
         inset: 0,
         visibility: hidden ? 'hidden' : 'visible',
         overflow: 'hidden',
+        outline: 'none',
       }}
     >
       <RouteContext.Provider value={scope}>
@@ -72,6 +79,7 @@ export function RouteStackView({ stack }: { stack: RouteStack }): ReactNode {
           stack={stack}
           hidden={index < firstVisible}
           covered={index < routes.length - 1}
+          aboveOthers={index > 0}
         />
       ))}
     </div>

@@ -65,6 +65,9 @@ function VendorsCard({
   const colors = usePrivacyDialogColors();
   return (
     <Card
+      role="dialog"
+      aria-modal="true"
+      aria-label={i18n('PV.Vendors')}
       elevation={4}
       sx={{
         maxHeight: '100%',

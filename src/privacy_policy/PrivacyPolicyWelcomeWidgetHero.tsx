@@ -1,14 +1,20 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { i18n } from '../i18n/Localization';
+import { useLocale } from '../i18n/LocalizationScope';
 
 /** Largest size of the welcome content. */
 const welcomeMaxSize = { width: 800, height: 550 } as const;
 
-/** Centres the welcome content and limits it to `welcomeMaxSize`. */
+/** Centres the welcome content and limits it to `welcomeMaxSize`; a modal dialog to screen readers. */
 export function PrivacyPolicyWelcomeWidgetHero({ children }: { children: ReactNode }): ReactNode {
+  useLocale();
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label={i18n('PP.Welcome')}
         sx={{
           width: '100%',
           height: '100%',

@@ -1,0 +1,53 @@
+import type { Browser, Page } from 'playwright-core';
+import { SubstituteHost } from '../../src/host/SubstituteHost';
+import { BridgeHostMessenger } from './bridgeHost';
+import { moduleUrl } from './page';
+import { until } from './until';
+
+const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
+
+/** The embedded module in one page, with the Node test host on the other end of its bridge. */
+export interface EmbeddedModule {
+  readonly page: Page;
+  readonly host: SubstituteHost;
+  readonly bridge: BridgeHostMessenger;
+  /** Every console line of the page, in order. */
+  readonly logs: string[];
+}
+
+export interface EmbeddedOptions {
+  viewport?: { width: number; height: number };
+  os?: 'android' | 'ios';
+  /** Changes the host before the module starts (behaviours of the calls made at start-up). */
+  prepare?: (host: SubstituteHost) => void;
+}
+
+/** Opens a page of `browser` at `mainSecondary` and waits until the module told the host it is ready. */
+export async function openEmbedded(
+  browser: Browser,
+  { viewport = { width: 390, height: 844 }, os = 'android', prepare }: EmbeddedOptions = {},
+): Promise<EmbeddedModule> {
+  const page = await browser.newPage({ viewport });
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const bridge = await BridgeHostMessenger.attach(page, os);
+  const host = new SubstituteHost(bridge);
+  prepare?.(host);
+  await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
+  await until('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0);
+  return { page, host, bridge, logs };
+}
+
+/** Waits for the `count`-th exchange on `channel` (counting every one so far). */
+export function untilTraffic(host: SubstituteHost, channel: string, count = 1): Promise<void> {
+  return until(`exchange ${String(count)} on ${channel}`, () => {
+    return host.traffic.on(channel).length >= count;
+  });
+}
+
+/** The names of the routes on the module's stack, bottom first ("" for a route without a name). */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.$$eval('[data-route]', (routes) =>
+    routes.map((route) => route.getAttribute('data-route') ?? ''),
+  );
+}
