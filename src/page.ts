@@ -2,11 +2,14 @@
 import { main, mainSecondary } from './app/main';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
-import { log } from './platform/log';
+import type { SubstituteHost } from './host/SubstituteHost';
+import { errorText, log } from './platform/log';
 import { setPlatform } from './platform/platform';
 
 declare global {
   interface Window {
+    /** The stand-alone page's substitute host, for browser tests and the developer's console. */
+    solitaireSubstituteHost?: SubstituteHost;
     solitaireModule: {
       receive(text: string): void;
       main(): Promise<void>;
@@ -27,14 +30,27 @@ window.solitaireModule = {
   mainSecondary,
 };
 
+/** The card-set generator writes into folders that exist, as on a real file system. */
+async function createCardsetFolder(name: string): Promise<void> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(name, { create: true });
+  } catch (error) {
+    log(`Harness: no folder for card sets in the Origin Private File System: ${errorText(error)}`);
+  }
+}
+
 async function start(): Promise<void> {
   const entry = new URLSearchParams(window.location.search).get('entry');
   const embedded = entry === 'mainSecondary';
   document.body.style.background = embedded ? 'transparent' : '#303030';
   if (!browser.receive) {
     // Without a host bridge the substitute host answers the module's channels.
-    const { startPageHost } = await import('./host/pageHost');
-    startPageHost(inPage.host);
+    const { pageCardsetFolder, startPageHost } = await import('./host/pageHost');
+    const host = startPageHost(inPage.host, browser.services.os.name);
+    window.solitaireSubstituteHost = host;
+    await createCardsetFolder(pageCardsetFolder);
+    if (!embedded) (await import('./host/panel/mountHostPanel')).mountHostPanel(host);
   }
   if (embedded) mainSecondary();
   else await main();

@@ -4,12 +4,12 @@ import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
 import { HostChannelFileSystem } from '../platform/files/HostChannelFileSystem';
 import { HostChannelSettingsStore } from '../platform/settings/HostChannelSettingsStore';
 import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
-import { pageHost, startPageHost } from './pageHost';
+import { startPageHost } from './pageHost';
 
 describe('the page host', () => {
   it('leaves settings and files to the browser and answers the rest', async () => {
     const pair = createInPageMessengerPair();
-    const host = startPageHost(pair.host);
+    const host = startPageHost(pair.host, 'other');
     const browserSettings = new MemorySettingsStore();
     await new HostChannelSettingsStore(pair.module, browserSettings).setBool(
       'PrivacyPolicyAccepted.1',
@@ -19,6 +19,14 @@ describe('the page host', () => {
     expect(await files.applicationSupportDirectory()).toBe('/opfs');
     expect(await browserSettings.getBool('PrivacyPolicyAccepted.1')).toBe(true);
     expect(host.settings.size).toBe(0);
-    expect(pageHost()).toBe(host);
+  });
+
+  it.each([
+    ['android', '/cardsets'],
+    ['ios', '/cardsets/cardset.png'],
+    ['other', '/cardsets/cardset.png'],
+  ] as const)('on %s asks for card sets under %s', (os, prefix) => {
+    const host = startPageHost(createInPageMessengerPair().host, os);
+    expect(host.cardsMetrics.pathPrefix).toBe(prefix);
   });
 });

@@ -1,6 +1,11 @@
+import { CardsMetrics } from '../generated/records/CardsMetrics';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { PlatformChannel } from '../platform/channels/platformChannels';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { SubstituteHost } from './SubstituteHost';
+
+/** Folder of the page's card sets in the Origin Private File System; the page creates it. */
+export const pageCardsetFolder = 'cardsets';
 
 // In a browser the module keeps its settings in localStorage and its files in the Origin Private
 // File System, which it uses when the host has no handler on these channels.
@@ -11,17 +16,20 @@ const keptByTheBrowser = [
   PlatformChannel.filesWrite,
 ];
 
-let current: SubstituteHost | null = null;
-
-/** Starts the page's substitute host on `messenger`, the host side of the in-page pair. */
-export function startPageHost(messenger: BinaryMessenger): SubstituteHost {
+/**
+ * Starts the page's substitute host on `messenger`, the host side of the in-page pair. Its card
+ * metrics name a folder on Android, where the sheets are named, and a file elsewhere, where the
+ * one sheet is written to the prefix itself.
+ */
+export function startPageHost(messenger: BinaryMessenger, os: OperatingSystemName): SubstituteHost {
   const host = new SubstituteHost(messenger);
   for (const channel of keptByTheBrowser) host.setBehaviour(channel, { kind: 'noHandler' });
-  current = host;
+  const folder = `/${pageCardsetFolder}`;
+  host.cardsMetrics = new CardsMetrics({
+    cardWidth: host.cardsMetrics.cardWidth,
+    borderWidth: host.cardsMetrics.borderWidth,
+    roundingRadius: host.cardsMetrics.roundingRadius,
+    pathPrefix: os === 'android' ? folder : `${folder}/cardset.png`,
+  });
   return host;
-}
-
-/** The page's substitute host, for the harness's panels; null when a real host is attached. */
-export function pageHost(): SubstituteHost | null {
-  return current;
 }
