@@ -37,7 +37,14 @@ export function ErrorNoticeHost(): ReactNode {
           },
         },
       }}
-      sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8 } }}
+      // Wider screens centre the snackbar with a shift of half its width, which a full-width
+      // notice must not keep.
+      sx={{
+        left: 8,
+        right: 8,
+        bottom: 8,
+        '@media (min-width: 600px)': { left: 8, right: 8, transform: 'none' },
+      }}
     >
       <Box
         role="alert"

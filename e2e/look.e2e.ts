@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { backToHarness, openHarness, settle } from './support/harness';
+import { harnessScreens } from './support/harnessScreens';
+
+const screenshots = new URL('./screenshots/', import.meta.url).pathname;
+const docScreenshots = new URL('../docs/screenshots/', import.meta.url).pathname;
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+];
+/** The README's pictures: portrait phone screens drawn at three quarters of their size. */
+const docScreens = ['harness', 'newgame-klondike', 'endgame-full', 'cardsets', 'welcome'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(screenshots, { recursive: true });
+});
+afterAll(async () => browser.close());
+
+/** How far `surface` sticks out of the viewport, in pixels; 0 when it lies inside. */
+async function overhang(
+  surface: Locator,
+  viewport: { width: number; height: number },
+): Promise<number> {
+  const box = await surface.first().boundingBox();
+  if (!box) return Infinity;
+  return Math.max(
+    0,
+    -box.x,
+    -box.y,
+    box.x + box.width - viewport.width,
+    box.y + box.height - viewport.height,
+  );
+}
+
+describe('every screen at three sizes', () => {
+  it.concurrent.each(viewports)(
+    'is drawn at $width x $height with its main surface inside the screen',
+    async (viewport) => {
+      const { page } = await openHarness(browser, viewport);
+      const outside: string[] = [];
+      for (const screen of harnessScreens) {
+        await backToHarness(page);
+        await screen.open(page);
+        await settle(page);
+        const size = `${String(viewport.width)}x${String(viewport.height)}`;
+        await page.screenshot({ path: `${screenshots}look-${screen.name}-${size}.png` });
+        const by = await overhang(screen.surface(page), viewport);
+        if (by > 1) outside.push(`${screen.name} by ${String(by)} px`);
+      }
+      await page.close();
+      expect(outside).toEqual([]);
+    },
+  );
+
+  it.runIf(process.env.DOC_SCREENSHOTS)('writes the README pictures', async () => {
+    mkdirSync(docScreenshots, { recursive: true });
+    const { page } = await openHarness(browser, { width: 390, height: 844 }, 0.75);
+    for (const screen of harnessScreens.filter((s) => docScreens.includes(s.name))) {
+      await backToHarness(page);
+      await screen.open(page);
+      await settle(page);
+      // The host panel's button belongs to the harness, not to the module's screens.
+      const panel = page.locator('#solitaire-host-panel');
+      await panel.evaluate((e: HTMLElement, shown) => {
+        e.style.visibility = shown ? 'visible' : 'hidden';
+      }, screen.name === 'harness');
+      await page.screenshot({ path: `${docScreenshots}${screen.name}.png` });
+    }
+    await page.close();
+  });
+});

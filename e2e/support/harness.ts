@@ -1,0 +1,103 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { moduleUrl } from './page';
+
+/** The fourteen harness buttons, in their order on the page. */
+export const harnessButtons = [
+  'Cardsets',
+  'Cardsets Full',
+  'Credits',
+  'End Game (simple)',
+  'End Game (full)',
+  'End Game (Vegas Only)',
+  'End Game (Vegas Full)',
+  'End Game (Full, Updates)',
+  'New Game (Classic)',
+  'New Game (Klondike)',
+  'New Game (Mega)',
+  'Welcome',
+  'Welcome (Sheet)',
+  'Vendors (Ads)',
+] as const;
+
+export type HarnessButton = (typeof harnessButtons)[number];
+
+/** The stand-alone page in one browser page, with its console lines. */
+export interface HarnessPage {
+  readonly page: Page;
+  readonly logs: string[];
+}
+
+/** Every address outside the bundle (the fictional policy pages) answers with this page. */
+export const outsidePage = '<h1>Policy page</h1><p>Outside the module.</p>';
+
+/** Opens the stand-alone harness in a new page of `browser`. */
+export async function openHarness(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+  deviceScaleFactor = 1,
+): Promise<HarnessPage> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor });
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: outsidePage }),
+  );
+  await page.goto(moduleUrl(''));
+  await harnessButton(page, 'Cardsets').waitFor();
+  return { page, logs };
+}
+
+export function harnessButton(page: Page, label: HarnessButton): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** The element of the route on top of the stack. */
+export function topRoute(page: Page): Locator {
+  return page.locator('[data-route]').last();
+}
+
+/** Waits until only the harness page is left on the stack. */
+export async function untilHarnessAlone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+}
+
+/** The browser's back button, which runs the module's back action. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    history.back();
+  });
+}
+
+/** Back to the harness alone: the back action until the stack holds only the harness page. */
+export async function backToHarness(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    if ((await page.locator('[data-route]').count()) === 1) return;
+    await browserBack(page);
+    await page.waitForTimeout(150);
+  }
+  await untilHarnessAlone(page);
+}
+
+/**
+ * Lets the screen come to rest for a picture: the pointer away from it, fonts and images loaded,
+ * every running animation and transition run to its end.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((image) =>
+        image.complete ? null : image.decode().catch(() => null),
+      ),
+    );
+  });
+  await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      // An endless animation (a spinner) has no end to run to.
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
+  });
+  await page.waitForTimeout(50);
+}
