@@ -49,7 +49,8 @@ async function openDialog(configurationName: string, enableRestart: boolean | nu
       new NewGameDialogParams({ configurationName, enableRestart }),
     ),
   );
-  const dialog = await screen.findByRole('dialog');
+  // The first opening loads the dialog's code.
+  const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
   await settle();
   return dialog;
 }
