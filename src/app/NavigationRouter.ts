@@ -2,12 +2,25 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { NavigationRouteApi } from '../generated/apis/NavigationRouteApi';
 import type { EndGameParams } from '../generated/records/EndGameParams';
 import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
-import { newGameRouteSpec } from '../new_game/newGameRoute';
+import { newGamePage, newGameRouteSpec } from '../new_game/newGameRoute';
+import type { LazyPage } from '../navigator/lazyPage';
+import { rootRouteStack } from '../navigator/rootNavigator';
+import type { RouteSpec } from '../navigator/RouteStack';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import { locator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
-import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import { privacyWelcomePage, privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+
+/**
+ * A direct push once the screen's code is loaded. A request that comes before the root is built
+ * is lost, as every direct push is; the wait for code only spares the page a suspended first frame.
+ */
+async function pushWithCode(page: LazyPage, spec: () => RouteSpec): Promise<void> {
+  if (!rootRouteStack()) return;
+  await page.preload();
+  pushDirect(spec());
+}
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
@@ -39,13 +52,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    pushDirect(newGameRouteSpec(params, 0));
-    return Promise.resolve();
+    return pushWithCode(newGamePage, () => newGameRouteSpec(params, 0));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    pushDirect(privacyWelcomeRouteSpec());
-    return Promise.resolve();
+    return pushWithCode(privacyWelcomePage, privacyWelcomeRouteSpec);
   }
 }

@@ -12,7 +12,6 @@ import { crashReportingChoice, type CrashReporter } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';
 import { NavigationRouter } from './NavigationRouter';
-import { preloadDialogsWhenIdle } from './preloadDialogs';
 import { SolitaireFlutterModule } from './SolitaireFlutterModule';
 import { registerBrowserBack, registerPopRouteHandler } from './systemBack';
 
@@ -67,7 +66,6 @@ export async function main(): Promise<void> {
   if (!element) throw new Error('No element to mount the module in');
   mounted = createRoot(element);
   mounted.render(<SolitaireFlutterModule />);
-  if (typeof window !== 'undefined') preloadDialogsWhenIdle(window);
 }
 
 /** Entry point for an embedding host. */

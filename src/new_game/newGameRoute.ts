@@ -4,7 +4,7 @@ import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
-/** The dialog's screen, loaded on demand (start-up preloads it when the page is idle). */
+/** The dialog's screen, loaded on demand; the host's request waits for it before the push. */
 export const newGamePage = lazyPage(() =>
   import('./SolitaireNewGame').then((m) => m.SolitaireNewGame),
 );

@@ -2,7 +2,7 @@ import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 
-/** The welcome dialog's screen, loaded on demand (start-up preloads it when the page is idle). */
+/** The welcome dialog's screen, loaded on demand; the host's request waits for it before the push. */
 export const privacyWelcomePage = lazyPage(() =>
   import('./PrivacyPolicyWelcomeDialog').then((m) => m.PrivacyPolicyWelcomeDialog),
 );
