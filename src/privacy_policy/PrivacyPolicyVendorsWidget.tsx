@@ -8,6 +8,7 @@ import { useContext, useEffect, useReducer, useState, type ReactNode } from 'rea
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
+import { useFocusOnMount } from '../navigator/useFocusOnMount';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { reportFrameworkError } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
@@ -63,13 +64,17 @@ function VendorsCard({
 }): ReactNode {
   const scope = useRouteScope();
   const colors = usePrivacyDialogColors();
+  const dialog = useFocusOnMount<HTMLDivElement>();
   return (
     <Card
+      ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-label={i18n('PV.Vendors')}
+      tabIndex={-1}
       elevation={4}
       sx={{
+        outline: 'none',
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
