@@ -132,6 +132,11 @@ describe('screens as a screen reader meets them', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Space');
     await shown.getByRole('button', { name: 'Random', pressed: true }).waitFor();
+
+    // Past the last button the focus comes round to the tabs again, never to the page below.
+    await tabTo(page, '- button "Start New Game"');
+    const round = await tabTo(page, '- tab "Klondike" [selected]', 2);
+    expect(round.filter((stop) => stop !== 'body')).toEqual(['- tab "Klondike" [selected]']);
     await page.keyboard.press('Escape');
     await untilHarnessAlone(page);
   });
