@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { i18n } from '../i18n/Localization';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { useRouteScope } from '../navigator/routeContext';
 import type { RouteSpec } from '../navigator/RouteStack';
@@ -56,6 +57,7 @@ function WelcomeSheet(): ReactNode {
           ref={sheet}
           role="dialog"
           aria-modal="true"
+          aria-label={i18n('PP.Welcome')}
           tabIndex={-1}
           square
           elevation={8}
