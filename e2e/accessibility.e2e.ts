@@ -59,7 +59,7 @@ const keyboardUse: Record<HarnessButton, [focus: string, leave: (page: Page) => 
   'New Game (Klondike)': [dialogFocus('Start New Game'), leave('Start New Game')],
   'New Game (Mega)': [dialogFocus('Start New Game'), escape],
   Welcome: [dialogFocus('Welcome to the Quintaro!'), leave('Accept and Continue')],
-  'Welcome (Sheet)': ['- dialog:', escape],
+  'Welcome (Sheet)': ['- dialog "Welcome to the Quintaro!":', escape],
   'Vendors (Ads)': [dialogFocus('Enable Personalized Ads'), leave('Continue')],
 };
 

@@ -6,7 +6,8 @@ import { backToHarness, openHarness, settle } from './support/harness';
 import { harnessScreens } from './support/harnessScreens';
 
 const screenshots = new URL('./screenshots/', import.meta.url).pathname;
-const docScreenshots = new URL('../docs/screenshots/', import.meta.url).pathname;
+// Copied by hand into docs/screenshots/ when the README's pictures are refreshed.
+const docScreenshots = new URL('./screenshots/readme/', import.meta.url).pathname;
 const viewports = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
@@ -58,7 +59,7 @@ describe('every screen at three sizes', () => {
     },
   );
 
-  it.runIf(process.env.DOC_SCREENSHOTS)('writes the README pictures', async () => {
+  it('draws the README pictures of phone screens at three quarters of their size', async () => {
     mkdirSync(docScreenshots, { recursive: true });
     const { page } = await openHarness(browser, { width: 390, height: 844 }, 0.75);
     for (const screen of harnessScreens.filter((s) => docScreens.includes(s.name))) {
