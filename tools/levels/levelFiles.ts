@@ -39,7 +39,7 @@ export function levelFileKey(spec: LevelFileSpec): string {
   return levelDataPath(spec.gameName, spec.dealby, spec.vegas);
 }
 
-/** The file's bytes: one ASCII digit "1" to "6" per deal number, drawn from the spec's seed. */
+/** The file's bytes: one ASCII digit "1" to "6" per deal number, drawn from the file's seed. */
 export function generateLevelFile(spec: LevelFileSpec): Uint8Array {
   const random = seededRandom(spec.seed);
   const total = spec.weights.reduce((sum, w) => sum + w, 0);
