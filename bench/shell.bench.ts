@@ -37,6 +37,7 @@ const fakeHost = `(() => {
       });
     },
   };
+  return () => undefined;
 })()`;
 
 async function measure(url: string): Promise<Round> {

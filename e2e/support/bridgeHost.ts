@@ -33,7 +33,8 @@ export class BridgeHostMessenger implements BinaryMessenger {
   static async attach(page: Page, os: 'android' | 'ios' = 'android'): Promise<BridgeHostMessenger> {
     const host = new BridgeHostMessenger(page);
     await page.exposeFunction('__bridgeHostPost', (text: string) => host.onPosted(text));
-    // A text script: functions compiled by tsx call a helper that the page does not have.
+    // Source text (functions compiled by tsx call a helper the page lacks). Playwright runs it as
+    // it stands or calls it, depending on the path: it sets up at once and returns a no-op.
     const target =
       os === 'ios'
         ? '{ webkit: { messageHandlers: { solitaireHost: host } } }'
@@ -42,6 +43,7 @@ export class BridgeHostMessenger implements BinaryMessenger {
       `(() => {
         const host = { postMessage: (text) => { void window.__bridgeHostPost(text); } };
         Object.assign(window, ${target});
+        return () => undefined;
       })()`,
     );
     return host;
