@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useObservable } from '../../navigator/Observable';
+import type { FeedItem, PanelFeed } from './PanelFeed';
 
 /** The filter field, the count and the Clear button above a feed's list. */
 export function FeedToolbar({
@@ -37,4 +39,24 @@ export function FeedToolbar({
 /** True when `text` holds `filter`, ignoring case. */
 export function matchesFilter(text: string, filter: string): boolean {
   return text.toLowerCase().includes(filter.trim().toLowerCase());
+}
+
+/** A feed's items that match the toolbar's filter, newest first, with the toolbar to show. */
+export function useFilteredFeed<T>(
+  feed: PanelFeed<T>,
+  textOf: (value: T) => string,
+): { shown: FeedItem<T>[]; toolbar: ReactNode } {
+  const items = useObservable(feed.items);
+  const [filter, setFilter] = useState('');
+  const shown = items.filter((item) => matchesFilter(textOf(item.value), filter)).reverse();
+  const toolbar = (
+    <FeedToolbar
+      filter={filter}
+      onFilter={setFilter}
+      shown={shown.length}
+      total={items.length}
+      onClear={() => feed.clear()}
+    />
+  );
+  return { shown, toolbar };
 }

@@ -1,24 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
-import { useObservable } from '../../navigator/Observable';
-import { FeedToolbar, matchesFilter } from './FeedToolbar';
+import type { ReactNode } from 'react';
+import { useFilteredFeed } from './FeedToolbar';
 import type { PanelFeed } from './PanelFeed';
 import { panelMonospace } from './panelTheme';
 
 /** The module's log lines since the panel was mounted. */
 export function LogView({ feed }: { feed: PanelFeed<string> }): ReactNode {
-  const items = useObservable(feed.items);
-  const [filter, setFilter] = useState('');
-  const shown = items.filter((item) => matchesFilter(item.value, filter)).reverse();
+  const { shown, toolbar } = useFilteredFeed(feed, (line) => line);
   return (
     <>
-      <FeedToolbar
-        filter={filter}
-        onFilter={setFilter}
-        shown={shown.length}
-        total={items.length}
-        onClear={() => feed.clear()}
-      />
+      {toolbar}
       <Box
         component="ol"
         aria-label="Log lines"

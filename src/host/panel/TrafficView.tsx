@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { memo, useState, type ReactNode } from 'react';
-import { useObservable } from '../../navigator/Observable';
+import { memo, type ReactNode } from 'react';
 import type { TrafficEntry } from '../HostTraffic';
 import { channelTitle } from './channelTitle';
 import { describeValue } from './describeValue';
-import { FeedToolbar, matchesFilter } from './FeedToolbar';
+import { useFilteredFeed } from './FeedToolbar';
 import type { PanelFeed } from './PanelFeed';
 import { panelMonospace } from './panelTheme';
 
@@ -48,18 +47,10 @@ function entryText(entry: TrafficEntry): string {
 
 /** Every exchange on the host's channels, both ways, with the decoded payload and reply. */
 export function TrafficView({ feed }: { feed: PanelFeed<TrafficEntry> }): ReactNode {
-  const items = useObservable(feed.items);
-  const [filter, setFilter] = useState('');
-  const shown = items.filter((item) => matchesFilter(entryText(item.value), filter)).reverse();
+  const { shown, toolbar } = useFilteredFeed(feed, entryText);
   return (
     <>
-      <FeedToolbar
-        filter={filter}
-        onFilter={setFilter}
-        shown={shown.length}
-        total={items.length}
-        onClear={() => feed.clear()}
-      />
+      {toolbar}
       <Box
         component="ul"
         aria-label="Channel traffic"
