@@ -12,12 +12,12 @@ import {
   untilTraffic,
   type EmbeddedModule,
 } from './support/embeddedModule';
+import { channelName } from '../src/generated/hostApis';
 
-const pigeon = (api: string, method: string): string => `dev.flutter.pigeon.${api}.${method}`;
-const colours = pigeon('PlatformColorsApi', 'getPlatformColors');
-const productInfo = pigeon('ProductInfoApi', 'getProductInfo');
-const navigatorReady = pigeon('FlutterLifecycleDelegate', 'onNavigatorReady');
-const finished = pigeon('CardsetGeneratorApi', 'notifyGenerationFinished');
+const colours = channelName('PlatformColorsApi', 'getPlatformColors');
+const productInfo = channelName('ProductInfoApi', 'getProductInfo');
+const navigatorReady = channelName('FlutterLifecycleDelegate', 'onNavigatorReady');
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 let browser: Browser;

@@ -12,12 +12,12 @@ import {
   type HarnessPage,
 } from './support/harness';
 import { hostCalls, pageTraffic, trafficMark, type SeenExchange } from './support/pageTraffic';
+import { channelName } from '../src/generated/hostApis';
 
-const pigeon = (api: string, method: string): string => `dev.flutter.pigeon.${api}.${method}`;
-const colours = pigeon('PlatformColorsApi', 'getPlatformColors');
-const productInfo = pigeon('ProductInfoApi', 'getProductInfo');
-const metrics = pigeon('CardsetGeneratorApi', 'requestCardsMetrics');
-const finished = pigeon('CardsetGeneratorApi', 'notifyGenerationFinished');
+const colours = channelName('PlatformColorsApi', 'getPlatformColors');
+const productInfo = channelName('ProductInfoApi', 'getProductInfo');
+const metrics = channelName('CardsetGeneratorApi', 'requestCardsMetrics');
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const settingsSet = 'solitaire.platform.Settings.set';
 const filesWrite = 'solitaire.platform.Files.write';
 
@@ -94,7 +94,7 @@ describe('the harness page', () => {
     const main = page.getByRole('main');
     expect(await main.getByRole('button').allTextContents()).toEqual([...harnessButtons]);
     expect(hostCalls(await pageTraffic(page))).toEqual([
-      pigeon('FlutterLifecycleDelegate', 'onNavigatorReady'),
+      channelName('FlutterLifecycleDelegate', 'onNavigatorReady'),
     ]);
   });
 });
@@ -155,7 +155,7 @@ describe('one flow per harness button', () => {
     ['End Game (Vegas Only)', ['Vegas Results'], 'CONTINUE'],
     ['End Game (Vegas Full)', ['Vegas Results', 'Ratings', 'Puzzle Statistics'], 'back'],
   ] as const)('"%s": the panels %j, and %s tells the host', async (button, panels, leaveBy) => {
-    const told = pigeon(
+    const told = channelName(
       'EndGameDelegate',
       leaveBy === 'back' ? 'onBackButtonClick' : 'onContinueButtonClick',
     );
@@ -174,7 +174,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"End Game (Full, Updates)": the ratings and puzzle panels keep waiting, no update follows', async () => {
-    const told = pigeon('EndGameDelegate', 'onContinueButtonClick');
+    const told = channelName('EndGameDelegate', 'onContinueButtonClick');
     const { exchanges } = await runFlow(
       'End Game (Full, Updates)',
       async (page) => {
@@ -191,7 +191,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"New Game (Classic)": four pages without asking for colours, and Start sends the deal', async () => {
-    const started = pigeon('NewGameDelegate', 'onStartNewGame');
+    const started = channelName('NewGameDelegate', 'onStartNewGame');
     const { exchanges } = await runFlow(
       'New Game (Classic)',
       async (page) => {
@@ -210,7 +210,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"New Game (Klondike)": the Vegas tab is stored, and Restart tells the host', async () => {
-    const restarted = pigeon('NewGameDelegate', 'onRestartGame');
+    const restarted = channelName('NewGameDelegate', 'onRestartGame');
     const { exchanges } = await runFlow(
       'New Game (Klondike)',
       async (page) => {
@@ -230,7 +230,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"New Game (Mega)": six pages, no Restart, and a tap outside cancels', async () => {
-    const cancelled = pigeon('NewGameDelegate', 'onCancelNewGame');
+    const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
     const { exchanges, lines } = await runFlow(
       'New Game (Mega)',
       async (page) => {
@@ -253,7 +253,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"Welcome": Accept stores the acceptance, then tells the host', async () => {
-    const accepted = pigeon('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
+    const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
     const { exchanges, lines } = await runFlow(
       'Welcome',
       async (page) => {
@@ -272,7 +272,7 @@ describe('one flow per harness button', () => {
   });
 
   it('"Welcome (Sheet)": the panel over the harness, its vendors on top, then Accept', async () => {
-    const accepted = pigeon('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
+    const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
     const vendors = (page: Page) => page.getByRole('dialog', { name: 'Enable Personalized Ads' });
     const { exchanges } = await runFlow(
       'Welcome (Sheet)',

@@ -6,12 +6,12 @@ import { EndGameParams } from '../src/generated/records/EndGameParams';
 import { NewGameDialogParams } from '../src/generated/records/NewGameDialogParams';
 import { launchChromium } from './support/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+import { channelName } from '../src/generated/hostApis';
 
-const pigeon = (api: string, method: string): string => `dev.flutter.pigeon.${api}.${method}`;
-const colours = pigeon('PlatformColorsApi', 'getPlatformColors');
-const productInfo = pigeon('ProductInfoApi', 'getProductInfo');
-const navigatorReady = pigeon('FlutterLifecycleDelegate', 'onNavigatorReady');
-const finished = pigeon('CardsetGeneratorApi', 'notifyGenerationFinished');
+const colours = channelName('PlatformColorsApi', 'getPlatformColors');
+const productInfo = channelName('ProductInfoApi', 'getProductInfo');
+const navigatorReady = channelName('FlutterLifecycleDelegate', 'onNavigatorReady');
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const closeView = 'solitaire.platform.SystemNavigator.pop';
 const settingsSet = 'solitaire.platform.Settings.set';
 const hostError = { kind: 'error', code: 'x', message: 'y' } as const;
@@ -95,17 +95,17 @@ const calls: [string, CallRow][] = [
   [
     'onStartNewGame',
     {
-      channel: pigeon('NewGameDelegate', 'onStartNewGame'),
+      channel: channelName('NewGameDelegate', 'onStartNewGame'),
       make: async (m) => {
         await openNewGame(m);
-        await callOnce(m, pigeon('NewGameDelegate', 'onStartNewGame'), () =>
+        await callOnce(m, channelName('NewGameDelegate', 'onStartNewGame'), () =>
           m.page.getByRole('button', { name: 'Start New Game' }).click(),
         );
       },
       failureLine: 'startNewGame: Failed to call delegate. ',
       carriesOn: async ({ page, host }) => {
         await gone(page, '[data-route="/SolitaireNewGame"]');
-        const [params] = host.traffic.on(pigeon('NewGameDelegate', 'onStartNewGame')).at(-1)
+        const [params] = host.traffic.on(channelName('NewGameDelegate', 'onStartNewGame')).at(-1)
           ?.payload as [{ game_id: number; dealby: number; vegas: number; preset: number }];
         expect(params).toMatchObject({ game_id: 18, dealby: 1, vegas: 0 });
         expect(params.preset).toBeGreaterThanOrEqual(1);
@@ -115,10 +115,10 @@ const calls: [string, CallRow][] = [
   [
     'onRestartGame',
     {
-      channel: pigeon('NewGameDelegate', 'onRestartGame'),
+      channel: channelName('NewGameDelegate', 'onRestartGame'),
       make: async (m) => {
         await openNewGame(m);
-        await callOnce(m, pigeon('NewGameDelegate', 'onRestartGame'), () =>
+        await callOnce(m, channelName('NewGameDelegate', 'onRestartGame'), () =>
           m.page.getByRole('button', { name: 'Restart Game' }).click(),
         );
       },
@@ -129,10 +129,10 @@ const calls: [string, CallRow][] = [
   [
     'onCancelNewGame',
     {
-      channel: pigeon('NewGameDelegate', 'onCancelNewGame'),
+      channel: channelName('NewGameDelegate', 'onCancelNewGame'),
       make: async (m) => {
         await openNewGame(m, false);
-        await callOnce(m, pigeon('NewGameDelegate', 'onCancelNewGame'), () =>
+        await callOnce(m, channelName('NewGameDelegate', 'onCancelNewGame'), () =>
           m.page.mouse.click(195, 20),
         );
       },
@@ -143,10 +143,10 @@ const calls: [string, CallRow][] = [
   [
     'onContinueButtonClick',
     {
-      channel: pigeon('EndGameDelegate', 'onContinueButtonClick'),
+      channel: channelName('EndGameDelegate', 'onContinueButtonClick'),
       make: async (m) => {
         await openEndGame(m);
-        await callOnce(m, pigeon('EndGameDelegate', 'onContinueButtonClick'), () =>
+        await callOnce(m, channelName('EndGameDelegate', 'onContinueButtonClick'), () =>
           m.page.getByRole('button', { name: 'CONTINUE' }).click(),
         );
       },
@@ -157,10 +157,10 @@ const calls: [string, CallRow][] = [
   [
     'onShareButtonClick',
     {
-      channel: pigeon('EndGameDelegate', 'onShareButtonClick'),
+      channel: channelName('EndGameDelegate', 'onShareButtonClick'),
       make: async (m) => {
         await openEndGame(m, true);
-        await callOnce(m, pigeon('EndGameDelegate', 'onShareButtonClick'), () =>
+        await callOnce(m, channelName('EndGameDelegate', 'onShareButtonClick'), () =>
           m.page.getByRole('button', { name: 'Share!' }).click(),
         );
       },
@@ -171,10 +171,12 @@ const calls: [string, CallRow][] = [
   [
     'onBackButtonClick',
     {
-      channel: pigeon('EndGameDelegate', 'onBackButtonClick'),
+      channel: channelName('EndGameDelegate', 'onBackButtonClick'),
       make: async (m) => {
         await openEndGame(m);
-        await callOnce(m, pigeon('EndGameDelegate', 'onBackButtonClick'), () => m.host.popRoute());
+        await callOnce(m, channelName('EndGameDelegate', 'onBackButtonClick'), () =>
+          m.host.popRoute(),
+        );
       },
       failureLine: 'endgame:onWillPopScope(): Failed to call delegate. ',
       carriesOn: async ({ page, host, logs }) => {
@@ -188,10 +190,10 @@ const calls: [string, CallRow][] = [
   [
     'OnPrivacyPolicyAccepted',
     {
-      channel: pigeon('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'),
+      channel: channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'),
       make: async (m) => {
         await m.host.request('NavigationRouteApi', 'navigateToPrivacyPolicy');
-        await callOnce(m, pigeon('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'), () =>
+        await callOnce(m, channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'), () =>
           m.page.getByRole('button', { name: 'Accept and Continue' }).click(),
         );
       },
@@ -200,7 +202,7 @@ const calls: [string, CallRow][] = [
         await gone(page, '[data-route="/PrivacyPolicyWelcomeDialog"]');
         const order = host.traffic.all.map((e) => e.channel);
         const accepted = order.lastIndexOf(
-          pigeon('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'),
+          channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted'),
         );
         expect(order.lastIndexOf(settingsSet)).toBeLessThan(accepted);
         expect(host.settings.get('PrivacyPolicyAccepted.1')).toBe(true);
@@ -210,7 +212,7 @@ const calls: [string, CallRow][] = [
   [
     'requestCardsMetrics',
     {
-      channel: pigeon('CardsetGeneratorApi', 'requestCardsMetrics'),
+      channel: channelName('CardsetGeneratorApi', 'requestCardsMetrics'),
       make: async (m) => {
         m.host.files.clear();
         await callOnce(m, finished, () =>

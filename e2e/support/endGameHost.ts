@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core';
 import { _NavigationRouteApiCodec, standardCodec } from '../../src/generated/apiCodecs';
 import type { EndGameParams } from '../../src/generated/records/EndGameParams';
 import { BridgeHostMessenger } from './bridgeHost';
-
-const channel = (api: string, method: string) => `dev.flutter.pigeon.${api}.${method}`;
+import { channelName } from '../../src/generated/hostApis';
 
 /** The host's calls the end-game screen makes, served with an empty reply map. */
 const servedCalls = [
-  channel('FlutterLifecycleDelegate', 'onNavigatorReady'),
-  channel('EndGameDelegate', 'onContinueButtonClick'),
-  channel('EndGameDelegate', 'onShareButtonClick'),
-  channel('EndGameDelegate', 'onBackButtonClick'),
+  channelName('FlutterLifecycleDelegate', 'onNavigatorReady'),
+  channelName('EndGameDelegate', 'onContinueButtonClick'),
+  channelName('EndGameDelegate', 'onShareButtonClick'),
+  channelName('EndGameDelegate', 'onBackButtonClick'),
 ];
 
 /** A Node-side Android host for the end-game screen, over the WebView bridge. */
@@ -42,7 +41,10 @@ export async function attachEndGameHost(page: Page): Promise<EndGameHost> {
     });
   }
   const request = (record: EndGameParams, update: boolean) => ({
-    name: channel('NavigationRouteApi', update ? 'navigateToEndGameUpdate' : 'navigateToEndGame'),
+    name: channelName(
+      'NavigationRouteApi',
+      update ? 'navigateToEndGameUpdate' : 'navigateToEndGame',
+    ),
     bytes: _NavigationRouteApiCodec.encodeMessage([record]),
   });
   // Far from the bridge's own numbering, whose replies it matches by id.

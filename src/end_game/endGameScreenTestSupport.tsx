@@ -11,12 +11,10 @@ import { rootRouteStack } from '../navigator/rootNavigator';
 import { locator } from '../navigator/ServiceLocator';
 import { PlatformChannel } from '../platform/channels/platformChannels';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
-import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
 import { captureLog } from '../platform/log';
-import { HostOperatingSystem } from '../platform/os/HostOperatingSystem';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { channelName } from '../generated/hostApis';
 
 const codec = new StandardMessageCodec();
 
@@ -36,16 +34,9 @@ export interface EndGameScreenTest {
 
 /** Starts the module embedded, as a host does; `end()` undoes the globals it set. */
 export function startEmbeddedModule(): EndGameScreenTest {
-  // The memory platform's asset bundle reads node:fs, which jsdom cannot load; this screen reads no assets.
-  const pair = createInPageMessengerPair();
-  const noAssets = () => Promise.reject(new Error('the end-game screen reads no assets'));
-  setPlatform({
-    messenger: pair.module,
-    settings: new MemorySettingsStore(),
-    assets: { loadString: noAssets, loadBytes: noAssets },
-    files: new MemoryFileSystem(),
-    os: new HostOperatingSystem('android', pair.module),
-  });
+  const services = createMemoryPlatform({ os: 'android' });
+  setPlatform(services);
+  const host = services.hostMessenger;
   setStandalone(false);
   controllerStore.reset();
   locator.reset();
@@ -56,7 +47,7 @@ export function startEmbeddedModule(): EndGameScreenTest {
   const { unmount } = render(<SolitaireFlutterModule />);
   const routeNames = () => rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
   return {
-    host: pair.host,
+    host,
     router: new NavigationRouter(),
     logs,
     routeNames,
@@ -64,7 +55,7 @@ export function startEmbeddedModule(): EndGameScreenTest {
       const calls: (string | null)[][] = [];
       const waiting: (() => void)[] = [];
       let released = false;
-      pair.host.setMessageHandler(`dev.flutter.pigeon.EndGameDelegate.${method}`, async () => {
+      host.setMessageHandler(channelName('EndGameDelegate', method), async () => {
         calls.push(routeNames());
         if (!released) await new Promise<void>((resolve) => waiting.push(resolve));
         return codec.encodeMessage(new Map([['result', null]]));
@@ -78,7 +69,7 @@ export function startEmbeddedModule(): EndGameScreenTest {
       };
     },
     async sendBack() {
-      await pair.host.send(PlatformChannel.systemNavigatorPopRoute, null);
+      await host.send(PlatformChannel.systemNavigatorPopRoute, null);
     },
     end() {
       unmount();

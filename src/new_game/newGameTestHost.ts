@@ -1,13 +1,10 @@
-import { _NewGameDelegateCodec } from '../generated/apiCodecs';
 import { hostChannel } from '../generated/hostApis';
 import { NewGameParams } from '../generated/records/NewGameParams';
-import type { AssetBundle } from '../platform/AssetBundle';
+import { SubstituteHost } from '../host/SubstituteHost';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
-import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import { HostOperatingSystem } from '../platform/os/HostOperatingSystem';
+import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import type { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 
 /** The three host methods the dialog calls. */
 export type NewGameHostMethod = 'onStartNewGame' | 'onRestartGame' | 'onCancelNewGame';
@@ -31,32 +28,22 @@ export interface NewGameTestHost {
   readonly calls: NewGameHostCall[];
 }
 
-// Node's asset bundle cannot load under jsdom; the dialog reads assets only to draw by level.
-const noAssets: AssetBundle = {
-  loadBytes: () => Promise.reject(new Error('no assets in this test')),
-  loadString: () => Promise.reject(new Error('no assets in this test')),
-};
-
-/** Memory services whose host side serves NewGameDelegate (or, `answering` false, leaves it unserved). */
+/** Memory services and a substitute host serving NewGameDelegate (or, `answering` false, not). */
 export function installNewGameHost(answering = true): NewGameTestHost {
-  const pair = createInPageMessengerPair();
-  const settings = new MemorySettingsStore();
-  setPlatform({
-    messenger: pair.module,
-    settings,
-    assets: noAssets,
-    files: new MemoryFileSystem(),
-    os: new HostOperatingSystem('android', pair.module),
-  });
+  const services = createMemoryPlatform({ os: 'android' });
+  setPlatform(services);
+  const host = new SubstituteHost(services.hostMessenger);
+  const channels = new Map(methods.map((m) => [hostChannel('NewGameDelegate', m).channel, m]));
   const calls: NewGameHostCall[] = [];
-  for (const method of answering ? methods : []) {
-    const { channel } = hostChannel('NewGameDelegate', method);
-    pair.host.setMessageHandler(channel, (message) => {
-      const payload = _NewGameDelegateCodec.decodeMessage(message);
-      const first: unknown = Array.isArray(payload) ? payload[0] : null;
+  if (answering) {
+    host.traffic.subscribe((entry) => {
+      const method = channels.get(entry.channel);
+      if (!method) return;
+      const first: unknown = Array.isArray(entry.payload) ? entry.payload[0] : null;
       calls.push({ method, params: first instanceof NewGameParams ? first : null });
-      return Promise.resolve(_NewGameDelegateCodec.encodeMessage(new Map([['result', null]])));
     });
+  } else {
+    for (const channel of channels.keys()) host.setBehaviour(channel, { kind: 'noHandler' });
   }
-  return { settings, host: pair.host, calls };
+  return { settings: services.settings, host: services.hostMessenger, calls };
 }
