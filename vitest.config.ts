@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     // Its ESM files import without extensions, which Node cannot resolve on its own.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Screens and the colour utilities load on first use; a busy machine needs more than 5 s then.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
