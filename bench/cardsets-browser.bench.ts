@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
 import { launchChromium } from '../e2e/support/chromium';
-import { CardsMetrics } from '../src/generated/records/CardsMetrics';
+import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
 

@@ -1,6 +1,6 @@
 // Encoding and decoding a navigateToEndGame request with all 37 fields set.
-import { _NavigationRouteApiCodec } from '../src/generated/apiCodecs';
-import { EndGameParams } from '../src/generated/records/EndGameParams';
+import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
+import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { log } from '../src/platform/log';
 
 const request = [

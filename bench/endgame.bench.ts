@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost';
-import { EndGameParams } from '../src/generated/records/EndGameParams';
+import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
 import { log } from '../src/platform/log';
 

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { _NavigationRouteApiCodec } from '../src/generated/apiCodecs';
-import { NewGameDialogParams } from '../src/generated/records/NewGameDialogParams';
+import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { log } from '../src/platform/log';
 
 const rounds = 30;

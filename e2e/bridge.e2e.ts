@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
-import { CardsetResult } from '../src/generated/records/CardsetResult';
-import { EndGameParams } from '../src/generated/records/EndGameParams';
-import { NewGameDialogParams } from '../src/generated/records/NewGameDialogParams';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { EndGameParams } from '../src/gateway/records/EndGameParams';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { launchChromium } from './support/chromium';
 import {
@@ -12,7 +12,7 @@ import {
   untilTraffic,
   type EmbeddedModule,
 } from './support/embeddedModule';
-import { channelName } from '../src/generated/hostApis';
+import { channelName } from '../src/gateway/hostApis';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { CardsetResult } from '../src/generated/records/CardsetResult';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import type { BinaryMessenger, MessageHandler } from '../src/platform/BinaryMessenger';
 import { BridgeHostMessenger } from './support/bridgeHost';

@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams';
-import { CardsetResult } from '../src/generated/records/CardsetResult';
-import { EndGameParams } from '../src/generated/records/EndGameParams';
-import { NewGameDialogParams } from '../src/generated/records/NewGameDialogParams';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { EndGameParams } from '../src/gateway/records/EndGameParams';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from './support/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
-import { channelName } from '../src/generated/hostApis';
+import { channelName } from '../src/gateway/hostApis';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NewGameDialogParams } from '../src/generated/records/NewGameDialogParams';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from './support/chromium';

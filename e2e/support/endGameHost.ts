@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { _NavigationRouteApiCodec, standardCodec } from '../../src/generated/apiCodecs';
-import type { EndGameParams } from '../../src/generated/records/EndGameParams';
+import { _NavigationRouteApiCodec, standardCodec } from '../../src/gateway/apiCodecs';
+import type { EndGameParams } from '../../src/gateway/records/EndGameParams';
 import { BridgeHostMessenger } from './bridgeHost';
-import { channelName } from '../../src/generated/hostApis';
+import { channelName } from '../../src/gateway/hostApis';
 
 /** The host's calls the end-game screen makes, served with an empty reply map. */
 const servedCalls = [

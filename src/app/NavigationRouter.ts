@@ -1,7 +1,7 @@
 import { obtainEndGameController } from '../end_game/EndGameController';
-import type { NavigationRouteApi } from '../generated/apis/NavigationRouteApi';
-import type { EndGameParams } from '../generated/records/EndGameParams';
-import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
+import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGamePage, newGameRouteSpec } from '../new_game/newGameRoute';
 import type { LazyPage } from '../navigator/lazyPage';
 import { rootRouteStack } from '../navigator/rootNavigator';

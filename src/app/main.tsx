@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { CardsetUpdaterApi } from '../generated/apis/CardsetUpdaterApi';
-import { NavigationRouteApi } from '../generated/apis/NavigationRouteApi';
+import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
+import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
 import { ProductInfoProvider } from '../credits/ProductInfoProvider';
 import { NavigationService } from '../navigator/NavigationService';

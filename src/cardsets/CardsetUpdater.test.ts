@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../generated/records/CardsetResult';
+import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../platform/nodePlatform';
 import { setPlatform } from '../platform/platform';

@@ -1,5 +1,5 @@
-import type { CardsetUpdaterApi } from '../generated/apis/CardsetUpdaterApi';
-import type { CardsetResult } from '../generated/records/CardsetResult';
+import type { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
+import type { CardsetResult } from '../gateway/records/CardsetResult';
 import { reportFrameworkError } from '../platform/errorHook';
 
 /** Serves the host's request to render a design again. */

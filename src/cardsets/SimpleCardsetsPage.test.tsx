@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../generated/records/CardsetResult';
+import { CardsetResult } from '../gateway/records/CardsetResult';
 import { controllerStore } from '../navigator/ControllerStore';
 import { errorNotice } from '../navigator/errorNotice';
 import { captureLog } from '../platform/log';

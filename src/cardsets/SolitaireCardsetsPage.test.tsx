@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../generated/records/CardsetResult';
+import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { setPlatform } from '../platform/platform';

@@ -1,7 +1,7 @@
-import { CardsetGeneratorApi } from '../generated/apis/CardsetGeneratorApi';
-import { HostCallError } from '../generated/HostCallError';
-import { CardsMetrics } from '../generated/records/CardsMetrics';
-import { CardsetResult } from '../generated/records/CardsetResult';
+import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
+import { HostCallError } from '../gateway/HostCallError';
+import { CardsMetrics } from '../gateway/records/CardsMetrics';
+import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
 import type { ProgressCallback } from './CardsetProgress';

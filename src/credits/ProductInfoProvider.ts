@@ -1,5 +1,5 @@
-import { ProductInfoApi } from '../generated/apis/ProductInfoApi';
-import type { ProductInfo } from '../generated/records/ProductInfo';
+import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
+import type { ProductInfo } from '../gateway/records/ProductInfo';
 
 /** Outcome of the one product-information request of the module's life. */
 export type ProductInfoState =

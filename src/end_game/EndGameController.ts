@@ -1,4 +1,4 @@
-import type { EndGameParams } from '../generated/records/EndGameParams';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { controllerStore, type Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
 import { log } from '../platform/log';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EndGameParams } from '../generated/records/EndGameParams';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { i18n } from '../i18n/Localization';
 import { defaultNumberFormat } from './format/numberFormats';
 import { PanelWidget } from './panels/PanelWidget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EndGameParams } from '../generated/records/EndGameParams';
+import { EndGameParams } from '../gateway/records/EndGameParams';
 import {
   openEndGame,
   settle,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { EndGameParams } from '../generated/records/EndGameParams';
+import { EndGameParams } from '../gateway/records/EndGameParams';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope } from '../navigator/routeContext';
 import { log } from '../platform/log';

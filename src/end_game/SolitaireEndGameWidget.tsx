@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
-import { EndGameDelegate } from '../generated/apis/EndGameDelegate';
-import type { EndGameParams } from '../generated/records/EndGameParams';
+import { EndGameDelegate } from '../gateway/apis/EndGameDelegate';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { i18n } from '../i18n/Localization';
 import { useRouteScope, useWillPop } from '../navigator/routeContext';
 import { errorText, log } from '../platform/log';

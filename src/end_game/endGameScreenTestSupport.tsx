@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { NavigationRouter } from '../app/NavigationRouter';
 import { SolitaireFlutterModule } from '../app/SolitaireFlutterModule';
 import { registerPopRouteHandler } from '../app/systemBack';
-import type { EndGameParams } from '../generated/records/EndGameParams';
-import { StandardMessageCodec } from '../generated/StandardMessageCodec';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
+import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 import { controllerStore } from '../navigator/ControllerStore';
 import { setStandalone } from '../navigator/isStandalone';
 import { NavigationService } from '../navigator/NavigationService';
@@ -14,7 +14,7 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../platform/memoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { channelName } from '../generated/hostApis';
+import { channelName } from '../gateway/hostApis';
 
 const codec = new StandardMessageCodec();
 

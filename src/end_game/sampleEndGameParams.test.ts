@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Float64 } from '../generated/Float64';
-import { EndGameParams } from '../generated/records/EndGameParams';
-import { StandardMessageCodec } from '../generated/StandardMessageCodec';
+import { Float64 } from '../gateway/Float64';
+import { EndGameParams } from '../gateway/records/EndGameParams';
+import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 import {
   GetEndGameFullTestParams,
   GetEndGameFullTestPendingParams,

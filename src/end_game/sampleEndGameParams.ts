@@ -1,4 +1,4 @@
-import { EndGameParams } from '../generated/records/EndGameParams';
+import { EndGameParams } from '../gateway/records/EndGameParams';
 
 type SampleValues = NonNullable<ConstructorParameters<typeof EndGameParams>[0]>;
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CardsetGeneratorApi } from '../generated/apis/CardsetGeneratorApi';
-import { ProductInfoApi } from '../generated/apis/ProductInfoApi';
-import { channelName } from '../generated/hostApis';
-import { HostCallError } from '../generated/HostCallError';
-import { MessageDecodingError } from '../generated/MessageDecodingError';
+import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
+import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
+import { channelName } from '../gateway/hostApis';
+import { HostCallError } from '../gateway/HostCallError';
+import { MessageDecodingError } from '../gateway/MessageDecodingError';
 import { HostChannelFileSystem } from '../platform/files/HostChannelFileSystem';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';

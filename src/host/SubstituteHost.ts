@@ -1,4 +1,4 @@
-import type { RecordCodec } from '../generated/RecordCodec';
+import type { RecordCodec } from '../gateway/RecordCodec';
 import {
   hostChannel,
   hostChannels,
@@ -6,14 +6,14 @@ import {
   type HostChannel,
   type HostMethodName,
   type HostToModuleApiName,
-} from '../generated/hostApis';
-import { standardCodec } from '../generated/apiCodecs';
-import { MessageDecodingError } from '../generated/MessageDecodingError';
-import { CardsMetrics } from '../generated/records/CardsMetrics';
-import { PlatformColors } from '../generated/records/PlatformColors';
-import { ProductInfo } from '../generated/records/ProductInfo';
-import type { HostRecord, RecordType } from '../generated/records/defineRecord';
-import type { StandardMessageCodec } from '../generated/StandardMessageCodec';
+} from '../gateway/hostApis';
+import { standardCodec } from '../gateway/apiCodecs';
+import { MessageDecodingError } from '../gateway/MessageDecodingError';
+import { CardsMetrics } from '../gateway/records/CardsMetrics';
+import { PlatformColors } from '../gateway/records/PlatformColors';
+import { ProductInfo } from '../gateway/records/ProductInfo';
+import type { HostRecord, RecordType } from '../gateway/records/defineRecord';
+import type { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { PlatformChannel } from '../platform/channels/platformChannels';
 import { errorText } from '../platform/log';

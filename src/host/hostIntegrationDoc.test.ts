@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hostChannels } from '../generated/hostApis';
+import { hostChannels } from '../gateway/hostApis';
 import { PlatformChannel } from '../platform/channels/platformChannels';
 import { CrashReportingChannel } from '../platform/channels/platformChannels';
 

@@ -1,7 +1,7 @@
-import type { MessageWriter } from '../generated/codec/MessageWriter';
-import { Float64 } from '../generated/Float64';
-import type { HostRecord } from '../generated/records/defineRecord';
-import { StandardMessageCodec } from '../generated/StandardMessageCodec';
+import type { MessageWriter } from '../gateway/codec/MessageWriter';
+import { Float64 } from '../gateway/Float64';
+import type { HostRecord } from '../gateway/records/defineRecord';
+import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 
 /** The reply map of a successful call. */
 export function resultReply(result: unknown): Map<string, unknown> {

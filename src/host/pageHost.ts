@@ -1,4 +1,4 @@
-import { CardsMetrics } from '../generated/records/CardsMetrics';
+import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { PlatformChannel } from '../platform/channels/platformChannels';
 import type { OperatingSystemName } from '../platform/OperatingSystem';

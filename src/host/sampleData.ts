@@ -1,6 +1,6 @@
-import { CardsMetrics } from '../generated/records/CardsMetrics';
-import { PlatformColors } from '../generated/records/PlatformColors';
-import { ProductInfo } from '../generated/records/ProductInfo';
+import { CardsMetrics } from '../gateway/records/CardsMetrics';
+import { PlatformColors } from '../gateway/records/PlatformColors';
+import { ProductInfo } from '../gateway/records/ProductInfo';
 
 // A 16 x 16 PNG: a green square with a white border.
 const sampleIconBase64 =

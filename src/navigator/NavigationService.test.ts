@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformColors } from '../generated/records/PlatformColors';
+import { PlatformColors } from '../gateway/records/PlatformColors';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../platform/memoryPlatform';

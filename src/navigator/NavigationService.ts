@@ -1,5 +1,5 @@
-import { FlutterLifecycleDelegate } from '../generated/apis/FlutterLifecycleDelegate';
-import { PlatformColorsApi } from '../generated/apis/PlatformColorsApi';
+import { FlutterLifecycleDelegate } from '../gateway/apis/FlutterLifecycleDelegate';
+import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
 import { pushDirect } from '../navigator/pushDirect';
 import { setRootRouteStack } from '../navigator/rootNavigator';

@@ -1,5 +1,5 @@
-import { NewGameDelegate } from '../generated/apis/NewGameDelegate';
-import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
+import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
 import { errorText, log } from '../platform/log';

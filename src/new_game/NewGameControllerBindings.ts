@@ -1,4 +1,4 @@
-import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import { reportFrameworkError } from '../platform/errorHook';

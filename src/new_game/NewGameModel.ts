@@ -1,5 +1,5 @@
-import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
-import { NewGameParams } from '../generated/records/NewGameParams';
+import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
+import { NewGameParams } from '../gateway/records/NewGameParams';
 import { Observable } from '../navigator/Observable';
 import { log } from '../platform/log';
 import { platform } from '../platform/platform';

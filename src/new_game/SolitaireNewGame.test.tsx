@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationRouter } from '../app/NavigationRouter';
 import { SolitaireFlutterModule } from '../app/SolitaireFlutterModule';
-import { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
 import { setStandalone } from '../navigator/isStandalone';
 import { NavigationService } from '../navigator/NavigationService';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { NewGameControllerBindings } from './NewGameControllerBindings';

@@ -1,5 +1,5 @@
-import { hostChannel } from '../generated/hostApis';
-import { NewGameParams } from '../generated/records/NewGameParams';
+import { hostChannel } from '../gateway/hostApis';
+import { NewGameParams } from '../gateway/records/NewGameParams';
 import { SubstituteHost } from '../host/SubstituteHost';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { createMemoryPlatform } from '../platform/memoryPlatform';

@@ -1,4 +1,4 @@
-import { PrivacyPolicyDelegate } from '../generated/apis/PrivacyPolicyDelegate';
+import { PrivacyPolicyDelegate } from '../gateway/apis/PrivacyPolicyDelegate';
 import { errorText, log } from '../platform/log';
 import { platform } from '../platform/platform';
 

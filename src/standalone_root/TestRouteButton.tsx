@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { obtainEndGameController } from '../end_game/EndGameController';
-import type { EndGameParams } from '../generated/records/EndGameParams';
+import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { NavigationService } from '../navigator/NavigationService';
 import { locator } from '../navigator/ServiceLocator';
 import { reportFrameworkError } from '../platform/errorHook';

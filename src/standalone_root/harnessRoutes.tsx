@@ -1,5 +1,5 @@
 import { standardTransitionMs } from '../navigator/transitions';
-import { NewGameDialogParams } from '../generated/records/NewGameDialogParams';
+import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
 import { pushDirect } from '../navigator/pushDirect';
 import type { RouteSpec } from '../navigator/RouteStack';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardsetResult } from '../../generated/records/CardsetResult';
+import { CardsetResult } from '../../gateway/records/CardsetResult';
 import { controllerStore } from '../../navigator/ControllerStore';
 import { errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
 import { captureLog } from '../../platform/log';

@@ -1,6 +1,6 @@
-import { _CardsetGeneratorApiCodec } from '../../generated/apiCodecs';
-import { CardsMetrics } from '../../generated/records/CardsMetrics';
-import type { CardsetResult } from '../../generated/records/CardsetResult';
+import { _CardsetGeneratorApiCodec } from '../../gateway/apiCodecs';
+import { CardsMetrics } from '../../gateway/records/CardsMetrics';
+import type { CardsetResult } from '../../gateway/records/CardsetResult';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { EndGameParams } from '../../generated/records/EndGameParams';
+import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { fill, i18n } from '../../i18n/Localization';
 import { defaultNumberFormat, relativeRankFormat } from '../format/numberFormats';
 import { endGameSpacings } from '../widgets/endGameSpacings';

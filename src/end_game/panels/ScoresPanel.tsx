@@ -1,4 +1,4 @@
-import type { EndGameParams } from '../../generated/records/EndGameParams';
+import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { i18n } from '../../i18n/Localization';
 import type { DecimalFormat } from '../format/DecimalFormat';
 import { formatDuration } from '../format/formatDuration';

@@ -1,4 +1,4 @@
-import { hostChannels } from '../../generated/hostApis';
+import { hostChannels } from '../../gateway/hostApis';
 import { Observable } from '../../navigator/Observable';
 import type { ChannelBehaviour } from '../ChannelBehaviour';
 import { platformResponders } from '../platformResponders';

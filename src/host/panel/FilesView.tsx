@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { channelName } from '../../generated/hostApis';
+import { channelName } from '../../gateway/hostApis';
 import { PlatformChannel } from '../../platform/channels/platformChannels';
 import { errorText } from '../../platform/log';
 import type { SubstituteHost } from '../SubstituteHost';

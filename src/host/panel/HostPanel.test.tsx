@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FlutterLifecycleDelegate } from '../../generated/apis/FlutterLifecycleDelegate';
-import { NavigationRouteApi } from '../../generated/apis/NavigationRouteApi';
-import { PlatformColorsApi } from '../../generated/apis/PlatformColorsApi';
-import { HostCallError } from '../../generated/HostCallError';
-import type { EndGameParams } from '../../generated/records/EndGameParams';
+import { FlutterLifecycleDelegate } from '../../gateway/apis/FlutterLifecycleDelegate';
+import { NavigationRouteApi } from '../../gateway/apis/NavigationRouteApi';
+import { PlatformColorsApi } from '../../gateway/apis/PlatformColorsApi';
+import { HostCallError } from '../../gateway/HostCallError';
+import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
 import { log } from '../../platform/log';
 import { SubstituteHost } from '../SubstituteHost';

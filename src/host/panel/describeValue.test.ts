@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Float64 } from '../../generated/Float64';
-import { CardsetResult } from '../../generated/records/CardsetResult';
+import { Float64 } from '../../gateway/Float64';
+import { CardsetResult } from '../../gateway/records/CardsetResult';
 import { UndecodableBytes } from '../HostTraffic';
 import { describeValue } from './describeValue';
 

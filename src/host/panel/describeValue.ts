@@ -1,5 +1,5 @@
-import { Float64 } from '../../generated/Float64';
-import type { FieldKind } from '../../generated/records/fieldKinds';
+import { Float64 } from '../../gateway/Float64';
+import type { FieldKind } from '../../gateway/records/fieldKinds';
 import { UndecodableBytes } from '../HostTraffic';
 import { colourText } from './colourText';
 

@@ -1,7 +1,7 @@
-import { CardsMetrics } from '../../generated/records/CardsMetrics';
-import type { HostRecord, RecordType } from '../../generated/records/defineRecord';
-import { PlatformColors } from '../../generated/records/PlatformColors';
-import { ProductInfo } from '../../generated/records/ProductInfo';
+import { CardsMetrics } from '../../gateway/records/CardsMetrics';
+import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
+import { PlatformColors } from '../../gateway/records/PlatformColors';
+import { ProductInfo } from '../../gateway/records/ProductInfo';
 import type { SubstituteHost } from '../SubstituteHost';
 import { recordFromText, recordToText } from './recordText';
 

@@ -1,10 +1,10 @@
 import { allSvg } from '../../cardsets/svgSources';
 import * as endGameSamples from '../../end_game/sampleEndGameParams';
-import { hostChannels } from '../../generated/hostApis';
-import { CardsetResult } from '../../generated/records/CardsetResult';
-import type { HostRecord, RecordType } from '../../generated/records/defineRecord';
-import { EndGameParams } from '../../generated/records/EndGameParams';
-import { NewGameDialogParams } from '../../generated/records/NewGameDialogParams';
+import { hostChannels } from '../../gateway/hostApis';
+import { CardsetResult } from '../../gateway/records/CardsetResult';
+import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
+import { EndGameParams } from '../../gateway/records/EndGameParams';
+import { NewGameDialogParams } from '../../gateway/records/NewGameDialogParams';
 import { PlatformChannel } from '../../platform/channels/platformChannels';
 
 /** A ready-made argument of a request, chosen from a list and then edited at will. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { HostRecord, RecordType } from '../../generated/records/defineRecord';
-import { EndGameParams } from '../../generated/records/EndGameParams';
-import { PlatformColors } from '../../generated/records/PlatformColors';
-import { ProductInfo } from '../../generated/records/ProductInfo';
+import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
+import { EndGameParams } from '../../gateway/records/EndGameParams';
+import { PlatformColors } from '../../gateway/records/PlatformColors';
+import { ProductInfo } from '../../gateway/records/ProductInfo';
 import { sampleCardsMetrics, samplePlatformColors, sampleProductInfo } from '../sampleData';
-import { CardsMetrics } from '../../generated/records/CardsMetrics';
+import { CardsMetrics } from '../../gateway/records/CardsMetrics';
 import { recordFromText, recordToText, RecordTextError } from './recordText';
 
 describe('record text', () => {

@@ -1,5 +1,5 @@
-import type { FieldKind } from '../../generated/records/fieldKinds';
-import type { FieldTable, HostRecord, RecordType } from '../../generated/records/defineRecord';
+import type { FieldKind } from '../../gateway/records/fieldKinds';
+import type { FieldTable, HostRecord, RecordType } from '../../gateway/records/defineRecord';
 import { colourText } from './colourText';
 
 /** A record type as `defineRecord` makes it: its field table is known. */

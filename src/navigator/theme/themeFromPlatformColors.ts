@@ -1,5 +1,5 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { PlatformColors } from '../../generated/records/PlatformColors';
+import type { PlatformColors } from '../../gateway/records/PlatformColors';
 import type { AppTheme } from './AppTheme';
 
 /** Builds the theme from the host's colours; throws when a needed colour is missing. */

@@ -1,4 +1,4 @@
-import { StandardMessageCodec } from '../../generated/StandardMessageCodec';
+import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { captureLog } from '../../platform/log';
 import { setPlatform } from '../../platform/platform';
 import type { SettingsStore } from '../../platform/SettingsStore';

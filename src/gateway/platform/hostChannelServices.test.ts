@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HostCallError } from '../../generated/HostCallError';
-import { MessageDecodingError } from '../../generated/MessageDecodingError';
-import { StandardMessageCodec } from '../../generated/StandardMessageCodec';
+import { HostCallError } from '../../gateway/HostCallError';
+import { MessageDecodingError } from '../../gateway/MessageDecodingError';
+import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { createInPageMessengerPair } from '../bridge/InPageMessengerPair';
 import { HostChannelFileSystem } from '../files/HostChannelFileSystem';
 import { MemoryFileSystem } from '../files/MemoryFileSystem';

@@ -1,5 +1,5 @@
-import { evaluateReply } from '../../generated/replyEnvelope';
-import { StandardMessageCodec } from '../../generated/StandardMessageCodec';
+import { evaluateReply } from '../../gateway/replyEnvelope';
+import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import type { BinaryMessenger } from '../BinaryMessenger';
 
 const codec = new StandardMessageCodec();

@@ -1,5 +1,5 @@
-import { HostCallError } from '../../generated/HostCallError';
-import { MessageDecodingError } from '../../generated/MessageDecodingError';
+import { HostCallError } from '../../gateway/HostCallError';
+import { MessageDecodingError } from '../../gateway/MessageDecodingError';
 import type { BinaryMessenger } from '../BinaryMessenger';
 import { callPlatformChannel } from '../channels/callPlatformChannel';
 import { PlatformChannel } from '../channels/platformChannels';
