@@ -11,7 +11,7 @@ import { encodePng } from '../src/cardsets/png/PngWriter';
 import { svgSetSatin52Sheets, svgSetUk } from '../src/cardsets/svgSources';
 import { decodePng } from '../src/cardsets/testing/decodePng';
 import { captureLog } from '../src/platform/log';
-import { createNodePlatform } from '../src/platform/nodePlatform';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { platform, setPlatform } from '../src/platform/platform';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Levels } from '../src/new_game/Levels';
 import { NewGameModel } from '../src/new_game/NewGameModel';
-import { installNewGameTestPlatform, levelData } from '../src/new_game/newGameTestPlatform';
+import { installNewGameTestPlatform, levelData } from '../src/new_game/testing/newGameTestPlatform';
 import { seededRandom } from '../src/new_game/seededRandom';
 import { log } from '../src/platform/log';
 

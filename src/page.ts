@@ -1,6 +1,6 @@
 // Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
 import { main, mainSecondary } from './app/main';
-import { createBrowserPlatform } from './platform/browserPlatform';
+import { createBrowserPlatform } from './platforms/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
 import { errorText, log } from './platform/log';

@@ -8,7 +8,7 @@ import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { createCardset } from '../src/cardsets/createCardset';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
 import { captureLog, errorText } from '../src/platform/log';
-import { createNodePlatform } from '../src/platform/nodePlatform';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { setPlatform } from '../src/platform/platform';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';

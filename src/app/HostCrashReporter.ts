@@ -1,5 +1,5 @@
-import { callPlatformChannel } from '../platform/channels/callPlatformChannel';
-import { CrashReportingChannel } from '../platform/channels/platformChannels';
+import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
+import { CrashReportingChannel } from '../gateway/platform/platformChannels';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
 import type { CrashReporter } from './crashReporting';

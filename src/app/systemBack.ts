@@ -1,7 +1,7 @@
 import { backAction } from '../navigator/backAction';
 import { isStandalone } from '../navigator/isStandalone';
 import { reportFrameworkError } from '../platform/errorHook';
-import { PlatformChannel } from '../platform/channels/platformChannels';
+import { PlatformChannel } from '../gateway/platform/platformChannels';
 import { platform } from '../platform/platform';
 
 /** Runs the back operation; with nothing left to pop, an embedded module asks to be closed. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
-import { createNodePlatform } from '../platform/nodePlatform';
+import { createNodePlatform } from '../platforms/nodePlatform';
 import { setPlatform } from '../platform/platform';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import { setRasterServices } from '../platform/raster/rasterServices';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { _CardsetGeneratorApiCodec } from '../gateway/apiCodecs';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { captureLog } from '../platform/log';
-import { createNodePlatform } from '../platform/nodePlatform';
+import { createNodePlatform } from '../platforms/nodePlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { setPlatform } from '../platform/platform';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';

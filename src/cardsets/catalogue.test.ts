@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memoryPlatform';
+import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { setPlatform } from '../platform/platform';
 import { cardName } from './cardNames';

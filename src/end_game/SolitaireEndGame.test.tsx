@@ -7,7 +7,7 @@ import {
   settle,
   startEmbeddedModule,
   type EndGameScreenTest,
-} from './endGameScreenTestSupport';
+} from './testing/endGameScreenTestSupport';
 import { GetEndGameFullTestPendingParams } from './sampleEndGameParams';
 
 let test: EndGameScreenTest;

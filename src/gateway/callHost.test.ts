@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { hexBytes } from './testing/hex';
-import { createMemoryPlatform } from '../platform/memoryPlatform';
+import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { CardsetGeneratorApi } from './apis/CardsetGeneratorApi';
 import { EndGameDelegate } from './apis/EndGameDelegate';

@@ -15,7 +15,7 @@ import { ProductInfo } from '../gateway/records/ProductInfo';
 import type { HostRecord, RecordType } from '../gateway/records/defineRecord';
 import type { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { PlatformChannel } from '../platform/channels/platformChannels';
+import { PlatformChannel } from '../gateway/platform/platformChannels';
 import { errorText } from '../platform/log';
 import type { ChannelBehaviour } from './ChannelBehaviour';
 import { errorReply, mixedUpNumbersReplyBytes, resultReply } from './hostReplies';

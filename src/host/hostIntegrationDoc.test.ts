@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hostChannels } from '../gateway/hostApis';
-import { PlatformChannel } from '../platform/channels/platformChannels';
-import { CrashReportingChannel } from '../platform/channels/platformChannels';
+import { PlatformChannel } from '../gateway/platform/platformChannels';
+import { CrashReportingChannel } from '../gateway/platform/platformChannels';
 
 const doc = readFileSync(new URL('../../docs/host-integration.md', import.meta.url), 'utf8');
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import { HostChannelFileSystem } from '../platform/files/HostChannelFileSystem';
-import { HostChannelSettingsStore } from '../platform/settings/HostChannelSettingsStore';
+import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
+import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
 import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 import { startPageHost } from './pageHost';
 

@@ -1,6 +1,6 @@
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { PlatformChannel } from '../platform/channels/platformChannels';
+import { PlatformChannel } from '../gateway/platform/platformChannels';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { SubstituteHost } from './SubstituteHost';
 

@@ -1,4 +1,4 @@
-import { CrashReportingChannel, PlatformChannel } from '../platform/channels/platformChannels';
+import { CrashReportingChannel, PlatformChannel } from '../gateway/platform/platformChannels';
 
 /** The host state that the platform channels read and change. */
 export interface PlatformChannelState {

@@ -5,7 +5,7 @@ import {
   installNewGameTestPlatform,
   levelData,
   type NewGameTestPlatform,
-} from './newGameTestPlatform';
+} from './testing/newGameTestPlatform';
 
 const klondike1 = 'assets/levels/klondike-1-0.stat';
 const klondike3 = 'assets/levels/klondike-3-0.stat';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log';
 import { NewGameModel } from './NewGameModel';
-import { installNewGameTestPlatform } from './newGameTestPlatform';
+import { installNewGameTestPlatform } from './testing/newGameTestPlatform';
 import { NewGamePresetType } from './NewGamePresetType';
-import { loadedPage, openTestModel as open, storedKey as key } from './testModel';
+import { loadedPage, openTestModel as open, storedKey as key } from './testing/testModel';
 
 const klondike = (word: string): string => key('pageKlondike', word);
 

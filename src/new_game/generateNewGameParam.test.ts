@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log';
 import { maxLevelDraws } from './NewGameModel';
-import { levelData } from './newGameTestPlatform';
+import { levelData } from './testing/newGameTestPlatform';
 import { NewGamePresetType } from './NewGamePresetType';
 import { seededRandom } from './seededRandom';
-import { loadedPage, openTestModel, storedKey } from './testModel';
+import { loadedPage, openTestModel, storedKey } from './testing/testModel';
 
 const klondike = (word: string): string => storedKey('pageKlondike', word);
 const invalidLine = 'generateNewGameParam: No valid preset, return random';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInPageMessengerPair } from './bridge/InPageMessengerPair';
+import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
 import { createBrowserPlatform } from './browserPlatform';
 
 type BridgeWindow = Window & { SolitaireHost?: unknown };

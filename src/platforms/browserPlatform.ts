@@ -1,13 +1,13 @@
-import { FetchAssetBundle } from './assets/FetchAssetBundle';
-import type { BinaryMessenger } from './BinaryMessenger';
-import { createBridgeMessenger, findBridgeTarget } from './bridge/BridgeMessenger';
-import { HostChannelFileSystem } from './files/HostChannelFileSystem';
-import { OpfsFileSystem } from './files/OpfsFileSystem';
-import { detectOperatingSystem } from './os/detectOperatingSystem';
-import { HostOperatingSystem } from './os/HostOperatingSystem';
-import type { PlatformServices } from './platform';
-import { HostChannelSettingsStore } from './settings/HostChannelSettingsStore';
-import { LocalStorageSettingsStore } from './settings/LocalStorageSettingsStore';
+import { FetchAssetBundle } from '../platform/assets/FetchAssetBundle';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/BridgeMessenger';
+import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
+import { OpfsFileSystem } from '../platform/files/OpfsFileSystem';
+import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
+import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
+import type { PlatformServices } from '../platform/platform';
+import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
+import { LocalStorageSettingsStore } from '../platform/settings/LocalStorageSettingsStore';
 
 /** The platform services of a page, and the receiver of the host's texts when a host is attached. */
 export interface BrowserPlatform {

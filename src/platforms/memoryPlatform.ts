@@ -1,12 +1,12 @@
-import type { AssetBundle } from './AssetBundle';
-import { NodeAssetBundle } from './assets/NodeAssetBundle';
-import type { BinaryMessenger } from './BinaryMessenger';
-import { createInPageMessengerPair } from './bridge/InPageMessengerPair';
-import { MemoryFileSystem } from './files/MemoryFileSystem';
-import type { OperatingSystemName } from './OperatingSystem';
-import { HostOperatingSystem } from './os/HostOperatingSystem';
-import type { PlatformServices } from './platform';
-import { MemorySettingsStore } from './settings/MemorySettingsStore';
+import type { AssetBundle } from '../platform/AssetBundle';
+import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
+import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
+import type { PlatformServices } from '../platform/platform';
+import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 
 /** Test services whose settings and files can be inspected, and the host side of the messenger. */
 export interface MemoryPlatform extends PlatformServices {

@@ -1,11 +1,11 @@
-import { NodeAssetBundle } from './assets/NodeAssetBundle';
-import type { BinaryMessenger } from './BinaryMessenger';
-import { createInPageMessengerPair } from './bridge/InPageMessengerPair';
-import { NodeFileSystem } from './files/NodeFileSystem';
-import type { OperatingSystemName } from './OperatingSystem';
-import { HostOperatingSystem } from './os/HostOperatingSystem';
-import type { PlatformServices } from './platform';
-import { MemorySettingsStore } from './settings/MemorySettingsStore';
+import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
+import { NodeFileSystem } from '../platform/files/NodeFileSystem';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
+import type { PlatformServices } from '../platform/platform';
+import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 
 /** Where the Node services read and write; each has a default. */
 export interface NodePlatformOptions {

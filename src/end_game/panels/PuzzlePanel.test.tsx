@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultNumberFormat } from '../format/numberFormats';
-import { fullResults, recordWith, shownRows, type EndGameValues } from './panelTestSupport';
+import { fullResults, recordWith, shownRows, type EndGameValues } from './testing/panelTestSupport';
 import { PuzzlePanel } from './PuzzlePanel';
 
 function renderPuzzle(values: EndGameValues) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EndGameRatingRowWidget } from './EndGameRatingRowWidget';
-import { fullResults, recordWith, shownRows } from './panelTestSupport';
+import { fullResults, recordWith, shownRows } from './testing/panelTestSupport';
 import { RatingsPanel } from './RatingsPanel';
 
 const green = { color: 'rgb(105, 240, 174)', fontSize: '13px' };

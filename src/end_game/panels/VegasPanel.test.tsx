@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultNumberFormat } from '../format/numberFormats';
-import { fullResults, recordWith, shownRows } from './panelTestSupport';
+import { fullResults, recordWith, shownRows } from './testing/panelTestSupport';
 import { VegasPanel } from './VegasPanel';
 
 describe('VegasPanel', () => {

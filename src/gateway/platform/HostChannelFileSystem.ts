@@ -1,9 +1,9 @@
-import { HostCallError } from '../../gateway/HostCallError';
-import { MessageDecodingError } from '../../gateway/MessageDecodingError';
-import type { BinaryMessenger } from '../BinaryMessenger';
-import { callPlatformChannel } from '../channels/callPlatformChannel';
-import { PlatformChannel } from '../channels/platformChannels';
-import type { FileSystem } from '../FileSystem';
+import { HostCallError } from '../HostCallError';
+import { MessageDecodingError } from '../MessageDecodingError';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { callPlatformChannel } from './callPlatformChannel';
+import { PlatformChannel } from './platformChannels';
+import type { FileSystem } from '../../platform/FileSystem';
 
 /** Files written by the host over its platform channels; where it has no handler, by `fallback` (OPFS). */
 export class HostChannelFileSystem implements FileSystem {

@@ -1,9 +1,9 @@
-import type { BinaryMessenger } from '../BinaryMessenger';
-import { callPlatformChannel } from '../channels/callPlatformChannel';
-import { PlatformChannel } from '../channels/platformChannels';
-import type { SettingsStore } from '../SettingsStore';
-import type { SettingValue } from './settingValue';
-import { boolSetting, intSetting, requireBoolSetting, requireIntSetting } from './settingValue';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { callPlatformChannel } from './callPlatformChannel';
+import { PlatformChannel } from './platformChannels';
+import type { SettingsStore } from '../../platform/SettingsStore';
+import type { SettingValue } from '../../platform/settings/settingValue';
+import { boolSetting, intSetting, requireBoolSetting, requireIntSetting } from '../../platform/settings/settingValue';
 
 /**
  * Settings kept by the host over its platform channels; where the host has no handler, in `fallback`

@@ -1,7 +1,7 @@
-import type { BinaryMessenger } from '../BinaryMessenger';
-import { callPlatformChannel } from '../channels/callPlatformChannel';
-import { PlatformChannel } from '../channels/platformChannels';
-import type { OperatingSystem, OperatingSystemName } from '../OperatingSystem';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { callPlatformChannel } from './callPlatformChannel';
+import { PlatformChannel } from './platformChannels';
+import type { OperatingSystem, OperatingSystemName } from '../../platform/OperatingSystem';
 
 /** The detected platform; closing the view asks the host, and does nothing when it has no handler. */
 export class HostOperatingSystem implements OperatingSystem {

@@ -1,6 +1,6 @@
-import { evaluateReply } from '../../gateway/replyEnvelope';
-import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
-import type { BinaryMessenger } from '../BinaryMessenger';
+import { evaluateReply } from '../replyEnvelope';
+import { StandardMessageCodec } from '../StandardMessageCodec';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 
 const codec = new StandardMessageCodec();
 

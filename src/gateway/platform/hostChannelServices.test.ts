@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HostCallError } from '../../gateway/HostCallError';
-import { MessageDecodingError } from '../../gateway/MessageDecodingError';
-import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
-import { createInPageMessengerPair } from '../bridge/InPageMessengerPair';
-import { HostChannelFileSystem } from '../files/HostChannelFileSystem';
-import { MemoryFileSystem } from '../files/MemoryFileSystem';
-import { HostOperatingSystem } from '../os/HostOperatingSystem';
-import { MemorySettingsStore } from '../settings/MemorySettingsStore';
-import { HostChannelSettingsStore } from '../settings/HostChannelSettingsStore';
+import { HostCallError } from '../HostCallError';
+import { MessageDecodingError } from '../MessageDecodingError';
+import { StandardMessageCodec } from '../StandardMessageCodec';
+import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
+import { HostChannelFileSystem } from './HostChannelFileSystem';
+import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
+import { HostOperatingSystem } from './HostOperatingSystem';
+import { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
+import { HostChannelSettingsStore } from './HostChannelSettingsStore';
 import { PlatformChannel } from './platformChannels';
 
 const codec = new StandardMessageCodec();

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { channelName } from '../../gateway/hostApis';
-import { PlatformChannel } from '../../platform/channels/platformChannels';
+import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import { errorText } from '../../platform/log';
 import type { SubstituteHost } from '../SubstituteHost';
 import { hostChannelFiles, originPrivateFiles, pictureType, type StoredFile } from './storedFiles';

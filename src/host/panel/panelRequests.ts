@@ -5,7 +5,7 @@ import { CardsetResult } from '../../gateway/records/CardsetResult';
 import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
 import { EndGameParams } from '../../gateway/records/EndGameParams';
 import { NewGameDialogParams } from '../../gateway/records/NewGameDialogParams';
-import { PlatformChannel } from '../../platform/channels/platformChannels';
+import { PlatformChannel } from '../../gateway/platform/platformChannels';
 
 /** A ready-made argument of a request, chosen from a list and then edited at will. */
 export interface RequestPreset {

@@ -1,10 +1,10 @@
-import { hostChannel } from '../gateway/hostApis';
-import { NewGameParams } from '../gateway/records/NewGameParams';
-import { SubstituteHost } from '../host/SubstituteHost';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createMemoryPlatform } from '../platform/memoryPlatform';
-import { setPlatform } from '../platform/platform';
-import type { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { hostChannel } from '../../gateway/hostApis';
+import { NewGameParams } from '../../gateway/records/NewGameParams';
+import { SubstituteHost } from '../../host/SubstituteHost';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { createMemoryPlatform } from '../../platforms/memoryPlatform';
+import { setPlatform } from '../../platform/platform';
+import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
 
 /** The three host methods the dialog calls. */
 export type NewGameHostMethod = 'onStartNewGame' | 'onRestartGame' | 'onCancelNewGame';

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigationRouter } from '../app/NavigationRouter';
-import { SolitaireFlutterModule } from '../app/SolitaireFlutterModule';
-import { registerPopRouteHandler } from '../app/systemBack';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
-import { controllerStore } from '../navigator/ControllerStore';
-import { setStandalone } from '../navigator/isStandalone';
-import { NavigationService } from '../navigator/NavigationService';
-import { rootRouteStack } from '../navigator/rootNavigator';
-import { locator } from '../navigator/ServiceLocator';
-import { PlatformChannel } from '../platform/channels/platformChannels';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../platform/memoryPlatform';
-import { setPlatform } from '../platform/platform';
-import { channelName } from '../gateway/hostApis';
+import { NavigationRouter } from '../../app/NavigationRouter';
+import { SolitaireFlutterModule } from '../../app/SolitaireFlutterModule';
+import { registerPopRouteHandler } from '../../app/systemBack';
+import type { EndGameParams } from '../../gateway/records/EndGameParams';
+import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
+import { controllerStore } from '../../navigator/ControllerStore';
+import { setStandalone } from '../../navigator/isStandalone';
+import { NavigationService } from '../../navigator/NavigationService';
+import { rootRouteStack } from '../../navigator/rootNavigator';
+import { locator } from '../../navigator/ServiceLocator';
+import { PlatformChannel } from '../../gateway/platform/platformChannels';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { captureLog } from '../../platform/log';
+import { createMemoryPlatform } from '../../platforms/memoryPlatform';
+import { setPlatform } from '../../platform/platform';
+import { channelName } from '../../gateway/hostApis';
 
 const codec = new StandardMessageCodec();
 

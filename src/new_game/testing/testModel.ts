@@ -1,9 +1,9 @@
-import type { RandomSource } from './dealNumbers';
-import { Levels } from './Levels';
-import { NewGameModel } from './NewGameModel';
-import type { NewGameModelPageData } from './NewGameModelPageData';
+import type { RandomSource } from '../dealNumbers';
+import { Levels } from '../Levels';
+import { NewGameModel } from '../NewGameModel';
+import type { NewGameModelPageData } from '../NewGameModelPageData';
 import { installNewGameTestPlatform, type NewGameTestPlatform } from './newGameTestPlatform';
-import type { NewGamePageType } from './NewGamePageType';
+import type { NewGamePageType } from '../NewGamePageType';
 
 /** Every draw of this source gives the deal number 100000. */
 export const middleDraw: RandomSource = () => 0.5;

@@ -1,6 +1,6 @@
-import { setPlatform, type PlatformServices } from '../platform/platform';
-import type { SettingsStore } from '../platform/SettingsStore';
-import { maxDealNumber } from './dealNumbers';
+import { setPlatform, type PlatformServices } from '../../platform/platform';
+import type { SettingsStore } from '../../platform/SettingsStore';
+import { maxDealNumber } from '../dealNumbers';
 
 /** What a test sees of the settings and assets it installed. */
 export interface NewGameTestPlatform {

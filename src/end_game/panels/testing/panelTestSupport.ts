@@ -1,4 +1,4 @@
-import { EndGameParams } from '../../gateway/records/EndGameParams';
+import { EndGameParams } from '../../../gateway/records/EndGameParams';
 
 /** Some fields of an end-game record. */
 export type EndGameValues = NonNullable<ConstructorParameters<typeof EndGameParams>[0]>;
