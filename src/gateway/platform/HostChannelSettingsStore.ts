@@ -3,7 +3,12 @@ import { callPlatformChannel } from './callPlatformChannel';
 import { PlatformChannel } from './platformChannels';
 import type { SettingsStore } from '../../platform/SettingsStore';
 import type { SettingValue } from '../../platform/settings/settingValue';
-import { boolSetting, intSetting, requireBoolSetting, requireIntSetting } from '../../platform/settings/settingValue';
+import {
+  boolSetting,
+  intSetting,
+  requireBoolSetting,
+  requireIntSetting,
+} from '../../platform/settings/settingValue';
 
 /**
  * Settings kept by the host over its platform channels; where the host has no handler, in `fallback`
