@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
+import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
 
 const licencesPath = 'assets/licenses.json';
 
@@ -25,6 +26,8 @@ export default defineConfig({
   plugins: [
     react(),
     devLicences(),
+    // VITE_PRIVACY_POLICY_URL: https only; absent, the placeholder address and one warning.
+    privacyPolicyAddress(),
     license({
       thirdParty: {
         includePrivate: false,
