@@ -16,4 +16,6 @@ export type ChannelBehaviour =
   /** This reply value, written with the channel's codec (for envelopes that break the rules). */
   | { readonly kind: 'reply'; readonly value: unknown }
   /** Exactly these reply bytes. */
-  | { readonly kind: 'replyBytes'; readonly bytes: Uint8Array | null };
+  | { readonly kind: 'replyBytes'; readonly bytes: Uint8Array | null }
+  /** No reply at all: the module's call waits for ever (or until its own time limit). */
+  | { readonly kind: 'neverReply' };

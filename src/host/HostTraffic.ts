@@ -22,37 +22,55 @@ export function decodeForLog(codec: StandardMessageCodec, bytes: Uint8Array | nu
   }
 }
 
+/** Stands for bytes that the log does not keep, such as the crash service's settings. */
+export const withheldBytes = 'withheld';
+
 /** One exchange seen by the substitute host, decoded. */
 export interface TrafficEntry {
   readonly direction: 'moduleToHost' | 'hostToModule';
   readonly channel: string;
   /** The decoded request payload (null for none, `UndecodableBytes` when it does not decode). */
   readonly payload: unknown;
-  /** The decoded reply: a reply map, or null for an empty reply. */
+  /** The decoded reply: a reply map, or null for an empty reply (and for none at all). */
   readonly reply: unknown;
   /** What else happened: "no handler", a payload that failed to decode, ... */
   readonly note: string | null;
+  /** The payload's bytes as they travelled; null for none; withheld where they hold secrets. */
+  readonly payloadBytes: Uint8Array | null | typeof withheldBytes;
+  /** The reply's bytes as they travelled; null for an empty reply or none at all. */
+  readonly replyBytes: Uint8Array | null;
+  /** When the message was sent, in milliseconds since 1970. */
+  readonly sentAt: number;
+  /** When the reply was sent, in milliseconds since 1970; null when there was none. */
+  readonly repliedAt: number | null;
 }
 
-type TrafficListener = (entry: TrafficEntry) => void;
+/** An entry as the traffic log keeps it: numbered in the order it was recorded, from 1. */
+export interface NumberedTrafficEntry extends TrafficEntry {
+  readonly id: number;
+}
+
+type TrafficListener = (entry: NumberedTrafficEntry) => void;
 
 /** The substitute host's record of every exchange, for tests and the harness's traffic panel. */
 export class HostTraffic {
-  private readonly entries: TrafficEntry[] = [];
+  private readonly entries: NumberedTrafficEntry[] = [];
+  private lastId = 0;
   private readonly listeners = new Set<TrafficListener>();
 
-  get all(): readonly TrafficEntry[] {
+  get all(): readonly NumberedTrafficEntry[] {
     return this.entries;
   }
 
   /** The entries of `channel`, oldest first. */
-  on(channel: string): readonly TrafficEntry[] {
+  on(channel: string): readonly NumberedTrafficEntry[] {
     return this.entries.filter((e) => e.channel === channel);
   }
 
   record(entry: TrafficEntry): void {
-    this.entries.push(entry);
-    for (const listener of [...this.listeners]) listener(entry);
+    const numbered = { ...entry, id: ++this.lastId };
+    this.entries.push(numbered);
+    for (const listener of [...this.listeners]) listener(numbered);
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
 import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
 import { channelName } from '../gateway/hostApis';
@@ -58,29 +58,81 @@ describe('SubstituteHost', () => {
     );
   });
 
-  it('records the traffic both ways, decoded, and tells its subscribers', async () => {
+  it('records the traffic both ways, numbered, decoded, with bytes and times, and tells its subscribers', async () => {
+    let clock = 1000;
+    host = new SubstituteHost(services.hostMessenger, () => (clock += 5));
     const seen: TrafficEntry[] = [];
     host.traffic.subscribe((entry) => seen.push(entry));
     host.setBehaviour(metricsChannel, { kind: 'noHandler' });
     await new CardsetGeneratorApi().requestCardsMetrics().catch(() => undefined);
     await host.request('NavigationRouteApi', 'navigateToRoot');
-    expect(seen).toEqual([
+    await new ProductInfoApi().getProductInfo();
+    expect(seen.slice(0, 2)).toEqual([
       {
+        id: 1,
         direction: 'moduleToHost',
         channel: metricsChannel,
         payload: null,
         reply: null,
         note: 'noHandler',
+        payloadBytes: null,
+        replyBytes: null,
+        sentAt: 1005,
+        repliedAt: 1010,
       },
       {
+        id: 2,
         direction: 'hostToModule',
         channel: channelName('NavigationRouteApi', 'navigateToRoot'),
         payload: null,
         reply: null,
         note: null,
+        payloadBytes: null,
+        replyBytes: null,
+        sentAt: 1015,
+        repliedAt: 1020,
       },
     ]);
+    // {"result": ProductInfo(...)}: a map of one pair whose value is record 128.
+    expect(seen[2]?.replyBytes?.subarray(0, 10)).toEqual(
+      Uint8Array.of(0x0d, 0x01, 0x07, 0x06, 0x72, 0x65, 0x73, 0x75, 0x6c, 0x74),
+    );
+    expect(seen[2]?.replyBytes?.[10]).toBe(0x80);
     expect(host.traffic.all).toEqual(seen);
+  });
+
+  it('never replies on a channel told so, and logs the message without a reply', async () => {
+    host.setBehaviour(metricsChannel, { kind: 'neverReply' });
+    let settled = false;
+    void new CardsetGeneratorApi().requestCardsMetrics().finally(() => (settled = true));
+    await new ProductInfoApi().getProductInfo();
+    expect(settled).toBe(false);
+    expect(host.traffic.on(metricsChannel)).toEqual([
+      expect.objectContaining({ note: 'never replies', reply: null, repliedAt: null }),
+    ]);
+  });
+
+  it('replies after the delay set for its channel, and at once again when it is cleared', async () => {
+    vi.useFakeTimers();
+    try {
+      host.setReplyDelay(metricsChannel, 500);
+      let width: number | null | undefined;
+      void new CardsetGeneratorApi().requestCardsMetrics().then((m) => (width = m.cardWidth));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(width).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(width).toBe(host.cardsMetrics.cardWidth);
+      const [entry] = host.traffic.on(metricsChannel);
+      expect((entry?.repliedAt ?? 0) - (entry?.sentAt ?? 0)).toBe(500);
+      host.setReplyDelay(metricsChannel, 0);
+      await expect(new CardsetGeneratorApi().requestCardsMetrics()).resolves.toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])('refuses a reply delay of %s ms', (ms) => {
+    expect(() => host.setReplyDelay(metricsChannel, ms)).toThrow(RangeError);
   });
 
   it('keeps settings and files for the module, and falls back when told to have no handler', async () => {
@@ -111,7 +163,9 @@ describe('SubstituteHost', () => {
   it('logs the names of the crash-reporting options, never their values', async () => {
     const options = new Map([['apiKey', 'secret-key']]);
     await callPlatformChannel(services.messenger, CrashReportingChannel.initialize, [options]);
-    expect(host.traffic.on(CrashReportingChannel.initialize)[0]?.payload).toEqual([['apiKey']]);
+    const [entry] = host.traffic.on(CrashReportingChannel.initialize);
+    expect(entry?.payload).toEqual([['apiKey']]);
+    expect(entry?.payloadBytes).toBe('withheld');
     expect(JSON.stringify(host.traffic.all)).not.toContain('secret-key');
   });
 });

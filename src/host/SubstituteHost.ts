@@ -19,7 +19,7 @@ import { PlatformChannel } from '../gateway/platform/platformChannels';
 import { errorText } from '../platform/log';
 import type { ChannelBehaviour } from './ChannelBehaviour';
 import { errorReply, mixedUpNumbersReplyBytes, resultReply } from './hostReplies';
-import { decodeForLog, HostTraffic } from './HostTraffic';
+import { decodeForLog, HostTraffic, withheldBytes } from './HostTraffic';
 import {
   InvalidArguments,
   platformResponders,
@@ -41,6 +41,8 @@ interface ServedChannel {
   wrongReply(): Uint8Array | null;
   /** A payload list as the traffic log shows it. */
   shown(payload: readonly unknown[]): unknown;
+  /** Whether the log shows the payload's bytes (not when `shown` hides some of it). */
+  readonly bytesShown: boolean;
 }
 
 function failureCode(error: unknown): string {
@@ -49,6 +51,9 @@ function failureCode(error: unknown): string {
 }
 
 const normal: ChannelBehaviour = { kind: 'normal' };
+
+/** A behaviour that ends in a reply. */
+type ReplyingBehaviour = Exclude<ChannelBehaviour, { kind: 'neverReply' }>;
 
 function payloadList(payload: unknown): readonly unknown[] {
   if (payload === null) return [];
@@ -70,9 +75,13 @@ export class SubstituteHost implements PlatformChannelState {
   supportDirectory = sampleSupportDirectory;
   readonly traffic = new HostTraffic();
   private readonly behaviours = new Map<string, ChannelBehaviour>();
+  private readonly replyDelays = new Map<string, number>();
 
-  /** Serves on `messenger`, the host's side of the channel pair. */
-  constructor(private readonly messenger: BinaryMessenger) {
+  /** Serves on `messenger`, the host's side of the channel pair; `now` tells the traffic's times. */
+  constructor(
+    private readonly messenger: BinaryMessenger,
+    private readonly now: () => number = () => Date.now(),
+  ) {
     for (const entry of hostChannels.filter((c) => c.servedBy === 'host')) {
       this.serve(entry.channel, this.apiChannel(entry));
     }
@@ -82,6 +91,7 @@ export class SubstituteHost implements PlatformChannelState {
         answer: (payload) => responder.answer(payloadList(payload), this),
         wrongReply: () => standardCodec.encodeMessage(resultReply(responder.wrongResult)),
         shown: (payload) => (responder.shown ? responder.shown(payload) : payload),
+        bytesShown: !responder.shown,
       });
     }
   }
@@ -91,9 +101,17 @@ export class SubstituteHost implements PlatformChannelState {
     this.behaviours.set(channel, behaviour);
   }
 
-  /** Every channel back to normal. */
+  /** Makes `channel` reply `ms` milliseconds after its message arrives; 0 replies at once. */
+  setReplyDelay(channel: string, ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`No reply delay of ${ms} ms`);
+    if (ms === 0) this.replyDelays.delete(channel);
+    else this.replyDelays.set(channel, ms);
+  }
+
+  /** Every channel back to normal, answering at once. */
   resetBehaviours(): void {
     this.behaviours.clear();
+    this.replyDelays.clear();
   }
 
   /** Sends a host-to-module request with its typed record; resolves with the module's reply bytes. */
@@ -122,13 +140,19 @@ export class SubstituteHost implements PlatformChannelState {
     codec: StandardMessageCodec,
     payload: unknown,
   ): Promise<Uint8Array | null> {
-    const reply = await this.messenger.send(channel, codec.encodeMessage(payload));
+    const sentAt = this.now();
+    const payloadBytes = codec.encodeMessage(payload);
+    const reply = await this.messenger.send(channel, payloadBytes);
     this.traffic.record({
       direction: 'hostToModule',
       channel,
       payload,
       reply: decodeForLog(codec, reply),
       note: null,
+      payloadBytes,
+      replyBytes: reply,
+      sentAt,
+      repliedAt: this.now(),
     });
     return reply;
   }
@@ -145,6 +169,7 @@ export class SubstituteHost implements PlatformChannelState {
         return mixedUpNumbersReplyBytes(code, record);
       },
       shown: (payload) => payload,
+      bytesShown: true,
     };
   }
 
@@ -160,17 +185,28 @@ export class SubstituteHost implements PlatformChannelState {
   }
 
   private serve(channel: string, served: ServedChannel): void {
-    this.messenger.setMessageHandler(channel, (message) =>
-      Promise.resolve(this.answer(channel, served, message)),
-    );
+    this.messenger.setMessageHandler(channel, (message) => {
+      const sentAt = this.now();
+      const behaviour = this.behaviours.get(channel) ?? normal;
+      if (behaviour.kind === 'neverReply') {
+        this.recordAnswer(channel, served, message, sentAt, null);
+        return new Promise<never>(() => {});
+      }
+      const delay = this.replyDelays.get(channel);
+      const answer = (): Uint8Array | null =>
+        this.answer(channel, served, behaviour, message, sentAt);
+      if (delay === undefined) return Promise.resolve(answer());
+      return new Promise((resolve) => setTimeout(() => resolve(answer()), delay));
+    });
   }
 
   private answer(
     channel: string,
     served: ServedChannel,
+    behaviour: ReplyingBehaviour,
     message: Uint8Array | null,
+    sentAt: number,
   ): Uint8Array | null {
-    const behaviour = this.behaviours.get(channel) ?? normal;
     let note: string | null = behaviour.kind === 'normal' ? null : behaviour.kind;
     let reply: Uint8Array | null;
     try {
@@ -179,19 +215,34 @@ export class SubstituteHost implements PlatformChannelState {
       note = errorText(error);
       reply = served.codec.encodeMessage(errorReply(failureCode(error), note, null));
     }
+    this.recordAnswer(channel, served, message, sentAt, { bytes: reply, note });
+    return reply;
+  }
+
+  /** Logs a message to the host with its reply, or with `null` when it gets none. */
+  private recordAnswer(
+    channel: string,
+    served: ServedChannel,
+    message: Uint8Array | null,
+    sentAt: number,
+    reply: { readonly bytes: Uint8Array | null; readonly note: string | null } | null,
+  ): void {
     const payload = decodeForLog(served.codec, message);
     this.traffic.record({
       direction: 'moduleToHost',
       channel,
       payload: Array.isArray(payload) ? served.shown(payload) : payload,
-      reply: decodeForLog(served.codec, reply),
-      note,
+      reply: reply && decodeForLog(served.codec, reply.bytes),
+      note: reply ? reply.note : 'never replies',
+      payloadBytes: served.bytesShown ? message : withheldBytes,
+      replyBytes: reply && reply.bytes,
+      sentAt,
+      repliedAt: reply && this.now(),
     });
-    return reply;
   }
 
   private reply(
-    behaviour: ChannelBehaviour,
+    behaviour: ReplyingBehaviour,
     served: ServedChannel,
     message: Uint8Array | null,
   ): Uint8Array | null {
