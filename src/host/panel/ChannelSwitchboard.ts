@@ -17,6 +17,7 @@ export const behaviourChoices = {
     },
   },
   wrongType: { label: 'wrong result type', behaviour: { kind: 'wrongType' } },
+  neverReply: { label: 'never reply', behaviour: { kind: 'neverReply' } },
 } as const satisfies Record<string, { label: string; behaviour: ChannelBehaviour }>;
 
 export type BehaviourChoice = keyof typeof behaviourChoices;
@@ -33,11 +34,23 @@ export const servedChannels: readonly string[] = [
  */
 export class ChannelSwitchboard {
   readonly chosen = new Observable<ReadonlyMap<string, BehaviourChoice>>(new Map());
+  /** Reply delays in milliseconds by channel; absent is at once. */
+  readonly delays = new Observable<ReadonlyMap<string, number>>(new Map());
 
   constructor(private readonly host: SubstituteHost) {}
 
   choose(channel: string, choice: BehaviourChoice): void {
     this.host.setBehaviour(channel, behaviourChoices[choice].behaviour);
     this.chosen.set(new Map(this.chosen.value).set(channel, choice));
+  }
+
+  /** Makes `channel` reply after `ms` milliseconds; 0, or anything but a whole number of them, replies at once. */
+  delay(channel: string, ms: number): void {
+    const kept = Number.isSafeInteger(ms) && ms > 0 ? ms : 0;
+    this.host.setReplyDelay(channel, kept);
+    const delays = new Map(this.delays.value);
+    if (kept === 0) delays.delete(channel);
+    else delays.set(channel, kept);
+    this.delays.set(delays);
   }
 }

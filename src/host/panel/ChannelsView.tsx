@@ -25,6 +25,7 @@ function ChannelSwitch({
   switchboard: ChannelSwitchboard;
 }): ReactNode {
   const chosen = useObservable(switchboard.chosen).get(channel);
+  const delay = useObservable(switchboard.delays).get(channel) ?? 0;
   const id = `channel-${channel}`;
   return (
     <Box
@@ -46,6 +47,18 @@ function ChannelSwitch({
           </option>
         ))}
       </select>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <input
+          type="number"
+          min={0}
+          step={100}
+          value={delay}
+          aria-label={`Reply delay of ${channelTitle(channel)} in ms`}
+          onChange={(event) => switchboard.delay(channel, event.target.valueAsNumber)}
+          style={{ width: '5.5em' }}
+        />
+        ms
+      </Box>
     </Box>
   );
 }
@@ -85,7 +98,10 @@ function AnswerEditor({ host, answer }: { host: SubstituteHost; answer: HostAnsw
   );
 }
 
-/** How each host channel answers (normal, no handler, an error reply), and what it answers with. */
+/**
+ * How each host channel answers (normal, no handler, an error reply, never) and after how long,
+ * and what it answers with.
+ */
 export function ChannelsView({
   host,
   switchboard,

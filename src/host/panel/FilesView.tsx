@@ -6,6 +6,7 @@ import { channelName } from '../../gateway/hostApis';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import { errorText } from '../../platform/log';
 import type { SubstituteHost } from '../SubstituteHost';
+import type { PanelFeed } from './PanelFeed';
 import { hostChannelFiles, originPrivateFiles, pictureType, type StoredFile } from './storedFiles';
 
 /** Traffic after which the files have probably changed. */
@@ -13,7 +14,10 @@ const filesChangedOn = new Set<string>([
   channelName('CardsetGeneratorApi', 'notifyGenerationFinished'),
   PlatformChannel.filesWrite,
 ]);
-const settleMs = 300;
+/** The generator's log line after each file it wrote. */
+const writtenLine = / written!$/;
+/** At most one refresh in this time, so that a burst of writes still shows as it goes. */
+const refreshEveryMs = 300;
 
 interface FileLists {
   readonly originPrivate: StoredFile[] | null;
@@ -66,8 +70,17 @@ function FileList({ title, files }: { title: string; files: StoredFile[] | null 
   );
 }
 
-/** The files the card-set generator wrote, as pictures: in the browser's storage and at the host. */
-export function FilesView({ host }: { host: SubstituteHost }): ReactNode {
+/**
+ * The files the card-set generator wrote, as pictures: in the browser's storage and at the host,
+ * listed as they are written.
+ */
+export function FilesView({
+  host,
+  log,
+}: {
+  host: SubstituteHost;
+  log: PanelFeed<string>;
+}): ReactNode {
   const [lists, setLists] = useState<FileLists | null>(null);
   const refresh = useCallback(() => {
     void readFileLists(host).then(setLists);
@@ -76,16 +89,24 @@ export function FilesView({ host }: { host: SubstituteHost }): ReactNode {
   useEffect(() => {
     refresh();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = host.traffic.subscribe((entry) => {
-      if (!filesChangedOn.has(entry.channel)) return;
-      clearTimeout(timer);
-      timer = setTimeout(refresh, settleMs);
+    const soon = (): void => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        refresh();
+      }, refreshEveryMs);
+    };
+    const stopTraffic = host.traffic.subscribe((entry) => {
+      if (filesChangedOn.has(entry.channel)) soon();
+    });
+    const stopLog = log.items.subscribe(() => {
+      if (writtenLine.test(log.items.value.at(-1)?.value ?? '')) soon();
     });
     return () => {
-      unsubscribe();
+      stopTraffic();
+      stopLog();
       clearTimeout(timer);
     };
-  }, [host, refresh]);
+  }, [host, log, refresh]);
 
   return (
     <Box sx={{ p: 1, overflowY: 'auto' }}>

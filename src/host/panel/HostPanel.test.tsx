@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlutterLifecycleDelegate } from '../../gateway/apis/FlutterLifecycleDelegate';
 import { NavigationRouteApi } from '../../gateway/apis/NavigationRouteApi';
+import { CardsetGeneratorApi } from '../../gateway/apis/CardsetGeneratorApi';
 import { PlatformColorsApi } from '../../gateway/apis/PlatformColorsApi';
+import { channelName } from '../../gateway/hostApis';
+import { PlatformChannel as PlatformChannelName } from '../../gateway/platform/platformChannels';
 import { HostCallError } from '../../gateway/HostCallError';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
@@ -26,6 +29,9 @@ class RecordingRouter extends NavigationRouteApi {
 
 let unmount: (() => void) | null = null;
 
+/** The whole page: the panel sits beside the body, outside it. */
+const page = () => within(document.documentElement);
+
 afterEach(() => {
   act(() => unmount?.());
   unmount = null;
@@ -40,10 +46,10 @@ async function openPanel() {
   act(() => {
     unmount = mountHostPanel(host);
   });
-  fireEvent.click(screen.getByRole('button', { name: 'Host' }));
+  fireEvent.click(page().getByRole('button', { name: 'Host' }));
   const showTab = (name: string): HTMLElement => {
-    fireEvent.click(screen.getByRole('tab', { name }));
-    return screen.getByRole('tabpanel', { name });
+    fireEvent.click(page().getByRole('tab', { name }));
+    return page().getByRole('tabpanel', { name });
   };
   return { pair, host, router, showTab };
 }
@@ -127,5 +133,74 @@ describe('the host panel', () => {
     );
     fireEvent.click(within(channels).getAllByRole('button', { name: 'Apply' })[2] as HTMLElement);
     expect([host.cardsMetrics.cardWidth, host.cardsMetrics.pathPrefix]).toEqual([120, '/']);
+  });
+
+  it('shows each message with its number, time and bytes in hex and as the bridge carries them', async () => {
+    const { pair, showTab } = await openPanel();
+    await act(() => new CardsetGeneratorApi(pair.module).requestCardsMetrics());
+    const [newest] = within(showTab('Traffic')).getAllByTestId('traffic-entry');
+    expect(newest).toHaveTextContent(/#2 \d\d:\d\d:\d\d\.\d{3}/);
+    expect(newest).toHaveTextContent('payload bytes none, bridge data null');
+    const reply = within(newest as HTMLElement).getByText(/^reply bytes \(\d+\)$/);
+    expect(reply.parentElement).toHaveTextContent(/hex 0d 01 07 06 72 65 73 75 6c 74 80 0d 04/);
+    expect(reply.parentElement).toHaveTextContent(/bridge data "DQEHBnJlc3VsdIANBA/);
+  });
+
+  it.each([
+    [PlatformChannelName.settingsGet, 'neutral', 'no handler: the module uses its own'],
+    [channelName('PlatformColorsApi', 'getPlatformColors'), 'fault', 'no handler'],
+  ])('tells a missing handler on %s as %s', async (channel, tone, text) => {
+    const { pair, host, showTab } = await openPanel();
+    host.setBehaviour(channel, { kind: 'noHandler' });
+    await act(() => pair.module.send(channel, null));
+    const [newest] = within(showTab('Traffic')).getAllByTestId('traffic-entry');
+    const note = (newest as HTMLElement).querySelector('[data-tone]');
+    expect(note).toHaveAttribute('data-tone', tone);
+    expect(note).toHaveTextContent(new RegExp(`^${text}$`));
+  });
+
+  it('makes a channel never reply, or reply after the delay typed beside it', async () => {
+    const { pair, host, showTab } = await openPanel();
+    const channels = showTab('Channels');
+    const metrics = 'CardsetGeneratorApi.requestCardsMetrics';
+    fireEvent.change(within(channels).getByLabelText(metrics), {
+      target: { value: 'neverReply' },
+    });
+    let settled = false;
+    void new CardsetGeneratorApi(pair.module).requestCardsMetrics().finally(() => (settled = true));
+    await act(() => new PlatformColorsApi(pair.module).getPlatformColors());
+    expect(settled).toBe(false);
+    expect(showTab('Traffic')).toHaveTextContent('never replies');
+
+    const later = showTab('Channels');
+    fireEvent.change(within(later).getByLabelText(metrics), { target: { value: 'normal' } });
+    fireEvent.change(within(later).getByLabelText(`Reply delay of ${metrics} in ms`), {
+      target: { value: '40' },
+    });
+    await act(() => new CardsetGeneratorApi(pair.module).requestCardsMetrics());
+    const [entry] = host.traffic
+      .on(channelName('CardsetGeneratorApi', 'requestCardsMetrics'))
+      .slice(-1);
+    expect((entry?.repliedAt ?? 0) - (entry?.sentAt ?? 0)).toBeGreaterThanOrEqual(39);
+    expect(showTab('Traffic')).toHaveTextContent(/replied after \d+ ms/);
+  });
+
+  it('docks beside the module while open, outside the body that holds the module', async () => {
+    await openPanel();
+    const panel = page().getByRole('region', { name: 'Substitute host' });
+    expect(document.body).not.toContainElement(panel);
+    expect(document.documentElement.dataset.hostPanel).toBe('open');
+    fireEvent.click(within(panel).getByRole('button', { name: 'Close' }));
+    expect(document.documentElement.dataset.hostPanel).toBeUndefined();
+    expect(page().getByRole('button', { name: 'Host' })).toBeVisible();
+  });
+
+  it('lists a file as soon as the generator says it is written', async () => {
+    const { host, showTab } = await openPanel();
+    const files = showTab('Files');
+    await within(files).findByText("Written through the host's Files.write channel");
+    host.files.set('/cards/sheet.bin', Uint8Array.of(1, 2, 3));
+    act(() => log('/cards/sheet.bin written!'));
+    expect(await within(files).findByText('/cards/sheet.bin (3 bytes)')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
+import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -31,19 +31,25 @@ const panelTabs = [
     label: 'Channels',
     view: (c: PanelContext) => <ChannelsView host={c.host} switchboard={c.switchboard} />,
   },
-  { label: 'Files', view: (c: PanelContext) => <FilesView host={c.host} /> },
+  { label: 'Files', view: (c: PanelContext) => <FilesView host={c.host} log={c.feeds.log} /> },
 ] as const;
-
-const paneWidth = 'min(480px, 100vw)';
 
 /**
  * The substitute host's panel beside the module: closed behind a small corner button, it opens a
- * pane with the channel traffic, the log, the requests, the channel switches and the written files.
+ * pane with the channel traffic, the log, the requests, the channel switches and the written
+ * files, and tells `onOpen` so that the page can dock it.
  */
-export function HostPanel(context: PanelContext): ReactNode {
-  const [open, setOpen] = useState(false);
+export function HostPanel({
+  onOpen,
+  ...context
+}: PanelContext & { readonly onOpen: (open: boolean) => void }): ReactNode {
+  const [open, setOpenState] = useState(false);
   const [tab, setTab] = useState(0);
   const current = panelTabs[tab] ?? panelTabs[0];
+  const setOpen = (next: boolean): void => {
+    setOpenState(next);
+    onOpen(next);
+  };
   return (
     <ThemeProvider theme={panelTheme}>
       {!open && (
@@ -65,20 +71,19 @@ export function HostPanel(context: PanelContext): ReactNode {
           Host
         </Button>
       )}
-      <Drawer
-        variant="persistent"
-        anchor="right"
-        open={open}
-        slotProps={{
-          paper: {
-            'aria-label': 'Substitute host',
-            sx: {
-              width: paneWidth,
-              boxSizing: 'border-box',
-              pt: 'env(safe-area-inset-top)',
-              colorScheme: 'dark',
-            },
-          },
+      <Paper
+        component="section"
+        square
+        elevation={8}
+        aria-label="Substitute host"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: open ? 'flex' : 'none',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          pt: 'env(safe-area-inset-top)',
+          colorScheme: 'dark',
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5 }}>
@@ -107,7 +112,7 @@ export function HostPanel(context: PanelContext): ReactNode {
         >
           {current.view(context)}
         </Box>
-      </Drawer>
+      </Paper>
     </ThemeProvider>
   );
 }

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
-import type { TrafficEntry } from '../HostTraffic';
+import { withheldBytes, type NumberedTrafficEntry } from '../HostTraffic';
+import { bridgeDataText, clockText, hexText } from './bytesText';
+import { entryNote } from './entryNote';
 import { channelTitle } from './channelTitle';
 import { describeValue } from './describeValue';
 import { useFilteredFeed } from './FeedToolbar';
@@ -12,8 +14,38 @@ const directions = {
   moduleToHost: { text: 'module → host', color: '#ffcc80' },
 } as const;
 
-const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }): ReactNode {
+const noteColours = { neutral: 'rgba(255,255,255,0.6)', fault: '#ef9a9a' } as const;
+
+function RawBytes({
+  name,
+  bytes,
+}: {
+  name: string;
+  bytes: NumberedTrafficEntry['payloadBytes'];
+}): ReactNode {
+  if (bytes === withheldBytes) return <div>{name} bytes withheld: they hold secrets</div>;
+  if (bytes === null || bytes.length === 0) return <div>{name} bytes none, bridge data null</div>;
+  return (
+    <details>
+      <summary>
+        {name} bytes ({bytes.length})
+      </summary>
+      <div>hex {hexText(bytes)}</div>
+      <div>bridge data {bridgeDataText(bytes)}</div>
+    </details>
+  );
+}
+
+function timesText(entry: NumberedTrafficEntry): string {
+  const sent = clockText(entry.sentAt);
+  if (entry.repliedAt === null) return `${sent}, no reply`;
+  const after = entry.repliedAt - entry.sentAt;
+  return after > 0 ? `${sent}, replied after ${after} ms` : sent;
+}
+
+const TrafficRow = memo(function TrafficRow({ entry }: { entry: NumberedTrafficEntry }): ReactNode {
   const direction = directions[entry.direction];
+  const note = entryNote(entry);
   return (
     <Box
       component="li"
@@ -27,26 +59,45 @@ const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }):
         <Box component="span" sx={{ fontWeight: 500, fontSize: 13 }}>
           {channelTitle(entry.channel)}
         </Box>
-        {entry.note !== null && (
-          <Box component="span" sx={{ color: '#ef9a9a', fontSize: 11 }}>
-            {entry.note}
+        {note !== null && (
+          <Box
+            component="span"
+            data-tone={note.tone}
+            sx={{ color: noteColours[note.tone], fontSize: 11 }}
+          >
+            {note.text}
           </Box>
         )}
+        <Box component="span" sx={{ fontSize: 11, opacity: 0.7, ml: 'auto' }}>
+          #{entry.id} {timesText(entry)}
+        </Box>
       </Box>
       <Box sx={{ fontFamily: panelMonospace, fontSize: 12, wordBreak: 'break-word' }}>
         <div>payload {describeValue(entry.payload)}</div>
-        <div>reply {entry.reply === null ? 'empty' : describeValue(entry.reply)}</div>
+        <RawBytes name="payload" bytes={entry.payloadBytes} />
+        <div>
+          reply{' '}
+          {entry.repliedAt === null
+            ? 'none'
+            : entry.reply === null
+              ? 'empty'
+              : describeValue(entry.reply)}
+        </div>
+        {entry.repliedAt !== null && <RawBytes name="reply" bytes={entry.replyBytes} />}
       </Box>
     </Box>
   );
 });
 
-function entryText(entry: TrafficEntry): string {
+function entryText(entry: NumberedTrafficEntry): string {
   return `${entry.channel} ${entry.note ?? ''}`;
 }
 
-/** Every exchange on the host's channels, both ways, with the decoded payload and reply. */
-export function TrafficView({ feed }: { feed: PanelFeed<TrafficEntry> }): ReactNode {
+/**
+ * Every exchange on the host's channels, both ways: its number, times, the decoded payload and
+ * reply, and their bytes in hex and as the bridge carries them.
+ */
+export function TrafficView({ feed }: { feed: PanelFeed<NumberedTrafficEntry> }): ReactNode {
   const { shown, toolbar } = useFilteredFeed(feed, entryText);
   return (
     <>

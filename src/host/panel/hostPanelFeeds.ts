@@ -1,5 +1,5 @@
 import { captureLog } from '../../platform/log';
-import type { TrafficEntry } from '../HostTraffic';
+import type { NumberedTrafficEntry } from '../HostTraffic';
 import type { SubstituteHost } from '../SubstituteHost';
 import { PanelFeed } from './PanelFeed';
 
@@ -8,7 +8,7 @@ const logCapacity = 2000;
 
 /** What the panel shows as it happens: the host's channel traffic and the module's log lines. */
 export interface HostPanelFeeds {
-  readonly traffic: PanelFeed<TrafficEntry>;
+  readonly traffic: PanelFeed<NumberedTrafficEntry>;
   readonly log: PanelFeed<string>;
   /** Stops listening; the log goes back to where it went before. */
   stop(): void;
@@ -16,7 +16,7 @@ export interface HostPanelFeeds {
 
 /** Starts following `host`'s traffic (with what it has seen so far) and the module's log. */
 export function followHost(host: SubstituteHost): HostPanelFeeds {
-  const traffic = new PanelFeed<TrafficEntry>(trafficCapacity, host.traffic.all);
+  const traffic = new PanelFeed<NumberedTrafficEntry>(trafficCapacity, host.traffic.all);
   const log = new PanelFeed<string>(logCapacity);
   const unsubscribe = host.traffic.subscribe((entry) => traffic.add(entry));
   const release = captureLog((line) => log.add(line), true);

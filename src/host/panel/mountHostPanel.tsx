@@ -3,23 +3,28 @@ import type { SubstituteHost } from '../SubstituteHost';
 import { ChannelSwitchboard } from './ChannelSwitchboard';
 import { followHost } from './hostPanelFeeds';
 import { HostPanel } from './HostPanel';
+import { addPanelElement, removePanelElement, setPanelDocked } from './panelDock';
 
 /**
- * Mounts the host panel in an element of its own above the module, so it stays at hand whatever
- * screen is shown; only the stand-alone page calls it. Returns the function that takes it away.
+ * Mounts the host panel in an element of its own beside the module's body, so it stays at hand
+ * whatever screen is shown; open, it docks beside or below the module. Only the stand-alone page
+ * calls it. Returns the function that takes it away.
  */
 export function mountHostPanel(host: SubstituteHost, into: Document = document): () => void {
-  const element = into.createElement('div');
-  element.id = 'solitaire-host-panel';
-  // Above the module's pages and notices; the panel's own parts are fixed to the viewport.
-  element.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 2000;';
-  into.body.append(element);
+  const element = addPanelElement(into);
   const feeds = followHost(host);
   const root = createRoot(element);
-  root.render(<HostPanel host={host} feeds={feeds} switchboard={new ChannelSwitchboard(host)} />);
+  root.render(
+    <HostPanel
+      host={host}
+      feeds={feeds}
+      switchboard={new ChannelSwitchboard(host)}
+      onOpen={(open) => setPanelDocked(into, open)}
+    />,
+  );
   return () => {
     root.unmount();
     feeds.stop();
-    element.remove();
+    removePanelElement(into, element);
   };
 }
