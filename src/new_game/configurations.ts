@@ -52,3 +52,6 @@ export function getConfigurationByName(
   }
   return pages;
 }
+
+/** Every configuration name, in table order. */
+export const configurationNames: readonly string[] = [...configurations.keys()];
