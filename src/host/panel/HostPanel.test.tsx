@@ -142,6 +142,11 @@ describe('the host panel', () => {
     expect(newest).toHaveTextContent(/#2 \d\d:\d\d:\d\d\.\d{3}/);
     expect(newest).toHaveTextContent('payload bytes none, bridge data null');
     const reply = within(newest as HTMLElement).getByText(/^reply bytes \(\d+\)$/);
+    const details = reply.parentElement as HTMLDetailsElement;
+    act(() => {
+      details.open = true;
+      details.dispatchEvent(new Event('toggle'));
+    });
     expect(reply.parentElement).toHaveTextContent(/hex 0d 01 07 06 72 65 73 75 6c 74 80 0d 04/);
     expect(reply.parentElement).toHaveTextContent(/bridge data "DQEHBnJlc3VsdIANBA/);
   });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { withheldBytes, type NumberedTrafficEntry } from '../HostTraffic';
 import { bridgeDataText, clockText, hexText } from './bytesText';
 import { entryNote } from './entryNote';
@@ -23,15 +23,21 @@ function RawBytes({
   name: string;
   bytes: NumberedTrafficEntry['payloadBytes'];
 }): ReactNode {
+  // Written out only while open: an icon's bytes run to many kilobytes of text.
+  const [open, setOpen] = useState(false);
   if (bytes === withheldBytes) return <div>{name} bytes withheld: they hold secrets</div>;
   if (bytes === null || bytes.length === 0) return <div>{name} bytes none, bridge data null</div>;
   return (
-    <details>
+    <details onToggle={(event) => setOpen(event.currentTarget.open)}>
       <summary>
         {name} bytes ({bytes.length})
       </summary>
-      <div>hex {hexText(bytes)}</div>
-      <div>bridge data {bridgeDataText(bytes)}</div>
+      {open && (
+        <>
+          <div>hex {hexText(bytes)}</div>
+          <div>bridge data {bridgeDataText(bytes)}</div>
+        </>
+      )}
     </details>
   );
 }
