@@ -66,4 +66,15 @@ describe('the host panel docked beside the module', () => {
     await page.screenshot({ path: `${screenshots}host-panel-phone-scrolled.png`, fullPage: true });
     await page.close();
   });
+
+  it('lists the card sheet the generator writes into the browser, beside the chooser', async () => {
+    const { page } = await openHarness(browser, { width: 1400, height: 900 });
+    await harnessButton(page, 'Cardsets').click();
+    await page.getByRole('button', { name: 'Host', exact: true }).click();
+    const panel = page.getByRole('region', { name: 'Substitute host' });
+    await panel.getByRole('tab', { name: 'Files' }).click();
+    await page.getByRole('button', { name: 'Western Classic' }).click();
+    await panel.getByText(/^\/cardsets\/cardset\.png \(\d+ bytes\)$/).waitFor({ timeout: 30_000 });
+    await page.close();
+  });
 });
