@@ -186,8 +186,14 @@ export default async function codecBench(): Promise<void> {
     mixedList(),
   ]) {
     // Warm-up of both sides before the timed rounds.
-    runCodec(message, countFor((n) => runCodec(message, n), 200));
-    runJson(message, countFor((n) => runJson(message, n), 200));
+    runCodec(
+      message,
+      countFor((n) => runCodec(message, n), 200),
+    );
+    runJson(
+      message,
+      countFor((n) => runJson(message, n), 200),
+    );
     log(measure(message));
   }
   if (sink === 0) log('(no output)');

@@ -3,14 +3,24 @@ import { maxNesting } from './typeCodes';
 import type { TypedListLayout } from './typedLists';
 import { readUtf8 } from './utf8';
 
-/** A bounds-checked cursor over one message; alignment counts from the view's first byte. */
+// An empty map is 2 bytes on the wire but a hundred times that on the heap, so a message may open
+// only so many lists, maps and records: a fixed allowance plus one per this many of its bytes.
+const containerAllowance = 1024;
+const bytesPerContainer = 8;
+
+/**
+ * A bounds-checked cursor over one message; alignment counts from the view's first byte. It keeps
+ * the message's decoding budget: nesting depth and the number of containers for its size.
+ */
 export class MessageReader {
   private readonly view: DataView;
   private position = 0;
   private depth = 0;
+  private containersLeft: number;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.containersLeft = containerAllowance + Math.floor(bytes.length / bytesPerContainer);
   }
 
   get offset(): number {
@@ -27,16 +37,19 @@ export class MessageReader {
 
   /** Moves past `count` bytes of `what`, after checking they are there; returns where they start. */
   private take(count: number, what: string): number {
-    if (count > this.remaining) {
+    const start = this.position;
+    if (count > this.bytes.length - start) {
       this.fail(`truncated ${what}: ${count} bytes needed, ${this.remaining} left`);
     }
-    const start = this.position;
-    this.position += count;
+    this.position = start + count;
     return start;
   }
 
   readByte(what: string): number {
-    return this.view.getUint8(this.take(1, what));
+    const at = this.position;
+    if (at >= this.bytes.length) this.fail(`truncated ${what}: 1 bytes needed, 0 left`);
+    this.position = at + 1;
+    return this.bytes[at] as number;
   }
 
   readInt32(): number {
@@ -51,7 +64,8 @@ export class MessageReader {
   }
 
   private skipPadding(boundary: number): void {
-    this.take((boundary - (this.position % boundary)) % boundary, 'alignment padding');
+    const pad = (boundary - (this.position % boundary)) % boundary;
+    if (pad > 0) this.take(pad, 'alignment padding');
   }
 
   readFloat64(): number {
@@ -85,7 +99,27 @@ export class MessageReader {
   /** A size-prefixed UTF-8 string. */
   readString(): string {
     const start = this.take(this.readCount('string', 1), 'a string');
-    return readUtf8(this.bytes.subarray(start, this.position));
+    return readUtf8(this.bytes, start, this.position);
+  }
+
+  /**
+   * True when the next bytes are `expected`; moves past them if so. `words` holds the whole
+   * 4-byte groups of `expected` as little-endian uint32s, compared a group at a time.
+   */
+  skipIfNext(expected: Uint8Array, words: Uint32Array): boolean {
+    const start = this.position;
+    const length = expected.length;
+    if (start + length > this.bytes.length) return false;
+    const view = this.view;
+    for (let i = 0; i < words.length; i++) {
+      if (view.getUint32(start + 4 * i, true) !== words[i]) return false;
+    }
+    const bytes = this.bytes;
+    for (let i = 4 * words.length; i < length; i++) {
+      if (bytes[start + i] !== expected[i]) return false;
+    }
+    this.position = start + length;
+    return true;
   }
 
   readTypedList(layout: TypedListLayout): ArrayBufferView {
@@ -95,14 +129,20 @@ export class MessageReader {
     return layout.read(this.view, start, count);
   }
 
-  /** Runs `read` one container level deeper, refusing nesting beyond the limit. */
-  nested<T>(read: () => T): T {
+  /** Opens one list, map or record, within the nesting limit and the message's container budget. */
+  enter(): void {
     if (this.depth >= maxNesting) this.fail(`containers nested deeper than ${maxNesting}`);
-    this.depth++;
-    try {
-      return read();
-    } finally {
-      this.depth--;
+    if (--this.containersLeft < 0) {
+      this.fail(
+        `more than ${containerAllowance + Math.floor(this.bytes.length / bytesPerContainer)} ` +
+          `lists, maps and records in a message of ${this.bytes.length} bytes`,
+      );
     }
+    this.depth++;
+  }
+
+  /** Closes what `enter` opened. */
+  leave(): void {
+    this.depth--;
   }
 }
