@@ -1,5 +1,6 @@
 import { Float64 } from './Float64';
 import { MessageDecodingError } from './MessageDecodingError';
+import { DecodedSize } from './codec/DecodingBudget';
 import type { MessageReader } from './codec/MessageReader';
 import type { MessageWriter } from './codec/MessageWriter';
 import { TypeCode } from './codec/typeCodes';
@@ -64,7 +65,7 @@ export class RecordCodec extends StandardMessageCodec {
     const record = this.records.get(type);
     if (!record) return super.readValueOfType(type, reader);
     const at = reader.offset - 1;
-    reader.enter();
+    reader.enter(DecodedSize.record(record.layout.keys.length));
     this.recordDepth++;
     const value = new record();
     const fields = new RecordFields(record.layout, value);
@@ -95,7 +96,7 @@ export class RecordCodec extends StandardMessageCodec {
    */
   private readRecordMap(reader: MessageReader, layout: RecordLayout, fields: RecordFields): void {
     const count = reader.readCount('map', 2);
-    reader.enter();
+    reader.enter(DecodedSize.map(count));
     const { wireKeys, wireKeyWords, kinds } = layout;
     let next = 0;
     for (let i = 0; i < count; i++) {

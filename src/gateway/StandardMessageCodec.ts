@@ -1,4 +1,5 @@
 import { Float64 } from './Float64';
+import { DecodedSize } from './codec/DecodingBudget';
 import { MessageEncodingError } from './codec/MessageEncodingError';
 import { MessageReader } from './codec/MessageReader';
 import { MessageWriter } from './codec/MessageWriter';
@@ -206,17 +207,16 @@ export class StandardMessageCodec {
 
   private readList(reader: MessageReader): unknown[] {
     const count = reader.readCount('list', 1);
-    reader.enter();
-    // Grown element by element: a declared count is not trusted with an allocation.
-    const list: unknown[] = [];
-    for (let i = 0; i < count; i++) list.push(this.readValue(reader));
+    reader.enter(DecodedSize.list(count));
+    const list = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readValue(reader);
     reader.leave();
     return list;
   }
 
   private readMap(reader: MessageReader): Map<unknown, unknown> {
     const count = reader.readCount('map', 2);
-    reader.enter();
+    reader.enter(DecodedSize.map(count));
     const map = new Map<unknown, unknown>();
     for (let i = 0; i < count; i++) {
       const key = this.readValue(reader);

@@ -1,26 +1,22 @@
 import { MessageDecodingError } from '../MessageDecodingError';
+import { DecodedSize, DecodingBudget } from './DecodingBudget';
 import { maxNesting } from './typeCodes';
 import type { TypedListLayout } from './typedLists';
 import { readUtf8 } from './utf8';
 
-// An empty map is 2 bytes on the wire but a hundred times that on the heap, so a message may open
-// only so many lists, maps and records: a fixed allowance plus one per this many of its bytes.
-const containerAllowance = 1024;
-const bytesPerContainer = 8;
-
 /**
  * A bounds-checked cursor over one message; alignment counts from the view's first byte. It keeps
- * the message's decoding budget: nesting depth and the number of containers for its size.
+ * the message's limits: the nesting depth and the memory that decoding it may take.
  */
 export class MessageReader {
   private readonly view: DataView;
   private position = 0;
   private depth = 0;
-  private containersLeft: number;
+  private readonly budget: DecodingBudget;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    this.containersLeft = containerAllowance + Math.floor(bytes.length / bytesPerContainer);
+    this.budget = new DecodingBudget(bytes.length);
   }
 
   get offset(): number {
@@ -60,7 +56,9 @@ export class MessageReader {
   readInt64(): number | bigint {
     const start = this.take(8, 'an int64');
     const whole = this.view.getInt32(start + 4, true) * 2 ** 32 + this.view.getUint32(start, true);
-    return Number.isSafeInteger(whole) ? whole : this.view.getBigInt64(start, true);
+    if (Number.isSafeInteger(whole)) return whole;
+    this.budget.spend(DecodedSize.bigint, start);
+    return this.view.getBigInt64(start, true);
   }
 
   private skipPadding(boundary: number): void {
@@ -70,7 +68,9 @@ export class MessageReader {
 
   readFloat64(): number {
     this.skipPadding(8);
-    return this.view.getFloat64(this.take(8, 'a float64'), true);
+    const start = this.take(8, 'a float64');
+    this.budget.spend(DecodedSize.double, start);
+    return this.view.getFloat64(start, true);
   }
 
   readSize(): number {
@@ -93,12 +93,14 @@ export class MessageReader {
   /** A size-prefixed byte array, copied so it does not share the message's buffer. */
   readBytes(): Uint8Array {
     const start = this.take(this.readCount('byte array', 1), 'a byte array');
+    this.budget.spend(DecodedSize.bytes(this.position - start), start);
     return this.bytes.slice(start, this.position);
   }
 
   /** A size-prefixed UTF-8 string. */
   readString(): string {
     const start = this.take(this.readCount('string', 1), 'a string');
+    this.budget.spend(DecodedSize.string(this.position - start), start);
     return readUtf8(this.bytes, start, this.position);
   }
 
@@ -126,18 +128,17 @@ export class MessageReader {
     const count = this.readCount(layout.name, layout.elementSize);
     this.skipPadding(layout.elementSize);
     const start = this.take(count * layout.elementSize, layout.name);
+    this.budget.spend(DecodedSize.bytes(count * layout.elementSize), start);
     return layout.read(this.view, start, count);
   }
 
-  /** Opens one list, map or record, within the nesting limit and the message's container budget. */
-  enter(): void {
+  /**
+   * Opens one list, map or record that takes `size` bytes of memory (see `DecodedSize`), within
+   * the nesting limit and the message's memory budget.
+   */
+  enter(size: number): void {
     if (this.depth >= maxNesting) this.fail(`containers nested deeper than ${maxNesting}`);
-    if (--this.containersLeft < 0) {
-      this.fail(
-        `more than ${containerAllowance + Math.floor(this.bytes.length / bytesPerContainer)} ` +
-          `lists, maps and records in a message of ${this.bytes.length} bytes`,
-      );
-    }
+    this.budget.spend(size, this.position);
     this.depth++;
   }
 

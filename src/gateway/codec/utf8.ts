@@ -1,8 +1,8 @@
-// Record keys and most values are short strings, for which plain loops beat a native
-// TextEncoder/TextDecoder call by far; longer or non-ASCII text goes to the native ones.
+// Most strings are short: writing them, a plain loop beats TextEncoder; reading, a loop beats
+// TextDecoder only for a few bytes (measured in V8), so longer or non-ASCII text goes to it.
 
 const decoder = new TextDecoder(); // not fatal: invalid UTF-8 becomes U+FFFD, as in the Java decoder
-const shortText = 64;
+const shortText = 12;
 
 /**
  * Writes `text` as UTF-8 into `bytes` at `offset`, which must have room for 3 bytes per unit.
@@ -38,17 +38,13 @@ export function writeUtf8(bytes: Uint8Array, offset: number, text: string): numb
 /** The text of the UTF-8 bytes from `start` to `end`; invalid sequences become U+FFFD. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
   if (end - start <= shortText) {
-    let ascii = true;
+    let text = '';
     for (let i = start; i < end; i++) {
-      if ((bytes[i] as number) >= 0x80) {
-        ascii = false;
-        break;
-      }
+      const byte = bytes[i] as number;
+      if (byte >= 0x80) return decoder.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(byte);
     }
-    if (ascii) {
-      // Typed arrays serve as the argument list; no copy of the bytes is made.
-      return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
-    }
+    return text;
   }
   return decoder.decode(bytes.subarray(start, end));
 }
