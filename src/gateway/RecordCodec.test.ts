@@ -37,8 +37,8 @@ describe('RecordCodec', () => {
     ['a key in a longer size form', '81 0d 01 07 fe 02 00 66 31 03 05 00 00 00', { f1: 5 }],
     [
       'unknown keys between known ones',
-      '81 0d 03 07 02 66 31 01 07 01 78 0c 00 07 02 66 32 00',
-      {},
+      '81 0d 03 07 02 66 31 03 01 00 00 00 07 01 78 0c 00 07 02 66 32 00',
+      { f1: 1 },
     ],
     [
       'a wrong kind replaced by a later entry',
