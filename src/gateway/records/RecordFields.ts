@@ -1,6 +1,6 @@
 import { Float64 } from '../Float64';
 import { MessageDecodingError } from '../MessageDecodingError';
-import { describeWireValue, fieldKindNames, readField } from './fieldKinds';
+import { describeWireValue, fieldKindNames, readField, type FieldKind } from './fieldKinds';
 import type { RecordLayout } from './RecordLayout';
 
 /**
@@ -24,29 +24,25 @@ export class RecordFields {
     const field =
       raw === null || raw === undefined
         ? null
-        : readField(this.layout.kinds[index] ?? 'bool', raw, this.layout.intWidth);
-    if (field === undefined) {
-      (this.wrong ??= [])[index] = raw;
-      return;
-    }
-    this.record[this.layout.keys[index] as string] = field;
-    if (this.wrong) this.wrong[index] = undefined;
+        : readField(this.layout.kinds[index] as FieldKind, raw, this.layout.intWidth);
+    if (field === undefined) (this.wrong ??= [])[index] = raw;
+    else this.store(index, field);
   }
 
   /** An int32 read from the wire under field `index`, an int field. */
   setInt(index: number, value: number): void {
-    this.record[this.layout.keys[index] as string] = value;
-    if (this.wrong) this.wrong[index] = undefined;
+    this.store(index, value);
   }
 
   /** A double read from the wire under field `index`, whole or not. */
   setDouble(index: number, value: number): void {
-    if (this.layout.kinds[index] === 'double') {
-      this.record[this.layout.keys[index] as string] = value;
-      if (this.wrong) this.wrong[index] = undefined;
-    } else {
-      this.set(index, Number.isInteger(value) ? new Float64(value) : value);
-    }
+    if (this.layout.kinds[index] === 'double') this.store(index, value);
+    else this.set(index, Number.isInteger(value) ? new Float64(value) : value);
+  }
+
+  private store(index: number, value: unknown): void {
+    this.record[this.layout.keys[index] as string] = value;
+    if (this.wrong) this.wrong[index] = undefined;
   }
 
   /** Throws `MessageDecodingError` for the first field, in field order, that holds a wrong kind. */
@@ -57,7 +53,7 @@ export class RecordFields {
       if (wrong[index] === undefined) continue;
       const { name, keys, kinds } = this.layout;
       throw new MessageDecodingError(
-        `${name}.${keys[index] ?? ''}: expected ${fieldKindNames[kinds[index] ?? 'bool']}, ` +
+        `${name}.${keys[index] as string}: expected ${fieldKindNames[kinds[index] as FieldKind]}, ` +
           `got ${describeWireValue(wrong[index])}`,
       );
     }
