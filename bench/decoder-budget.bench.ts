@@ -4,6 +4,8 @@
 // Rounds alternate the two messages; figures are medians with the spread of the rounds.
 import { Buffer } from 'node:buffer';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { CDPSession, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
@@ -81,9 +83,9 @@ async function compare(
   );
 }
 
-function collectGarbage(): void {
-  (globalThis as { gc?: () => void }).gc?.();
-}
+// A full collection before each decoding, so that growth counts from a collected heap.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 function decodeInNode(bytes: Uint8Array): Promise<Sample> {
   collectGarbage();
@@ -158,9 +160,6 @@ async function compareInChromium(): Promise<void> {
 }
 
 export default async function decoderBudgetBench(): Promise<void> {
-  if (!(globalThis as { gc?: unknown }).gc) {
-    log('(run Node with --expose-gc for memory figures that start from a collected heap)');
-  }
   await compare('Node, through the codec', decodeInNode);
   await compareInChromium();
 }
