@@ -34,6 +34,23 @@ describe('RecordCodec', () => {
   });
 
   it.each([
+    ['a key in a longer size form', '81 0d 01 07 fe 02 00 66 31 03 05 00 00 00', { f1: 5 }],
+    [
+      'unknown keys between known ones',
+      '81 0d 03 07 02 66 31 03 01 00 00 00 07 01 78 0c 00 07 02 66 32 00',
+      { f1: 1 },
+    ],
+    [
+      'a wrong kind replaced by a later entry',
+      '81 0d 02 07 02 66 31 07 00 07 02 66 31 03 02 00 00 00',
+      { f1: 2 },
+    ],
+    ['a value replaced by a later null', '81 0d 02 07 02 66 31 03 02 00 00 00 07 02 66 31 00', {}],
+  ])('reads a record with %s', (_, hex, fields) => {
+    expect(exampleCodec.decodeMessage(hexBytes(hex))).toEqual(new Example(fields));
+  });
+
+  it.each([
     ['CardsetResult', 'the generator API', '81', _CardsetGeneratorApiCodec, new CardsetResult()],
     ['CardsetResult', 'the updater API', '80', _CardsetUpdaterApiCodec, new CardsetResult()],
     ['CardsMetrics', 'the generator API', '80', _CardsetGeneratorApiCodec, new CardsMetrics()],
@@ -91,6 +108,11 @@ describe('RecordCodec', () => {
       'a field of the wrong kind',
       '0c 01 81 0d 01 07 02 66 31 07 00',
       /Example.f1: expected an int, got the string "" \(at byte 2\)/,
+    ],
+    [
+      'a right kind replaced by a wrong one',
+      '81 0d 02 07 02 66 31 03 02 00 00 00 07 02 66 31 01',
+      /Example.f1: expected an int, got the boolean true/,
     ],
   ])('refuses %s', (_, hex, message) => {
     const decode = () => exampleCodec.decodeMessage(hexBytes(hex));

@@ -153,6 +153,8 @@ describe('StandardMessageCodec round trips', () => {
     ],
     ['bytes', Uint8Array.of(0, 255, 128)],
     ['astral and combining characters', '🂡 A♣️ é'],
+    ['long text of every UTF-8 width', `${'aé♣🂡'.repeat(40)}${'z'.repeat(70000)}`],
+    ['a short non-ASCII key and value', new Map([['é', 'ü♣']])],
     [
       'numbers across the int widths',
       [
@@ -218,6 +220,8 @@ describe('StandardMessageCodec refuses', () => {
   cyclicMap.set('self', { inner: cyclicMap });
   let deep: unknown = null;
   for (let i = 0; i < 300; i++) deep = [deep];
+  const objectLoop: Record<string, unknown> = { n: 1 };
+  objectLoop.self = [objectLoop];
 
   it.each([
     ['a function', { f: () => 1 }, 'Cannot encode a function at ["f"]'],
@@ -236,10 +240,25 @@ describe('StandardMessageCodec refuses', () => {
     ['a lone surrogate', ['ok', 'a\ud800'], 'Cannot encode a string with a lone surrogate at [1]'],
     ['a bad map key', new Map([[Symbol('k'), 1]]), 'Cannot encode a symbol at <key Symbol(k)>'],
     ['nesting beyond the limit', deep, 'nested deeper than 256'],
+    ['a cycle through a plain object', objectLoop, 'Cannot encode a cycle at ["self"][0]'],
+    ['a long string with a lone surrogate', 'x'.repeat(100) + '\udc00', 'a lone surrogate'],
+    ['a reversed surrogate pair', '\udc00\ud800', 'a lone surrogate'],
   ])('to encode %s', (_, value, message) => {
     const encode = () => codec.encodeMessage(value);
     expect(encode).toThrow(MessageEncodingError);
     expect(encode).toThrow(message);
+  });
+
+  it('writes the next message whole after one that failed', () => {
+    expect(() => codec.encodeMessage([1, [Symbol('s')]])).toThrow(MessageEncodingError);
+    expect(encodeHex([1])).toBe('0c 01 03 01 00 00 00');
+  });
+
+  it('gives every message bytes of its own', () => {
+    const first = codec.encodeMessage('a'.repeat(5000));
+    const second = codec.encodeMessage('b');
+    expect(codec.decodeMessage(first)).toBe('a'.repeat(5000));
+    expect(codec.decodeMessage(second)).toBe('b');
   });
 
   it('still writes a value shared by two containers', () => {

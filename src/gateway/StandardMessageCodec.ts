@@ -1,4 +1,5 @@
 import { Float64 } from './Float64';
+import { DecodedSize } from './codec/DecodingBudget';
 import { MessageEncodingError } from './codec/MessageEncodingError';
 import { MessageReader } from './codec/MessageReader';
 import { MessageWriter } from './codec/MessageWriter';
@@ -7,17 +8,11 @@ import { typedListLayoutOf, typedListLayouts } from './codec/typedLists';
 
 export { Float64 };
 
-const int32Min = -(2 ** 31);
-const int32Max = 2 ** 31 - 1;
 const bigIntegerText = /^-?[0-9a-fA-F]+$/;
 
 function isPlainObject(value: object): value is Record<string, unknown> {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
-}
-
-function describeKey(key: unknown): string {
-  return typeof key === 'string' ? JSON.stringify(key) : String(key);
 }
 
 function describeUnencodable(value: unknown): string {
@@ -35,9 +30,15 @@ export class StandardMessageCodec {
   /** The bytes of `value`; null (and undefined) give no bytes at all. */
   encodeMessage(value: unknown): Uint8Array | null {
     if (value === null || value === undefined) return null;
-    const writer = new MessageWriter();
-    this.writeValue(writer, value);
-    return writer.result();
+    const writer = MessageWriter.start();
+    try {
+      this.writeValue(writer, value);
+      return writer.result();
+    } catch (error) {
+      throw error instanceof MessageEncodingError ? writer.locate(error) : error;
+    } finally {
+      MessageWriter.release(writer);
+    }
   }
 
   /** The value in `bytes`; no bytes (null or zero-length) is null. Throws `MessageDecodingError`. */
@@ -78,37 +79,34 @@ export class StandardMessageCodec {
     }
   }
 
-  private writeNumber(writer: MessageWriter, value: number): void {
+  /** A number as int32, int64 or float64, whichever holds it exactly. */
+  protected writeNumber(writer: MessageWriter, value: number): void {
     // -0 is not an integer on the wire: int32 would lose its sign.
-    if (Number.isInteger(value) && !Object.is(value, -0)) {
-      if (value >= int32Min && value <= int32Max) {
-        writer.writeByte(TypeCode.int32);
-        writer.writeInt32(value);
-        return;
-      }
-      if (Number.isSafeInteger(value)) {
-        writer.writeByte(TypeCode.int64);
-        writer.writeInt64(BigInt(value));
-        return;
-      }
+    if ((value | 0) === value && (value !== 0 || 1 / value > 0)) {
+      writer.writeByte(TypeCode.int32);
+      writer.writeInt32(value);
+    } else if (Number.isSafeInteger(value) && value !== 0) {
+      writer.writeByte(TypeCode.int64);
+      writer.writeSafeInt64(value);
+    } else {
+      writer.writeByte(TypeCode.float64);
+      writer.writeFloat64(value);
     }
-    writer.writeByte(TypeCode.float64);
-    writer.writeFloat64(value);
   }
 
   private writeObject(writer: MessageWriter, value: object): void {
-    if (value instanceof Float64) {
+    if (Array.isArray(value)) {
+      this.writeList(writer, value);
+    } else if (value instanceof Map) {
+      this.writeMap(writer, value);
+    } else if (value instanceof Float64) {
       writer.writeByte(TypeCode.float64);
       writer.writeFloat64(value.value);
     } else if (value instanceof Uint8Array) {
       writer.writeByte(TypeCode.bytes);
       writer.writeBytes(value);
-    } else if (Array.isArray(value)) {
-      this.writeList(writer, value);
-    } else if (value instanceof Map) {
-      this.writeMap(writer, value);
     } else if (isPlainObject(value)) {
-      this.writeMap(writer, new Map(Object.entries(value)));
+      this.writePlainObject(writer, value);
     } else {
       const layout = typedListLayouts.find((l) => l.matches(value));
       if (!layout) throw new MessageEncodingError(describeUnencodable(value));
@@ -118,33 +116,42 @@ export class StandardMessageCodec {
   }
 
   private writeList(writer: MessageWriter, list: readonly unknown[]): void {
-    writer.within(list, () => {
-      writer.writeByte(TypeCode.list);
-      writer.writeSize(list.length);
-      for (let i = 0; i < list.length; i++) {
-        this.writeInside(writer, list[i], () => `[${i}]`);
-      }
-    });
+    writer.enter(list);
+    writer.writeByte(TypeCode.list);
+    writer.writeSize(list.length);
+    for (let i = 0; i < list.length; i++) {
+      writer.atIndex(i);
+      this.writeValue(writer, list[i]);
+    }
+    writer.leave();
   }
 
   private writeMap(writer: MessageWriter, map: ReadonlyMap<unknown, unknown>): void {
-    writer.within(map, () => {
-      writer.writeByte(TypeCode.map);
-      writer.writeSize(map.size);
-      for (const [key, entry] of map) {
-        this.writeInside(writer, key, () => `<key ${describeKey(key)}>`);
-        this.writeInside(writer, entry, () => `[${describeKey(key)}]`);
-      }
-    });
+    writer.enter(map);
+    writer.writeByte(TypeCode.map);
+    writer.writeSize(map.size);
+    for (const [key, entry] of map) {
+      writer.atKey(key);
+      this.writeValue(writer, key);
+      writer.atValueOf(key);
+      this.writeValue(writer, entry);
+    }
+    writer.leave();
   }
 
-  /** Writes a value inside a container; `step` names its place there, for error messages only. */
-  private writeInside(writer: MessageWriter, value: unknown, step: () => string): void {
-    try {
-      this.writeValue(writer, value);
-    } catch (error) {
-      throw error instanceof MessageEncodingError ? error.within(step()) : error;
+  private writePlainObject(writer: MessageWriter, object: Record<string, unknown>): void {
+    writer.enter(object);
+    const keys = Object.keys(object);
+    writer.writeByte(TypeCode.map);
+    writer.writeSize(keys.length);
+    for (const key of keys) {
+      writer.atKey(key);
+      writer.writeByte(TypeCode.string);
+      writer.writeString(key);
+      writer.atValueOf(key);
+      this.writeValue(writer, object[key]);
     }
+    writer.leave();
   }
 
   /** Reads one value, type byte first. */
@@ -200,22 +207,22 @@ export class StandardMessageCodec {
 
   private readList(reader: MessageReader): unknown[] {
     const count = reader.readCount('list', 1);
-    return reader.nested(() => {
-      const list = new Array<unknown>(count);
-      for (let i = 0; i < count; i++) list[i] = this.readValue(reader);
-      return list;
-    });
+    reader.enter(DecodedSize.list(count));
+    const list = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readValue(reader);
+    reader.leave();
+    return list;
   }
 
   private readMap(reader: MessageReader): Map<unknown, unknown> {
     const count = reader.readCount('map', 2);
-    return reader.nested(() => {
-      const map = new Map<unknown, unknown>();
-      for (let i = 0; i < count; i++) {
-        const key = this.readValue(reader);
-        map.set(key, this.readValue(reader));
-      }
-      return map;
-    });
+    reader.enter(DecodedSize.map(count));
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.readValue(reader);
+      map.set(key, this.readValue(reader));
+    }
+    reader.leave();
+    return map;
   }
 }

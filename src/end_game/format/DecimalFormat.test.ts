@@ -61,6 +61,17 @@ describe('DecimalFormat', () => {
   });
 
   it.each([
+    [defaultPattern, 9007199254740993n, '9,007,199,254,740,993'],
+    [defaultPattern, -(2n ** 63n), '-9,223,372,036,854,775,808'],
+    [defaultPattern, 2n ** 63n - 1n, '9,223,372,036,854,775,807'],
+    [defaultPattern, 0n, '0'],
+    [rating, 9007199254740993n, '9,007,199,254,740,993.0'],
+    [delta, -9007199254740993n, '-9007199254740993'],
+  ])('writes the bigint %s by "%s" exactly as "%s"', (pattern, value, expected) => {
+    expect(new DecimalFormat(pattern).format(value)).toBe(expected);
+  });
+
+  it.each([
     [NaN, 'NaN'],
     [Infinity, '∞'],
     [-Infinity, '-∞'],

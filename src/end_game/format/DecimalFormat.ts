@@ -26,19 +26,29 @@ export class DecimalFormat {
     this.pattern = parseDecimalPattern(patternText);
   }
 
-  /** The text of `value` by the pattern; NaN and infinities as en_US writes them. */
-  format(value: number): string {
+  /** The text of `value` by the pattern; NaN and infinities as en_US writes them, bigints exactly. */
+  format(value: number | bigint): string {
+    if (typeof value === 'bigint') {
+      const magnitude = value < 0n ? -value : value;
+      return this.compose(value < 0n, { integer: magnitude.toString(), fraction: '' });
+    }
     if (Number.isNaN(value)) return symbols.notANumber;
     // A value that rounds to zero keeps its sign ("-0"); negative zero itself has none.
-    const sign = value < 0 ? symbols.minus : '';
-    if (value === Infinity || value === -Infinity) return sign + symbols.infinity;
+    if (value === Infinity || value === -Infinity) {
+      return (value < 0 ? symbols.minus : '') + symbols.infinity;
+    }
+    return this.compose(value < 0, plainDecimal(Math.abs(value)));
+  }
+
+  private compose(negative: boolean, digits: PlainDecimal): string {
     const { minIntegerDigits, minFractionDigits, maxFractionDigits, groupingSize } = this.pattern;
-    const rounded = roundFraction(plainDecimal(Math.abs(value)), maxFractionDigits);
+    const rounded = roundFraction(digits, maxFractionDigits);
     const integer = group(
       rounded.integer.replace(/^0+/, '').padStart(minIntegerDigits, '0'),
       groupingSize,
     );
     const fraction = rounded.fraction.replace(/0+$/, '').padEnd(minFractionDigits, '0');
+    const sign = negative ? symbols.minus : '';
     return sign + integer + (fraction === '' ? '' : symbols.point + fraction);
   }
 }

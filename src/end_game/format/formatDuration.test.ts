@@ -12,6 +12,10 @@ describe('formatDuration', () => {
     [360000, '100:00:00'],
     [305.9, '05:05'],
     [-305, '-05:05'],
+    [305n, '05:05'],
+    [3600n, '01:00:00'],
+    [2n ** 53n + 1n, '2501999792983:36:33'],
+    [-(2n ** 63n), '-2562047788015215:30:08'],
   ])('writes %s seconds as "%s"', (seconds, expected) => {
     expect(formatDuration(seconds)).toBe(expected);
   });

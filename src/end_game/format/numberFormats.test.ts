@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { _NavigationRouteApiCodec } from '../../gateway/apiCodecs';
+import type { EndGameParams } from '../../gateway/records/EndGameParams';
+import { hexBytes, utf8Hex } from '../../gateway/testing/hex';
 import {
   defaultNumberFormat,
   ratingDeltaFormatter,
@@ -26,5 +29,13 @@ describe('the five number formats', () => {
     expect(ratingFormatter()).toBe(ratingFormatter());
     expect(ratingDeltaFormatter()).toBe(ratingDeltaFormatter());
     expect(ratingSmallDeltaFormatter()).toBe(ratingSmallDeltaFormatter());
+  });
+
+  it('shows an end-game int beyond 2^53, as the host sent it, exactly and grouped', () => {
+    const key = `07 0e ${utf8Hex('vegasBankValue')}`;
+    const [record] = _NavigationRouteApiCodec.decodeMessage(
+      hexBytes(`0c 01 80 0d 01 ${key} 04 01 00 00 00 00 00 20 00`),
+    ) as [EndGameParams];
+    expect(defaultNumberFormat().format(record.vegasBankValue ?? 0)).toBe('9,007,199,254,740,993');
   });
 });

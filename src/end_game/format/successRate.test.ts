@@ -11,6 +11,8 @@ describe('successRateSuffix', () => {
     [1, 2, ' (200%)'],
     [1, 1, ' (100%)'],
     [3000000, 2000000, ' (67%)'],
+    [2n ** 60n, 2n ** 59n, ' (50%)'],
+    [2n ** 60n, 3, ' (< 1%)'],
   ])('with %s attempted and %s solved appends "%s"', (attempted, solved, expected) => {
     expect(successRateSuffix(attempted, solved)).toBe(expected);
   });

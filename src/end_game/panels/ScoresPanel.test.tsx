@@ -49,6 +49,16 @@ describe('ScoresPanel', () => {
         ['High score', '5,321'],
       ],
     ],
+    [
+      'ints beyond 2^53',
+      { score: 9007199254740993n, total: -(2n ** 63n), time: 2n ** 53n + 1n },
+      [
+        ['Game Score', '9,007,199,254,740,993'],
+        ['Time', '2501999792983:36:33'],
+        ['Time bonus', '––'],
+        ['Total', '-9,223,372,036,854,775,808'],
+      ],
+    ],
   ])('with %s shows its rows and one divider', (_, values, rows) => {
     render(<ScoresPanel formatter={defaultNumberFormat()} record={recordWith(values)} />);
     expect(shownRows()).toEqual(rows);

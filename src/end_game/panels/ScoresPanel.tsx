@@ -18,7 +18,8 @@ export interface RecordPanelProps {
 
 /** Game score, moves, time, time bonus, total and high score, showing up row by row. */
 export function ScoresPanel({ formatter, record }: RecordPanelProps) {
-  const orNoValue = (value: number | null) => (value === null ? noValue : formatter.format(value));
+  const orNoValue = (value: number | bigint | null) =>
+    value === null ? noValue : formatter.format(value);
   const { moves, time, highScore } = record;
   return (
     <ShowUpList {...showUpRows}>

@@ -12,7 +12,8 @@ import { showUpRows } from './showUpRows';
 
 /** The Vegas bet, payout, earnings and bank, showing up row by row, with the play-money note. */
 export function VegasPanel({ formatter, record }: RecordPanelProps) {
-  const orNoValue = (value: number | null) => (value === null ? noValue : formatter.format(value));
+  const orNoValue = (value: number | bigint | null) =>
+    value === null ? noValue : formatter.format(value);
   const { vegasGained, vegasEarned } = record;
   return (
     <ShowUpList {...showUpRows}>

@@ -1,16 +1,22 @@
 import { MessageDecodingError } from '../MessageDecodingError';
+import { DecodedSize, DecodingBudget } from './DecodingBudget';
 import { maxNesting } from './typeCodes';
 import type { TypedListLayout } from './typedLists';
 import { readUtf8 } from './utf8';
 
-/** A bounds-checked cursor over one message; alignment counts from the view's first byte. */
+/**
+ * A bounds-checked cursor over one message; alignment counts from the view's first byte. It keeps
+ * the message's limits: the nesting depth and the memory that decoding it may take.
+ */
 export class MessageReader {
   private readonly view: DataView;
   private position = 0;
   private depth = 0;
+  private readonly budget: DecodingBudget;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.budget = new DecodingBudget(bytes.length);
   }
 
   get offset(): number {
@@ -27,16 +33,19 @@ export class MessageReader {
 
   /** Moves past `count` bytes of `what`, after checking they are there; returns where they start. */
   private take(count: number, what: string): number {
-    if (count > this.remaining) {
+    const start = this.position;
+    if (count > this.bytes.length - start) {
       this.fail(`truncated ${what}: ${count} bytes needed, ${this.remaining} left`);
     }
-    const start = this.position;
-    this.position += count;
+    this.position = start + count;
     return start;
   }
 
   readByte(what: string): number {
-    return this.view.getUint8(this.take(1, what));
+    const at = this.position;
+    if (at >= this.bytes.length) this.fail(`truncated ${what}: 1 bytes needed, 0 left`);
+    this.position = at + 1;
+    return this.bytes[at] as number;
   }
 
   readInt32(): number {
@@ -47,16 +56,21 @@ export class MessageReader {
   readInt64(): number | bigint {
     const start = this.take(8, 'an int64');
     const whole = this.view.getInt32(start + 4, true) * 2 ** 32 + this.view.getUint32(start, true);
-    return Number.isSafeInteger(whole) ? whole : this.view.getBigInt64(start, true);
+    if (Number.isSafeInteger(whole)) return whole;
+    this.budget.spend(DecodedSize.bigint, start);
+    return this.view.getBigInt64(start, true);
   }
 
   private skipPadding(boundary: number): void {
-    this.take((boundary - (this.position % boundary)) % boundary, 'alignment padding');
+    const pad = (boundary - (this.position % boundary)) % boundary;
+    if (pad > 0) this.take(pad, 'alignment padding');
   }
 
   readFloat64(): number {
     this.skipPadding(8);
-    return this.view.getFloat64(this.take(8, 'a float64'), true);
+    const start = this.take(8, 'a float64');
+    this.budget.spend(DecodedSize.double, start);
+    return this.view.getFloat64(start, true);
   }
 
   readSize(): number {
@@ -79,30 +93,57 @@ export class MessageReader {
   /** A size-prefixed byte array, copied so it does not share the message's buffer. */
   readBytes(): Uint8Array {
     const start = this.take(this.readCount('byte array', 1), 'a byte array');
+    this.budget.spend(DecodedSize.bytes(this.position - start), start);
     return this.bytes.slice(start, this.position);
   }
 
   /** A size-prefixed UTF-8 string. */
   readString(): string {
     const start = this.take(this.readCount('string', 1), 'a string');
-    return readUtf8(this.bytes.subarray(start, this.position));
+    this.budget.spend(DecodedSize.string(this.position - start), start);
+    return readUtf8(this.bytes, start, this.position);
+  }
+
+  /**
+   * True when the next bytes are `expected`; moves past them if so. `words` holds the whole
+   * 4-byte groups of `expected` as little-endian uint32s, compared a group at a time.
+   */
+  skipIfNext(expected: Uint8Array, words: Uint32Array): boolean {
+    const start = this.position;
+    const length = expected.length;
+    if (start + length > this.bytes.length) return false;
+    const view = this.view;
+    for (let i = 0; i < words.length; i++) {
+      if (view.getUint32(start + 4 * i, true) !== words[i]) return false;
+    }
+    const bytes = this.bytes;
+    for (let i = 4 * words.length; i < length; i++) {
+      if (bytes[start + i] !== expected[i]) return false;
+    }
+    this.position = start + length;
+    return true;
   }
 
   readTypedList(layout: TypedListLayout): ArrayBufferView {
     const count = this.readCount(layout.name, layout.elementSize);
     this.skipPadding(layout.elementSize);
     const start = this.take(count * layout.elementSize, layout.name);
+    this.budget.spend(DecodedSize.bytes(count * layout.elementSize), start);
     return layout.read(this.view, start, count);
   }
 
-  /** Runs `read` one container level deeper, refusing nesting beyond the limit. */
-  nested<T>(read: () => T): T {
+  /**
+   * Opens one list, map or record that takes `size` bytes of memory (see `DecodedSize`), within
+   * the nesting limit and the message's memory budget.
+   */
+  enter(size: number): void {
     if (this.depth >= maxNesting) this.fail(`containers nested deeper than ${maxNesting}`);
+    this.budget.spend(size, this.position);
     this.depth++;
-    try {
-      return read();
-    } finally {
-      this.depth--;
-    }
+  }
+
+  /** Closes what `enter` opened. */
+  leave(): void {
+    this.depth--;
   }
 }

@@ -1,4 +1,5 @@
 import { Float64 } from '../Float64';
+import type { IntWidth } from './RecordLayout';
 
 /** How a record field travels: `color` is an int read through its low 32 bits (0xAARRGGBB). */
 export type FieldKind = 'bool' | 'int' | 'color' | 'double' | 'string' | 'bytes';
@@ -30,6 +31,9 @@ export function isWireInteger(value: number): boolean {
   return Number.isInteger(value) && !Object.is(value, -0);
 }
 
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
 function asInteger(raw: unknown): number | undefined {
   // A bigint only arrives when the host sent more than 53 bits.
   if (typeof raw === 'number' && isWireInteger(raw)) return raw;
@@ -57,9 +61,20 @@ const readers: { [K in FieldKind]: (raw: unknown) => FieldValueOfKind[K] | undef
   bytes: (raw) => (raw instanceof Uint8Array ? raw : undefined),
 };
 
+/** An int of a record whose ints are 64-bit: a number when safe, else a bigint within int64. */
+function asInt64(raw: unknown): number | bigint | undefined {
+  if (typeof raw !== 'bigint') return asInteger(raw);
+  if (raw < int64Min || raw > int64Max) return undefined;
+  return asInteger(raw) ?? raw;
+}
+
 /** The field value of `raw`, or undefined when `raw` is of another kind than `kind`. */
-export function readField(kind: FieldKind, raw: unknown): FieldValue | undefined {
-  return readers[kind](raw);
+export function readField(
+  kind: FieldKind,
+  raw: unknown,
+  intWidth: IntWidth = 'safe',
+): FieldValue | bigint | undefined {
+  return kind === 'int' && intWidth === 'int64' ? asInt64(raw) : readers[kind](raw);
 }
 
 /** The wire value of a non-null field: doubles go out marked, so 48.0 stays a double. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { _NavigationRouteApiCodec, _PlatformColorsApiCodec } from '../apiCodecs';
+import {
+  _CardsetGeneratorApiCodec,
+  _NavigationRouteApiCodec,
+  _NewGameDelegateCodec,
+  _PlatformColorsApiCodec,
+} from '../apiCodecs';
 import { Float64 } from '../Float64';
 import { MessageDecodingError } from '../MessageDecodingError';
 import { bytesHex, hexBytes, utf8Hex } from '../testing/hex';
@@ -146,6 +151,41 @@ describe('records on the wire', () => {
   it('reads ints that a host sends as int64', () => {
     const bytes = hexBytes(`80 0d 01 ${key('score')} 04 2a 00 00 00 00 00 00 00`);
     expect(_NavigationRouteApiCodec.decodeMessage(bytes)).toEqual(new EndGameParams({ score: 42 }));
+  });
+
+  it.each([
+    ['beyond 2^53 as a bigint', '01 00 00 00 00 00 20 00', 9007199254740993n],
+    ['at the int64 minimum as a bigint', '00 00 00 00 00 00 00 80', -(2n ** 63n)],
+    ['at 2^53 - 1 as a number', 'ff ff ff ff ff ff 1f 00', 2 ** 53 - 1],
+  ])('reads an EndGameParams int %s', (_, int64, value) => {
+    const bytes = hexBytes(
+      `0c 01 80 0d 02 ${key('score')} 04 ${int64} ${key('moves')} 03 05 00 00 00`,
+    );
+    expect(_NavigationRouteApiCodec.decodeMessage(bytes)).toEqual([
+      new EndGameParams({ score: value, moves: 5 }),
+    ]);
+  });
+
+  it('writes an EndGameParams bigint int as int64 and reads it back', () => {
+    const record = new EndGameParams({ playerRank: -(2n ** 60n), preset: 7 });
+    const bytes = _NavigationRouteApiCodec.encodeMessage(record);
+    expect(bytesHex(bytes)).toContain(`${key('playerRank')} 04 00 00 00 00 00 00 00 f0`);
+    expect(_NavigationRouteApiCodec.decodeMessage(bytes)).toEqual(record);
+  });
+
+  it.each([
+    ['NewGameParams', _NewGameDelegateCodec, 'preset'],
+    ['CardsMetrics', _CardsetGeneratorApiCodec, 'cardWidth'],
+  ])('still refuses a %s int beyond 2^53', (_, codec, field) => {
+    const bytes = hexBytes(`80 0d 01 ${key(field)} 04 01 00 00 00 00 00 20 00`);
+    expect(() => codec.decodeMessage(bytes)).toThrow(/beyond the safe integer range/);
+  });
+
+  it('refuses an EndGameParams int beyond int64, sent as a legacy big integer', () => {
+    const bytes = hexBytes(`80 0d 01 ${key('score')} 05 11 ${utf8Hex('1'.padEnd(17, '0'))}`);
+    expect(() => _NavigationRouteApiCodec.decodeMessage(bytes)).toThrow(
+      /EndGameParams.score: expected an int, got the integer 18446744073709551616/,
+    );
   });
 
   it('reads the same colour from -16777216 as an int32 and 4278190080 as an int64', () => {
