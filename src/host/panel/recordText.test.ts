@@ -23,6 +23,11 @@ describe('record text', () => {
     expect(text.split('\n')).toHaveLength(Object.keys(PlatformColors.fields).length + 2);
   });
 
+  it('writes a 64-bit int beyond 2^53 with all its digits', () => {
+    const record = new EndGameParams({ time: 2n ** 53n + 1n });
+    expect(recordToText(EndGameParams, record)).toContain('  "time": 9007199254740993,\n');
+  });
+
   it.each([
     ['[]', 'EndGameParams: expected an object of fields'],
     ['{"time": "305"}', 'EndGameParams.time: expected a whole number'],

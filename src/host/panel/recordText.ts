@@ -20,6 +20,8 @@ function fieldText(kind: FieldKind, value: unknown): string {
   if (value === null) return 'null';
   if (kind === 'color') return JSON.stringify(colourText(value as number));
   if (kind === 'bytes') return JSON.stringify([...(value as Uint8Array)]);
+  // 64-bit ints beyond 2^53 arrive as bigint, which JSON.stringify refuses.
+  if (typeof value === 'bigint') return value.toString();
   return JSON.stringify(value);
 }
 
