@@ -1,0 +1,96 @@
+package solitaire.hostkit
+
+import java.nio.ByteBuffer
+import java.util.Base64
+
+/**
+ * The host's end of the module's WebView bridge, WebView-agnostic. Texts the page posts go to
+ * [postMessage]; texts for the page go out through `evaluateJavascript` as a call of
+ * `window.solitaireModule.receive`. Each side numbers its own messages, every message gets
+ * exactly one reply, and a message on a channel without a handler is answered at once with no
+ * bytes. A text that is not a valid envelope is dropped with one line to `log`.
+ *
+ * Not thread-safe by itself: call it on one thread (on Android the main thread, which is also
+ * where `WebView.evaluateJavascript` must run).
+ */
+class SolitaireBridge(
+    private val evaluateJavascript: (script: String) -> Unit,
+    private val log: (line: String) -> Unit = {}
+) : BinaryMessenger {
+    private val handlers = HashMap<String, MessageHandler>()
+    private val waiting = HashMap<Long, (ByteBuffer?) -> Unit>()
+    private var lastId = 0L
+
+    override fun send(channel: String, message: ByteBuffer?, onReply: (ByteBuffer?) -> Unit) {
+        val id = ++lastId
+        waiting[id] = onReply
+        deliver(BridgeEnvelope("message", id, channel, toBase64(message)))
+    }
+
+    override fun setMessageHandler(channel: String, handler: MessageHandler?) {
+        if (handler == null) handlers.remove(channel) else handlers[channel] = handler
+    }
+
+    /** One text posted by the page (`SolitaireHost.postMessage`). Never throws. */
+    fun postMessage(text: String) {
+        val envelope = try {
+            BridgeEnvelope.parse(text).also { fromBase64(it.data) }
+        } catch (failure: IllegalArgumentException) {
+            log("SolitaireBridge: dropped a text that is not a bridge message: ${failure.message}")
+            return
+        }
+        when (envelope.type) {
+            "reply" -> onReply(envelope)
+            "message" -> onMessage(envelope)
+            else -> log("SolitaireBridge: dropped a text of unknown type '${envelope.type}'")
+        }
+    }
+
+    private fun onReply(envelope: BridgeEnvelope) {
+        val onReply = waiting.remove(envelope.id)
+        if (onReply == null) {
+            log("SolitaireBridge: dropped a reply to unknown message ${envelope.id}")
+            return
+        }
+        onReply(fromBase64(envelope.data))
+    }
+
+    private fun onMessage(envelope: BridgeEnvelope) {
+        val channel = envelope.channel
+        val handler = channel?.let { handlers[it] }
+        if (handler == null) {
+            deliver(BridgeEnvelope("reply", envelope.id, null, null))
+            return
+        }
+        var replied = false
+        val reply: (ByteBuffer?) -> Unit = { bytes ->
+            check(!replied) { "The message ${envelope.id} on $channel has already been answered" }
+            replied = true
+            deliver(BridgeEnvelope("reply", envelope.id, null, toBase64(bytes)))
+        }
+        try {
+            handler(fromBase64(envelope.data), reply)
+        } catch (failure: Exception) {
+            // The page must get its one reply even when the host's handler fails.
+            log("SolitaireBridge: the handler of $channel failed: $failure")
+            if (!replied) reply(null)
+        }
+    }
+
+    private fun deliver(envelope: BridgeEnvelope) {
+        evaluateJavascript("window.solitaireModule.receive(${BridgeEnvelope.quote(envelope.toJson())})")
+    }
+
+    private companion object {
+        fun toBase64(bytes: ByteBuffer?): String? {
+            if (bytes == null || !bytes.hasRemaining()) return null
+            val copy = ByteArray(bytes.remaining())
+            bytes.duplicate().get(copy)
+            return Base64.getEncoder().encodeToString(copy)
+        }
+
+        /** No bytes (null or "") is null; bad base64 throws IllegalArgumentException. */
+        fun fromBase64(data: String?): ByteBuffer? =
+            if (data == null || data.length == 0) null else ByteBuffer.wrap(Base64.getDecoder().decode(data))
+    }
+}
