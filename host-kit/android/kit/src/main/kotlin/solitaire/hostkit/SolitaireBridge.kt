@@ -52,7 +52,11 @@ class SolitaireBridge(
             log("SolitaireBridge: dropped a reply to unknown message ${envelope.id}")
             return
         }
-        onReply(fromBase64(envelope.data))
+        try {
+            onReply(fromBase64(envelope.data))
+        } catch (failure: Exception) {
+            log("SolitaireBridge: the reply handler of message ${envelope.id} failed: $failure")
+        }
     }
 
     private fun onMessage(envelope: BridgeEnvelope) {

@@ -66,6 +66,13 @@ fun bridgeTests(run: TestRun) {
         expectEqual(1, page.log.size)
     }
 
+    run.test("a reply handler that throws does not reach the page's call") {
+        val page = RecordingPage()
+        page.bridge.send("x", null) { throw IllegalStateException("host bug") }
+        page.bridge.postMessage("""{"type":"reply","id":1,"data":null}""")
+        expectEqual(1, page.log.size)
+    }
+
     for (text in listOf(
         "",
         "not json",
