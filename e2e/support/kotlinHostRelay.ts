@@ -48,7 +48,11 @@ export class KotlinHostRelay {
   /** The first event that starts with `name`, once it has come. */
   async event(name: string): Promise<string> {
     const find = () => this.events.find((e) => e === name || e.startsWith(`${name} `));
-    await until(`the Kotlin host's ${name}`, () => find() !== undefined, 30_000);
+    try {
+      await until(`the Kotlin host's ${name}`, () => find() !== undefined, 30_000);
+    } catch (error) {
+      throw new Error(`${String(error)}; the host printed:\n${this.output.slice(-20).join('\n')}`);
+    }
     return find() ?? '';
   }
 

@@ -52,6 +52,9 @@ const reject = (name: string, hex: string, codec: VectorCodec = 'Standard'): Cod
   direction: 'reject',
   hex,
 });
+/** `depth` lists, each holding the next, the innermost holding null. */
+export const nestedLists = (depth: number): unknown =>
+  depth === 0 ? null : [nestedLists(depth - 1)];
 const entries = (values: Record<string, unknown>) => new Map(Object.entries(values));
 const success = (result: unknown) => new Map([['result', result]]);
 
@@ -163,6 +166,8 @@ export const codecVectors: readonly CodecVector[] = [
     'list of 300',
     Array.from({ length: 300 }, (_, i) => i),
   ),
+  both('lists nested 256 deep', nestedLists(256)),
+  reject('lists nested 257 deep', `${'0c 01 '.repeat(257)}00`),
   both('map empty', new Map()),
   both('map', entries({ a: 1, b: [true, null] })),
   both(

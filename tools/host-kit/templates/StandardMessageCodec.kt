@@ -136,11 +136,11 @@ open class StandardMessageCodec {
         FLOAT64_LIST -> reader.readCount("a float64 list", 8).let { reader.readAlignment(8); reader.readFloat64s(it) }
         LIST -> {
             val count = reader.readCount("a list", 1)
-            ArrayList<Any?>(count).apply { repeat(count) { add(readValue(reader)) } }
+            reader.nested { ArrayList<Any?>(count).apply { repeat(count) { add(readValue(reader)) } } }
         }
         MAP -> {
             val count = reader.readCount("a map", 2)
-            LinkedHashMap<Any?, Any?>().apply { repeat(count) { put(readValue(reader), readValue(reader)) } }
+            reader.nested { LinkedHashMap<Any?, Any?>().apply { repeat(count) { put(readValue(reader), readValue(reader)) } } }
         }
         else -> reader.fail("unknown type code $type", reader.offset - 1)
     }
@@ -148,7 +148,7 @@ open class StandardMessageCodec {
     /** Reads the map that follows a record code; anything else fails the message. */
     protected fun readRecordFields(reader: MessageReader, recordName: String): Map<*, *> {
         val at = reader.offset - 1
-        val value = readValue(reader)
+        val value = reader.nested { readValue(reader) }
         return value as? Map<*, *> ?: reader.fail("the $recordName record is not followed by a map", at)
     }
 

@@ -10,6 +10,8 @@ import java.nio.ByteOrder
 class MessageReader(source: ByteBuffer) {
     private val buffer: ByteBuffer = source.slice().order(ByteOrder.LITTLE_ENDIAN)
 
+    private var depth = 0
+
     /** Offset from the start of the message. */
     val offset: Int get() = buffer.position()
 
@@ -104,7 +106,23 @@ class MessageReader(source: ByteBuffer) {
         return DoubleArray(count).also { buffer.asDoubleBuffer().get(it); skip(count * 8) }
     }
 
+    /** Runs `read` one container level deeper; nesting beyond [MAX_NESTING] fails long before the stack runs out. */
+    fun <T> nested(read: () -> T): T {
+        if (depth >= MAX_NESTING) fail("containers nested deeper than $MAX_NESTING")
+        depth++
+        try {
+            return read()
+        } finally {
+            depth--
+        }
+    }
+
     private fun skip(count: Int) {
         buffer.position(offset + count)
+    }
+
+    companion object {
+        /** Lists, maps and records nested deeper than this are refused, as the module refuses them. */
+        const val MAX_NESTING = 256
     }
 }

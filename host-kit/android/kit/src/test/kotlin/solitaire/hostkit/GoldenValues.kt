@@ -86,6 +86,7 @@ val goldenValues: Map<String, Any?> = LinkedHashMap<String, Any?>().apply {
     put("list empty", emptyList<Any?>())
     put("list nested", listOf(1, "two", listOf(3.5, listOf(null, false)), emptyMap<Any?, Any?>()))
     put("list of 300", (0 until 300).toList())
+    put("lists nested 256 deep", (1..256).fold(null as Any?) { inner, _ -> listOf(inner) })
     put("map empty", emptyMap<Any?, Any?>())
     put("map", linkedMapOf("a" to 1, "b" to listOf(true, null)))
     put("map with null, int and bool keys", linkedMapOf<Any?, Any?>(null to 1, 2 to "x", true to false))
