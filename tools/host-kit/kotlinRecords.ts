@@ -28,12 +28,12 @@ function kindOf(record: RecordTable, key: string) {
   return kind;
 }
 
-/** Byte arrays compare by reference in data classes, so records holding one compare by content. */
+/** Byte arrays compare by reference in data classes, so records holding one compare by content; doubles by bits, as data classes do. */
 function contentEquality(record: RecordTable, keys: readonly string[]): string {
   const compare = keys.map((key) =>
     kindOf(record, key).type === 'ByteArray'
       ? `java.util.Arrays.equals(${key}, other.${key})`
-      : `${key} == other.${key}`,
+      : `java.util.Objects.equals(${key}, other.${key})`,
   );
   const hash = keys.map((key) =>
     kindOf(record, key).type === 'ByteArray'

@@ -19,9 +19,9 @@ data class ProductInfo(
     override fun equals(other: Any?): Boolean =
         other is ProductInfo &&
             java.util.Arrays.equals(pngIcon, other.pngIcon) &&
-            pngIconSize == other.pngIconSize &&
-            applicationName == other.applicationName &&
-            applicationVersion == other.applicationVersion
+            java.util.Objects.equals(pngIconSize, other.pngIconSize) &&
+            java.util.Objects.equals(applicationName, other.applicationName) &&
+            java.util.Objects.equals(applicationVersion, other.applicationVersion)
 
     override fun hashCode(): Int {
         var hash = 0

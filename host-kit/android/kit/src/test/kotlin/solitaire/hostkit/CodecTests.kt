@@ -52,6 +52,14 @@ fun codecTests(run: TestRun) {
         expectEqual("80", hexOf(CardsetUpdaterApiCodec.encodeMessage(result)).substring(0, 2))
     }
 
+    run.test("records compare byte arrays by content and doubles by bits") {
+        expectEqual(ProductInfo(pngIcon = byteArrayOf(1, 2)), ProductInfo(pngIcon = byteArrayOf(1, 2)))
+        expect(ProductInfo(pngIcon = byteArrayOf(1, 2)).hashCode() == ProductInfo(pngIcon = byteArrayOf(1, 2)).hashCode()) { "hash" }
+        expect(ProductInfo(pngIconSize = -0.0) != ProductInfo(pngIconSize = 0.0)) { "-0.0 equals 0.0" }
+        expectEqual(ProductInfo(pngIconSize = Double.NaN), ProductInfo(pngIconSize = Double.NaN))
+        expect(ProductInfo(pngIcon = byteArrayOf(1)) != ProductInfo(pngIcon = byteArrayOf(2))) { "different bytes are equal" }
+    }
+
     run.test("a fresh record writes every key with a null value") {
         val fields = EndGameParams().toMap()
         expectEqual(37, fields.size)
