@@ -2,6 +2,9 @@ package solitaire.hostkit
 
 import java.nio.ByteBuffer
 import java.util.Base64
+import java.util.concurrent.ConcurrentHashMap
+import java.util.concurrent.atomic.AtomicBoolean
+import java.util.concurrent.atomic.AtomicLong
 
 /**
  * The host's end of the module's WebView bridge, WebView-agnostic. Texts the page posts go to
@@ -10,19 +13,19 @@ import java.util.Base64
  * exactly one reply, and a message on a channel without a handler is answered at once with no
  * bytes. A text that is not a valid envelope is dropped with one line to `log`.
  *
- * Not thread-safe by itself: call it on one thread (on Android the main thread, which is also
- * where `WebView.evaluateJavascript` must run).
+ * Safe to use from any thread; `evaluateJavascript` is called on the thread that sends or
+ * replies, so on Android it must hop to the main thread (the WebView glue does).
  */
 class SolitaireBridge(
     private val evaluateJavascript: (script: String) -> Unit,
     private val log: (line: String) -> Unit = {}
 ) : BinaryMessenger {
-    private val handlers = HashMap<String, MessageHandler>()
-    private val waiting = HashMap<Long, (ByteBuffer?) -> Unit>()
-    private var lastId = 0L
+    private val handlers = ConcurrentHashMap<String, MessageHandler>()
+    private val waiting = ConcurrentHashMap<Long, (ByteBuffer?) -> Unit>()
+    private val lastId = AtomicLong()
 
     override fun send(channel: String, message: ByteBuffer?, onReply: (ByteBuffer?) -> Unit) {
-        val id = ++lastId
+        val id = lastId.incrementAndGet()
         waiting[id] = onReply
         deliver(BridgeEnvelope("message", id, channel, toBase64(message)))
     }
@@ -66,10 +69,9 @@ class SolitaireBridge(
             deliver(BridgeEnvelope("reply", envelope.id, null, null))
             return
         }
-        var replied = false
+        val replied = AtomicBoolean(false)
         val reply: (ByteBuffer?) -> Unit = { bytes ->
-            check(!replied) { "The message ${envelope.id} on $channel has already been answered" }
-            replied = true
+            check(replied.compareAndSet(false, true)) { "The message ${envelope.id} on $channel has already been answered" }
             deliver(BridgeEnvelope("reply", envelope.id, null, toBase64(bytes)))
         }
         try {
@@ -77,7 +79,7 @@ class SolitaireBridge(
         } catch (failure: Exception) {
             // The page must get its one reply even when the host's handler fails.
             log("SolitaireBridge: the handler of $channel failed: $failure")
-            if (!replied) reply(null)
+            if (!replied.get()) reply(null)
         }
     }
 

@@ -94,6 +94,18 @@ fun bridgeTests(run: TestRun) {
         }
     }
 
+    run.test("ids stay unique and every reply finds its sender when threads send at once") {
+        val ids = java.util.concurrent.ConcurrentLinkedQueue<Long>()
+        val bridge = SolitaireBridge({ script -> ids.add((RecordingPage.envelopeOf(script)["id"] as Double).toLong()) })
+        val replies = java.util.concurrent.atomic.AtomicInteger()
+        val threads = (1..8).map { Thread { repeat(500) { bridge.send("x", null) { replies.incrementAndGet() } } } }
+        threads.forEach { it.start() }
+        threads.forEach { it.join() }
+        expectEqual(4000, ids.toSet().size)
+        ids.forEach { bridge.postMessage("""{"type":"reply","id":$it,"data":null}""") }
+        expectEqual(4000, replies.get())
+    }
+
     run.test("quotes every text so that the page reads it back unchanged") {
         val page = RecordingPage()
         val channel = "q\"\\\n\r\t\u0001\u2028\u2029</script>\uD834\uDD1E"
