@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +28,14 @@ console.log(JSON.stringify({
 }));
 `;
 
+// A consumer's file: the wrong assignment must be an error, which it is not when the types are lost.
+const consumer = `
+import { EndGameParams, _NavigationRouteApiCodec } from 'solitaire-ui-module/gateway';
+export const bytes: Uint8Array | null = _NavigationRouteApiCodec.encodeMessage([new EndGameParams()]);
+// @ts-expect-error score is a number or null
+export const score: string = new EndGameParams().score;
+`;
+
 describe('the gateway entry for Node', () => {
   beforeAll(async () => {
     await run('npm', ['run', 'build:gateway'], { cwd: root });
@@ -46,5 +56,19 @@ describe('the gateway entry for Node', () => {
         'HostCallError(channel-error, Unable to establish connection on channel., null)',
       dom: 'undefined',
     });
+  });
+
+  it.each([
+    ['bundler', 'esnext'],
+    ['nodenext', 'nodenext'],
+  ])('gives its types to consumers resolving modules the %s way', async (resolution, module) => {
+    const folder = join(root, 'build/gateway-consumer');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, 'consumer.ts'), consumer);
+    const args = ['--ignoreConfig', '--noEmit', '--strict', '--skipLibCheck', '--types', 'node'];
+    const options = ['--target', 'es2022', '--moduleResolution', resolution, '--module', module];
+    await expect(
+      run('npx', ['tsc', ...args, ...options, join(folder, 'consumer.ts')], { cwd: root }),
+    ).resolves.toBeDefined();
   });
 });
