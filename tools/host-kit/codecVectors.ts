@@ -11,13 +11,13 @@ import { ProductInfo } from '../../src/gateway/records/ProductInfo';
 import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
 
 /** Which codec a vector is for: the standard encoding or an API's. */
-export type VectorCodec = 'Standard' | HostApiName;
+type VectorCodec = 'Standard' | HostApiName;
 
 /**
  * A golden vector. `both`: these bytes are what the codec writes for `value` and reads back;
  * `decode`: bytes a host may send, read as `value`; `reject`: bytes every decoder refuses.
  */
-export type CodecVector =
+type CodecVector =
   | { name: string; codec: VectorCodec; direction: 'both'; value: unknown }
   | { name: string; codec: VectorCodec; direction: 'decode'; hex: string; value: unknown }
   | { name: string; codec: VectorCodec; direction: 'reject'; hex: string };
@@ -26,7 +26,7 @@ const standard = new StandardMessageCodec();
 const codecOf = (name: VectorCodec) => (name === 'Standard' ? standard : hostApis[name].codec);
 
 /** Bytes 0, 1, ... 250, 0, 1 ...: a pattern the JVM side rebuilds from the length alone. */
-export const patternBytes = (length: number) => Uint8Array.from({ length }, (_, i) => i % 251);
+const patternBytes = (length: number) => Uint8Array.from({ length }, (_, i) => i % 251);
 const text = (length: number) => 'abcdefghij'.repeat(Math.ceil(length / 10)).slice(0, length);
 const both = (name: string, value: unknown, codec: VectorCodec = 'Standard'): CodecVector => ({
   name,
@@ -53,8 +53,7 @@ const reject = (name: string, hex: string, codec: VectorCodec = 'Standard'): Cod
   hex,
 });
 /** `depth` lists, each holding the next, the innermost holding null. */
-export const nestedLists = (depth: number): unknown =>
-  depth === 0 ? null : [nestedLists(depth - 1)];
+const nestedLists = (depth: number): unknown => (depth === 0 ? null : [nestedLists(depth - 1)]);
 const entries = (values: Record<string, unknown>) => new Map(Object.entries(values));
 const success = (result: unknown) => new Map([['result', result]]);
 
@@ -104,7 +103,7 @@ const fullEndGame = new EndGameParams({
 });
 
 /** Every golden vector: each type and size form, alignment, the records of each API, replies, bad input. */
-export const codecVectors: readonly CodecVector[] = [
+const codecVectors: readonly CodecVector[] = [
   both('null in a list', [null]),
   decode('a lone null byte', '00', null),
   both('true', true),

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { generateHostKit, kitSources } from './generateHostKit';
+import { generateHostKit, kitSources, kitVectors } from './generateHostKit';
 import { runKit } from './kitJar';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -52,9 +52,7 @@ describe('Android host kit', () => {
     "passes its JVM tests against the TypeScript codec's golden vectors",
     { timeout: 240_000 },
     async () => {
-      const output = await runKit('solitaire.hostkit.TestRunKt', [
-        join(root, 'host-kit/android/kit/src/test/resources/codec-vectors.txt'),
-      ]);
+      const output = await runKit('solitaire.hostkit.TestRunKt', [join(root, kitVectors)]);
       console.log(output.trim().split('\n').at(-1));
       expect(output).toMatch(/^\d+ passed, 0 failed$/m);
     },

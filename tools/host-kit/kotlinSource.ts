@@ -1,5 +1,5 @@
 /** The Kotlin package of the host kit. */
-export const kotlinPackage = 'solitaire.hostkit';
+const kotlinPackage = 'solitaire.hostkit';
 
 /** A generated Kotlin file: header, package line and body. */
 export function kotlinFile(body: string): string {
