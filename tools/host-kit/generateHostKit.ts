@@ -47,9 +47,18 @@ export function generateHostKit(): Map<string, string> {
     .sort()) {
     files.set(`${kitSources}/${template}`, readFileSync(join(templates, template), 'utf8'));
   }
-  for (const record of records) source(record.recordName, kotlinRecord(record));
+  const codesByApi = Object.entries(apis).map(([name, api]) => ({
+    name,
+    codes: recordCodes(api, records),
+  }));
+  for (const record of records) {
+    const uses = codesByApi.flatMap(({ name, codes }) =>
+      codes.filter((c) => c.name === record.recordName).map((c) => `${c.code} on \`${name}\``),
+    );
+    source(record.recordName, kotlinRecord(record, uses));
+  }
+  for (const { name, codes } of codesByApi) source(`${name}Codec`, kotlinCodec(name, codes));
   for (const [name, api] of Object.entries(apis)) {
-    source(`${name}Codec`, kotlinCodec(name, recordCodes(api, records)));
     source(name, api.servedBy === 'module' ? kotlinClient(name, api) : kotlinInterface(name, api));
   }
   source(

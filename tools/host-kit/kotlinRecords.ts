@@ -53,8 +53,11 @@ ${hash.map((h) => `        hash = hash * 31 + ${h}`).join('\n')}
 `;
 }
 
-/** The Kotlin data class of `record`: nullable fields in wire order, its wire map and its reader. */
-export function kotlinRecord(record: RecordTable): string {
+/**
+ * The Kotlin data class of `record`: nullable fields in wire order, its wire map and its reader.
+ * `codes` says which code it travels with on which API, for its documentation.
+ */
+export function kotlinRecord(record: RecordTable, codes: readonly string[]): string {
   const name = record.recordName;
   const keys = Object.keys(record.fields);
   const hasBytes = keys.some((key) => kindOf(record, key).type === 'ByteArray');
@@ -68,7 +71,10 @@ export function kotlinRecord(record: RecordTable): string {
       `            ${key} = RecordFields.${kindOf(record, key).reader}(fields, NAME, ${kotlinString(key)})`,
   );
   return kotlinFile(`
-/** The \`${name}\` record: ${keys.length} fields, each optional, written in this order. */
+/**
+ * The \`${name}\` record: ${keys.length} fields, each optional, written in this order.
+ * Record code ${codes.join(', ')}.
+ */
 data class ${name}(
 ${parameters.join(',\n')}
 ) {
