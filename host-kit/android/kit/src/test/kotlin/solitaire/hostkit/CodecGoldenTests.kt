@@ -40,7 +40,7 @@ fun codecGoldenTests(run: TestRun, file: File) {
             }
             "reject" -> run.test("refuses $name") {
                 for ((form, buffer) in buffersOf(bytes)) {
-                    val failure = expectThrows<IllegalArgumentException> { codec.decodeMessage(buffer) }
+                    val failure = expectThrows<MessageCorruptedException> { codec.decodeMessage(buffer) }
                     expect(failure.message != null) { "$form: no message" }
                 }
             }
