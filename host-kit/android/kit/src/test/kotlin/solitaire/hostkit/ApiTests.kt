@@ -142,4 +142,31 @@ fun apiTests(run: TestRun) {
         val wrong = messenger.call(p.filesWrite, codec, listOf("/x", "not bytes")) as Map<*, *>
         expect(wrong.containsKey("error")) { "accepted a string as bytes" }
     }
+
+    run.test("crash reports and the system navigator reach the host typed, and the back action goes out") {
+        val messenger = LoopbackMessenger()
+        val calls = ArrayList<String>()
+        val noted = { call: String, reply: Reply<Unit> ->
+            calls.add(call)
+            reply.success(Unit)
+        }
+        CrashReportingChannel.setUp(messenger, object : CrashReportingChannel {
+            override fun initialize(options: Map<*, *>, reply: Reply<Unit>) = noted("init ${options.size}", reply)
+            override fun setCollectionEnabled(enabled: Boolean, reply: Reply<Unit>) = noted("enabled $enabled", reply)
+            override fun recordError(message: String, stack: String, fatal: Boolean, reply: Reply<Unit>) =
+                noted("error $message|$stack|$fatal", reply)
+        })
+        SystemNavigatorChannel.setUp(messenger, object : SystemNavigatorChannel {
+            override fun pop(reply: Reply<Unit>) = noted("pop", reply)
+        })
+        val codec = StandardMessageCodec()
+        val crash = ChannelNames.CrashReporting
+        messenger.call(crash.initialize, codec, listOf(mapOf("dsn" to "x", "env" to "y")))
+        messenger.call(crash.setCollectionEnabled, codec, listOf(true))
+        messenger.call(crash.recordError, codec, listOf("TypeError: x", "at y", false))
+        messenger.call(ChannelNames.Platform.systemNavigatorPop, codec, null)
+        expectEqual(listOf("init 2", "enabled true", "error TypeError: x|at y|false", "pop"), calls)
+        SystemNavigatorChannel.popRoute(messenger)
+        expectEqual("solitaire.platform.SystemNavigator.popRoute" to null, messenger.sent.single())
+    }
 }
