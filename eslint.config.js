@@ -5,6 +5,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'coverage'] },
+  { ignores: ['build'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
