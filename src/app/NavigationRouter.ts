@@ -2,24 +2,42 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { newGamePage, newGameRouteSpec } from '../new_game/newGameRoute';
-import type { LazyPage } from '../navigator/lazyPage';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import type { RouteSpec } from '../navigator/RouteStack';
+import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import { locator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
-import { privacyWelcomePage, privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
 
 /**
- * A direct push once the screen's code is loaded. A request that comes before the root is built
- * is lost, as every direct push is; the wait for code only spares the page a suspended first frame.
+ * A direct push, in the order of the host's requests, once the screen's code is loaded (so its
+ * first frame never waits on a suspended page). `load` resolves with the route to push.
  */
-async function pushWithCode(page: LazyPage, spec: () => RouteSpec): Promise<void> {
-  if (!rootRouteStack()) return;
-  await page.preload();
-  pushDirect(spec());
+function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
+  let spec: (() => RouteSpec) | null = null;
+  let failure: unknown = null;
+  const loaded = load.then(
+    (loadedSpec) => (spec = loadedSpec),
+    (error: unknown) => (failure = error ?? new Error('screen code failed to load')),
+  );
+  return hostRouteChanges.apply(loaded, () => {
+    if (spec === null) throw failure;
+    if (rootRouteStack()) pushDirect(spec());
+  });
+}
+
+async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
+  const { newGamePage, newGameRouteSpec } = await import('../new_game/newGameRoute');
+  await newGamePage.preload();
+  return () => newGameRouteSpec(params, 0);
+}
+
+async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
+  const { privacyWelcomePage, privacyWelcomeRouteSpec } =
+    await import('../privacy_policy/privacyWelcomeRoute');
+  await privacyWelcomePage.preload();
+  return privacyWelcomeRouteSpec;
 }
 
 function navigation(): NavigationService {
@@ -52,11 +70,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushWithCode(newGamePage, () => newGameRouteSpec(params, 0));
+    return pushInOrder(newGameRoute(params));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushWithCode(privacyWelcomePage, privacyWelcomeRouteSpec);
+    return pushInOrder(privacyWelcomeRoute());
   }
 }

@@ -16,6 +16,7 @@ import { locator } from '../navigator/ServiceLocator';
 import { createMuiTheme } from '../navigator/theme/muiTheme';
 import { shellTheme } from '../navigator/theme/shellTheme';
 import { GlobalObserver } from './GlobalObserver';
+import { hostRequests } from './hostRequests';
 import { preloadRoute, routeFactory } from './routes';
 import { RoutingLogger } from './RoutingLogger';
 
@@ -41,6 +42,8 @@ export function SolitaireFlutterModule(): ReactNode {
   useLayoutEffect(() => {
     setRootRouteStack(stack);
     locator.get(NavigationService).onStateReady();
+    // The host's held requests are served once the stack exists, after onNavigatorReady.
+    hostRequests.open();
     return () => setRootRouteStack(null);
   }, [stack]);
 

@@ -4,7 +4,6 @@ import { isStandalone } from '../navigator/isStandalone';
 import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
-import { newGamePage } from '../new_game/newGameRoute';
 import { log } from '../platform/log';
 
 const pages = {
@@ -18,7 +17,7 @@ const pages = {
     import('../credits/SolitaireLicensePage').then((m) => m.SolitaireLicensePage),
   ),
   endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
-  newGame: newGamePage,
+  newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
   harness: lazyPage(() =>
     import('../standalone_root/TestControlsAnimatedPage').then((m) => m.TestControlsAnimatedPage),
   ),
