@@ -9,6 +9,7 @@ import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import { locator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
+import { appLocaleLoaded } from './appLocale';
 
 /**
  * A direct push, in the order of the host's requests, once the screen's code is loaded (so its
@@ -29,14 +30,14 @@ function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
 
 async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
   const { newGamePage, newGameRouteSpec } = await import('../new_game/newGameRoute');
-  await newGamePage.preload();
+  await Promise.all([newGamePage.preload(), appLocaleLoaded()]);
   return () => newGameRouteSpec(params, 0);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
   const { privacyWelcomePage, privacyWelcomeRouteSpec } =
     await import('../privacy_policy/privacyWelcomeRoute');
-  await privacyWelcomePage.preload();
+  await Promise.all([privacyWelcomePage.preload(), appLocaleLoaded()]);
   return privacyWelcomeRouteSpec;
 }
 

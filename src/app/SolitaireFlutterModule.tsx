@@ -2,11 +2,10 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import { GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
 import { muiLocaleFor } from '../i18n/muiLocales';
-import { resolveLocale } from '../i18n/supportedLocales';
-import { ErrorNoticeHost } from '../navigator/ErrorNoticeHost';
+import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
 import { NavigationService } from '../navigator/NavigationService';
 import { useObservable } from '../navigator/Observable';
 import { setRootRouteStack } from '../navigator/rootNavigator';
@@ -15,6 +14,7 @@ import { RouteStackView } from '../navigator/RouteStackView';
 import { locator } from '../navigator/ServiceLocator';
 import { createMuiTheme } from '../navigator/theme/muiTheme';
 import { shellTheme } from '../navigator/theme/shellTheme';
+import { appLocale, appLocaleLoaded } from './appLocale';
 import { GlobalObserver } from './GlobalObserver';
 import { hostRequests } from './hostRequests';
 import { preloadRoute, routeFactory } from './routes';
@@ -28,16 +28,17 @@ function createRootStack(): RouteStack {
   return stack;
 }
 
-function preferredLocales(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : navigator.languages;
-}
-
 /** Root of the module's screen tree: route stack, theme, locale, error notice. */
 export function SolitaireFlutterModule(): ReactNode {
   const [stack] = useState(createRootStack);
   const { theme } = useObservable(shellTheme);
-  const locale = useMemo(() => resolveLocale(preferredLocales()), []);
-  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocaleFor(locale)), [theme, locale]);
+  const locale = appLocale();
+  // MUI's texts for the locale arrive with its pack, before any screen is pushed.
+  const [muiLocale, setMuiLocale] = useState(() => muiLocaleFor(locale));
+  useEffect(() => {
+    void appLocaleLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
+  }, [locale]);
+  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
 
   useLayoutEffect(() => {
     setRootRouteStack(stack);
@@ -52,7 +53,7 @@ export function SolitaireFlutterModule(): ReactNode {
       <ThemeProvider theme={muiTheme}>
         <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
         <RouteStackView stack={stack} />
-        <ErrorNoticeHost />
+        <ErrorNoticeSlot />
       </ThemeProvider>
     </ResolvedLocaleContext.Provider>
   );

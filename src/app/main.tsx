@@ -8,6 +8,7 @@ import { setStandalone } from '../navigator/isStandalone';
 import { locator } from '../navigator/ServiceLocator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
+import { appLocaleLoaded } from './appLocale';
 import { crashReportingChoice, type CrashReporter } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';
@@ -100,6 +101,8 @@ async function start(): Promise<void> {
   if (typeof window !== 'undefined') registerBrowserBack(window);
   log('---: runApp!');
   log('Current locale: en_US');
+  // The texts of a locale other than English load while the root is built.
+  void appLocaleLoaded();
   const element = mountPoint ?? document.getElementById('root');
   if (!element) throw new Error('No element to mount the module in');
   mounted = createRoot(element);

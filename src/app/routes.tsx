@@ -5,6 +5,7 @@ import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
+import { appLocaleLoaded } from './appLocale';
 
 const pages = {
   cardsets: lazyPage(() =>
@@ -18,8 +19,11 @@ const pages = {
   ),
   endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
   newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
+  // The screens the harness opens find the locale's texts loaded with it.
   harness: lazyPage(() =>
-    import('../standalone_root/TestControlsAnimatedPage').then((m) => m.TestControlsAnimatedPage),
+    Promise.all([import('../standalone_root/TestControlsAnimatedPage'), appLocaleLoaded()]).then(
+      ([m]) => m.TestControlsAnimatedPage,
+    ),
   ),
 };
 
@@ -36,7 +40,8 @@ function localized({ Page, preload }: LazyPage): RouteEntry {
         <Page />
       </LocalizationScope>
     ),
-    preload,
+    // The locale's texts come with the code, so no text shows in English first.
+    preload: () => Promise.all([preload(), appLocaleLoaded()]).then(() => undefined),
   };
 }
 
