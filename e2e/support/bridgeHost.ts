@@ -27,11 +27,16 @@ export class BridgeHostMessenger implements BinaryMessenger {
   /** Every envelope text the module posted, in order. */
   readonly posted: string[] = [];
 
-  private constructor(private readonly page: Page) {}
+  /** Use `attach`, which also installs the fake host objects in the page. */
+  constructor(protected readonly page: Page) {}
 
   /** Installs the fake host objects; call before the page loads. */
-  static async attach(page: Page, os: 'android' | 'ios' = 'android'): Promise<BridgeHostMessenger> {
-    const host = new BridgeHostMessenger(page);
+  static async attach<T extends BridgeHostMessenger>(
+    this: new (page: Page) => T,
+    page: Page,
+    os: 'android' | 'ios' = 'android',
+  ): Promise<T> {
+    const host = new this(page);
     await page.exposeFunction('__bridgeHostPost', (text: string) => host.onPosted(text));
     // Source text (functions compiled by tsx call a helper the page lacks). Playwright runs it as
     // it stands or calls it, depending on the path: it sets up at once and returns a no-op.
@@ -83,6 +88,11 @@ export class BridgeHostMessenger implements BinaryMessenger {
     const handler =
       envelope.channel === undefined ? undefined : this.handlers.get(envelope.channel);
     const reply = handler ? await handler(fromBase64(envelope.data)) : null;
-    await this.deliver(JSON.stringify({ type: 'reply', id: envelope.id, data: toBase64(reply) }));
+    await this.replyToModule(envelope.channel ?? '', envelope.id, reply);
+  }
+
+  /** Answers the module's message `id` on `channel`; subclasses may alter or withhold the reply. */
+  protected replyToModule(_channel: string, id: number, reply: Uint8Array | null): Promise<void> {
+    return this.deliver(JSON.stringify({ type: 'reply', id, data: toBase64(reply) }));
   }
 }

@@ -7,30 +7,37 @@ import { until } from './until';
 const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 
 /** The embedded module in one page, with the Node test host on the other end of its bridge. */
-export interface EmbeddedModule {
+export interface EmbeddedModule<B extends BridgeHostMessenger = BridgeHostMessenger> {
   readonly page: Page;
   readonly host: SubstituteHost;
-  readonly bridge: BridgeHostMessenger;
+  readonly bridge: B;
   /** Every console line of the page, in order. */
   readonly logs: string[];
 }
 
-export interface EmbeddedOptions {
+export interface EmbeddedOptions<B extends BridgeHostMessenger = BridgeHostMessenger> {
   viewport?: { width: number; height: number };
   os?: 'android' | 'ios';
   /** Changes the host before the module starts (behaviours of the calls made at start-up). */
   prepare?: (host: SubstituteHost) => void;
+  /** Attaches the host's end of the bridge (a `FaultyBridgeHost`, say); `BridgeHostMessenger` by default. */
+  attachBridge?: (page: Page, os: 'android' | 'ios') => Promise<B>;
 }
 
 /** Opens a page of `browser` at `mainSecondary` and waits until the module told the host it is ready. */
-export async function openEmbedded(
+export async function openEmbedded<B extends BridgeHostMessenger = BridgeHostMessenger>(
   browser: Browser,
-  { viewport = { width: 390, height: 844 }, os = 'android', prepare }: EmbeddedOptions = {},
-): Promise<EmbeddedModule> {
+  {
+    viewport = { width: 390, height: 844 },
+    os = 'android',
+    prepare,
+    attachBridge = (page, os) => BridgeHostMessenger.attach(page, os) as Promise<B>,
+  }: EmbeddedOptions<B> = {},
+): Promise<EmbeddedModule<B>> {
   const page = await browser.newPage({ viewport });
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  const bridge = await BridgeHostMessenger.attach(page, os);
+  const bridge = await attachBridge(page, os);
   const host = new SubstituteHost(bridge);
   prepare?.(host);
   await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { hexBytes } from './testing/hex';
 import { createMemoryPlatform } from '../platforms/memoryPlatform';
@@ -91,6 +92,21 @@ describe('evaluating the reply', () => {
     );
     expect(String(failure)).toBe(
       'HostCallError(channel-error, Unable to establish connection on channel., null)',
+    );
+  });
+
+  it('fails with channel-error, the cause in its details, when the reply cannot be read', async () => {
+    const unreadable: BinaryMessenger = {
+      send: () => Promise.reject(new Error('unreadable reply on colours: "data" is not base64')),
+      setMessageHandler: () => undefined,
+    };
+    const failure = new PlatformColorsApi(unreadable).getPlatformColors();
+    await expect(failure).rejects.toEqual(
+      new HostCallError(
+        'channel-error',
+        'Unable to establish connection on channel.',
+        'Error: unreadable reply on colours: "data" is not base64',
+      ),
     );
   });
 

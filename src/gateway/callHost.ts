@@ -9,6 +9,7 @@ import {
   type ResultOf,
 } from './hostApis';
 import { evaluateReply } from './replyEnvelope';
+import { sendOnChannel } from './sendOnChannel';
 
 /**
  * Calls `api`.`method` on the host and evaluates its reply map. Fails with `HostCallError`
@@ -23,7 +24,8 @@ export async function callHost<A extends ModuleToHostApiName, M extends HostMeth
   const { channel, codec, result } = hostChannel(api, method);
   const payload = argument.length === 0 ? null : codec.encodeMessage(argument);
   // Resolved per call, so an API object made before the platform is installed still works.
-  const reply = await (messenger ?? platform().messenger).send(channel, payload);
+  // No time limit: the host may be waiting for the player.
+  const reply = await sendOnChannel(messenger ?? platform().messenger, channel, payload);
   if (reply === null || reply.length === 0) throw HostCallError.channelError();
   return evaluateReply(codec.decodeMessage(reply), result) as ResultOf<A, M>;
 }

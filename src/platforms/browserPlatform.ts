@@ -13,7 +13,7 @@ import { LocalStorageSettingsStore } from '../platform/settings/LocalStorageSett
 export interface BrowserPlatform {
   readonly services: PlatformServices;
   /** For `window.solitaireModule.receive`; null when the page has no host bridge. */
-  readonly receive: ((text: string) => void) | null;
+  readonly receive: ((text: unknown) => void) | null;
 }
 
 /**

@@ -1,20 +1,29 @@
 import { HostCallError } from '../HostCallError';
 import { MessageDecodingError } from '../MessageDecodingError';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { callPlatformChannel } from './callPlatformChannel';
+import { platformCallTimeoutMs } from './callPlatformChannel';
+import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
 import type { FileSystem } from '../../platform/FileSystem';
 
-/** Files written by the host over its platform channels; where it has no handler, by `fallback` (OPFS). */
+/**
+ * Files written by the host over its platform channels; for a host that serves no Files channel, by
+ * `fallback` (OPFS). Once the host has served them, every failure rejects.
+ */
 export class HostChannelFileSystem implements FileSystem {
+  private readonly group: PlatformChannelGroup;
+
   constructor(
-    private readonly messenger: BinaryMessenger,
+    messenger: BinaryMessenger,
     private readonly fallback: FileSystem,
-  ) {}
+    timeoutMs = platformCallTimeoutMs,
+  ) {
+    this.group = new PlatformChannelGroup(messenger, timeoutMs);
+  }
 
   async applicationSupportDirectory(): Promise<string> {
     const channel = PlatformChannel.filesApplicationSupportDirectory;
-    const reply = await callPlatformChannel(this.messenger, channel, null);
+    const reply = await this.group.call(channel, null);
     if (!reply.handled) return this.fallback.applicationSupportDirectory();
     if (reply.result === null) throw HostCallError.nullError();
     if (typeof reply.result !== 'string') {
@@ -24,10 +33,7 @@ export class HostChannelFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const reply = await callPlatformChannel(this.messenger, PlatformChannel.filesWrite, [
-      path,
-      bytes,
-    ]);
+    const reply = await this.group.call(PlatformChannel.filesWrite, [path, bytes]);
     if (!reply.handled) await this.fallback.writeFile(path, bytes);
   }
 }

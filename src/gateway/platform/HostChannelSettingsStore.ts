@@ -1,5 +1,8 @@
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { callPlatformChannel } from './callPlatformChannel';
+import { MessageDecodingError } from '../MessageDecodingError';
+import { describeWireValue } from '../records/fieldKinds';
+import { platformCallTimeoutMs } from './callPlatformChannel';
+import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
 import type { SettingsStore } from '../../platform/SettingsStore';
 import type { SettingValue } from '../../platform/settings/settingValue';
@@ -11,14 +14,20 @@ import {
 } from '../../platform/settings/settingValue';
 
 /**
- * Settings kept by the host over its platform channels; where the host has no handler, in `fallback`
- * (the WebView's localStorage). A host error rejects, also on writes.
+ * Settings kept by the host over its platform channels; for a host that serves no Settings channel,
+ * in `fallback` (the WebView's localStorage). Once the host has served them, every failure rejects,
+ * also on writes, and nothing goes to the fall-back.
  */
 export class HostChannelSettingsStore implements SettingsStore {
+  private readonly group: PlatformChannelGroup;
+
   constructor(
-    private readonly messenger: BinaryMessenger,
+    messenger: BinaryMessenger,
     private readonly fallback: SettingsStore,
-  ) {}
+    timeoutMs = platformCallTimeoutMs,
+  ) {
+    this.group = new PlatformChannelGroup(messenger, timeoutMs);
+  }
 
   async getInt(key: string): Promise<number | null> {
     const reply = await this.get(key);
@@ -40,16 +49,30 @@ export class HostChannelSettingsStore implements SettingsStore {
     if (!(await this.set(key, value))) await this.fallback.setBool(key, value);
   }
 
-  private get(key: string) {
-    return callPlatformChannel(this.messenger, PlatformChannel.settingsGet, [key]);
+  /** The host's reply to a read; a result that is no setting value at all is a decoding failure. */
+  private async get(key: string) {
+    const reply = await this.group.call(PlatformChannel.settingsGet, [key]);
+    if (reply.handled && !isSettingOnTheWire(reply.result)) {
+      throw new MessageDecodingError(
+        `the result of ${PlatformChannel.settingsGet} is not an int, a bool or null: ${describeWireValue(reply.result)}`,
+      );
+    }
+    return reply;
   }
 
   /** True when the host took the write. */
   private async set(key: string, value: SettingValue): Promise<boolean> {
-    const reply = await callPlatformChannel(this.messenger, PlatformChannel.settingsSet, [
-      key,
-      value,
-    ]);
+    const reply = await this.group.call(PlatformChannel.settingsSet, [key, value]);
     return reply.handled;
   }
+}
+
+/** Null, a boolean or an integer (32 or 64 bits) as the codec reads them. */
+function isSettingOnTheWire(value: unknown): boolean {
+  return (
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint' ||
+    (typeof value === 'number' && Number.isInteger(value))
+  );
 }

@@ -1,23 +1,29 @@
 import { evaluateReply } from '../replyEnvelope';
+import { sendOnChannel } from '../sendOnChannel';
 import { StandardMessageCodec } from '../StandardMessageCodec';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 
 const codec = new StandardMessageCodec();
 
+/** How long a platform-channel call waits for the host's reply before it fails. */
+export const platformCallTimeoutMs = 5000;
+
 /** What the host made of a platform-channel call: no handler, or its result (null for none). */
 export type PlatformChannelReply = { handled: false } | { handled: true; result: unknown };
 
 /**
- * Sends `args` (or no payload) on a platform channel and evaluates the host's reply map. No reply
- * means the host has no handler, which the caller answers with its fall-back. A host error rejects
- * with its `HostCallError`, a malformed reply with a `MessageDecodingError`.
+ * Sends `args` (or no payload) on a platform channel and evaluates the host's reply map. An empty
+ * reply means the host has no handler. A host error rejects with its `HostCallError`, a malformed
+ * reply with a `MessageDecodingError`, no reply within `timeoutMs` with "channel-error".
  */
 export async function callPlatformChannel(
   messenger: BinaryMessenger,
   channel: string,
   args: readonly unknown[] | null,
+  timeoutMs = platformCallTimeoutMs,
 ): Promise<PlatformChannelReply> {
-  const reply = await messenger.send(channel, args === null ? null : codec.encodeMessage(args));
+  const payload = args === null ? null : codec.encodeMessage(args);
+  const reply = await sendOnChannel(messenger, channel, payload, timeoutMs);
   if (reply === null || reply.length === 0) return { handled: false };
   const envelope = codec.decodeMessage(reply);
   // With no result type the shared evaluation checks the map and its error only.

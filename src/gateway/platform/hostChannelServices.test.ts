@@ -70,15 +70,46 @@ describe('host channel settings store', () => {
   });
 
   it.each([
-    ['a string', '7'],
-    ['a fraction', 1.5],
     ['a boolean', true],
     ['an integer beyond 2^53', 2n ** 60n],
-    ['a list', [7]],
   ])('reads %s from the host as an absent integer', async (_, value) => {
     const host = hostServing({ [PlatformChannel.settingsGet]: () => result(value) });
     const store = new HostChannelSettingsStore(host.messenger, new MemorySettingsStore());
     expect(await store.getInt('n')).toBeNull();
+  });
+
+  it.each([
+    ['a string', '7'],
+    ['a fraction', 1.5],
+    ['a list', [7]],
+  ])('rejects a read whose result is %s, no setting value at all', async (_, value) => {
+    const host = hostServing({ [PlatformChannel.settingsGet]: () => result(value) });
+    const fallback = new MemorySettingsStore([['n', 3]]);
+    const store = new HostChannelSettingsStore(host.messenger, fallback);
+    await expect(store.getInt('n')).rejects.toBeInstanceOf(MessageDecodingError);
+  });
+
+  it('after the host served a read, fails an empty reply to a write and writes nothing elsewhere', async () => {
+    const pair = createInPageMessengerPair();
+    pair.host.setMessageHandler(PlatformChannel.settingsGet, async () =>
+      codec.encodeMessage(result(null)),
+    );
+    const fallback = new MemorySettingsStore();
+    const store = new HostChannelSettingsStore(pair.module, fallback);
+    expect(await store.getBool('PrivacyPolicyAccepted.1')).toBeNull();
+    await expect(store.setBool('PrivacyPolicyAccepted.1', true)).rejects.toMatchObject({
+      code: 'channel-error',
+    });
+    expect(await fallback.getBool('PrivacyPolicyAccepted.1')).toBeNull();
+  });
+
+  it('fails a write that gets no reply in time, and writes nothing elsewhere', async () => {
+    const pair = createInPageMessengerPair();
+    pair.host.setMessageHandler(PlatformChannel.settingsSet, () => new Promise(() => undefined));
+    const fallback = new MemorySettingsStore();
+    const store = new HostChannelSettingsStore(pair.module, fallback, 20);
+    await expect(store.setInt('n', 1)).rejects.toMatchObject({ code: 'channel-error' });
+    expect(await fallback.getInt('n')).toBeNull();
   });
 
   it('rejects a write that the host answers with an error, and writes nothing elsewhere', async () => {
@@ -141,6 +172,20 @@ describe('host channel file system', () => {
     const host = hostServing({ [PlatformChannel.filesWrite]: () => failure('io') });
     const files = new HostChannelFileSystem(host.messenger, new MemoryFileSystem());
     await expect(files.writeFile('/a', Uint8Array.of(1))).rejects.toMatchObject({ code: 'io' });
+  });
+
+  it('after the host named its directory, fails an empty reply to a write and writes nothing elsewhere', async () => {
+    const pair = createInPageMessengerPair();
+    pair.host.setMessageHandler(PlatformChannel.filesApplicationSupportDirectory, async () =>
+      codec.encodeMessage(result('/data/app')),
+    );
+    const fallback = new MemoryFileSystem();
+    const files = new HostChannelFileSystem(pair.module, fallback);
+    expect(await files.applicationSupportDirectory()).toBe('/data/app');
+    await expect(files.writeFile('/data/app/a.png', Uint8Array.of(1))).rejects.toMatchObject({
+      code: 'channel-error',
+    });
+    expect(fallback.files.size).toBe(0);
   });
 });
 

@@ -1,4 +1,22 @@
+import { ASSET_KEY_PREFIX, AssetKeyError } from './assetKey';
 import { AssetLoadError, CachedAssetBundle } from './CachedAssetBundle';
+
+/**
+ * The address `key` resolves to against `baseUrl`, when it lies below the assets folder there; URL
+ * parsing trims spaces and folds dot segments, so only the resolved address tells.
+ */
+export function confinedAssetUrl(key: string, baseUrl: string): URL {
+  const folder = new URL(ASSET_KEY_PREFIX, baseUrl);
+  const url = new URL(key, baseUrl);
+  const below =
+    url.origin === folder.origin &&
+    url.pathname.startsWith(folder.pathname) &&
+    url.pathname.length > folder.pathname.length &&
+    url.search === '' &&
+    url.hash === '';
+  if (!below) throw new AssetKeyError(key, `it resolves to ${url.href}, outside ${folder.href}`);
+  return url;
+}
 
 /** Assets fetched over HTTP relative to the page's base address (`document.baseURI`). */
 export class FetchAssetBundle extends CachedAssetBundle {
@@ -10,7 +28,7 @@ export class FetchAssetBundle extends CachedAssetBundle {
   }
 
   protected async readAsset(key: string): Promise<Uint8Array> {
-    const url = new URL(key, this.baseUrl);
+    const url = confinedAssetUrl(key, this.baseUrl);
     let response: Response;
     try {
       response = await this.fetchAsset(url);

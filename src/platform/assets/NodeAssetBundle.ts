@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { isAbsolute, relative, resolve } from 'node:path';
+import { isAbsolute, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { AssetKeyError } from './assetKey';
 import { AssetLoadError, CachedAssetBundle } from './CachedAssetBundle';
 
 const here = new URL('../../../public/assets', import.meta.url);
@@ -22,8 +23,8 @@ export class NodeAssetBundle extends CachedAssetBundle {
   protected async readAsset(key: string, innerPath: string): Promise<Uint8Array> {
     const file = resolve(this.folder, innerPath);
     const inside = relative(this.folder, file);
-    if (inside.startsWith('..') || isAbsolute(inside)) {
-      throw new AssetLoadError(key, 'lies outside the assets folder');
+    if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
+      throw new AssetKeyError(key, `it resolves to ${file}, outside ${this.folder}`);
     }
     try {
       return new Uint8Array(await readFile(file));

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AssetKeyError, confineAssetKey } from './assetKey';
-import { FetchAssetBundle } from './FetchAssetBundle';
+import { confinedAssetUrl, FetchAssetBundle } from './FetchAssetBundle';
 import { NodeAssetBundle } from './NodeAssetBundle';
 
 describe('asset keys', () => {
@@ -111,5 +111,75 @@ describe('fetch asset bundle', () => {
     const bundle = new FetchAssetBundle('https://host.test/', fetchAsset);
     (await bundle.loadBytes('assets/x.bin'))[0] = 9;
     expect(await bundle.loadBytes('assets/x.bin')).toEqual(Uint8Array.of(1, 2));
+  });
+});
+
+// Keys that pass the text check but whose trailing spaces URL parsing trims, leaving a dot segment.
+const trimmedClimbs: [string, string][] = [
+  ['a ".." with a trailing space', 'assets/.. '],
+  ['a ".." with two trailing spaces', 'assets/..  '],
+  ['a deeper ".." with a trailing space', 'assets/levels/.. '],
+  ['a climb back to the folder itself', 'assets/x/.. '],
+  ['a "." with a trailing space', 'assets/. '],
+];
+
+describe('keys confined by the path they resolve to', () => {
+  const base = 'https://host.test/app/index.html?entry=mainSecondary';
+
+  it.each(trimmedClimbs)('the fetch bundle refuses %s (%j) and fetches nothing', async (_, key) => {
+    const urls: string[] = [];
+    const fetchAsset = (async (input: RequestInfo | URL) => {
+      urls.push(String(input));
+      return new Response('secret');
+    }) as typeof fetch;
+    const bundle = new FetchAssetBundle(base, fetchAsset);
+    await expect(bundle.loadBytes(key)).rejects.toThrow(AssetKeyError);
+    expect(urls).toEqual([]);
+  });
+
+  it.each([
+    ['assets/levels/x.stat', 'https://host.test/app/assets/levels/x.stat'],
+    ['assets/.. /x', 'https://host.test/app/assets/..%20/x'],
+    ['assets/ ..', 'https://host.test/app/assets/%20..'],
+    ['assets/...', 'https://host.test/app/assets/...'],
+    ['assets/x. ', 'https://host.test/app/assets/x.'],
+  ])('the fetch bundle reads %j at %s, inside the folder', (key, href) => {
+    expect(confinedAssetUrl(key, base).href).toBe(href);
+  });
+
+  it.each([
+    ['another origin', '//elsewhere.test/app/assets/x'],
+    ['the page above the folder', '../assets/x'],
+    ['a sibling folder that shares the prefix', '../app/assets-old/x'],
+  ])('the address check refuses %s (%j)', (_, key) => {
+    expect(() => confinedAssetUrl(key, base)).toThrow(AssetKeyError);
+  });
+
+  describe('the node bundle', () => {
+    let root: string;
+    let folder: string;
+    beforeAll(async () => {
+      root = await mkdtemp(join(tmpdir(), 'confined-'));
+      folder = join(root, 'assets');
+      await mkdir(join(folder, 'levels'), { recursive: true });
+      await writeFile(join(root, 'secret'), 'secret');
+      await mkdir(join(folder, '.. '));
+      await writeFile(join(folder, '.. ', 'x'), 'inside');
+      await writeFile(join(folder, '..x'), 'dots');
+    });
+    afterAll(async () => rm(root, { recursive: true, force: true }));
+
+    it.each(trimmedClimbs)('never reads outside its folder for %s (%j)', async (_, key) => {
+      const read = new NodeAssetBundle(folder).loadString(key);
+      await expect(read).rejects.toThrow();
+      await expect(read).rejects.not.toThrow('secret');
+    });
+
+    it.each([
+      ['assets/.. /x', 'inside'],
+      ['assets/..x', 'dots'],
+    ])('reads %j, a file inside its folder whose name starts with dots', async (key, text) => {
+      expect(await new NodeAssetBundle(folder).loadString(key)).toBe(text);
+    });
   });
 });

@@ -107,16 +107,52 @@ describe('bridge messenger', () => {
     ['an unknown type', text({ type: 'ping', id: 1 })],
     ['a message id that is a string', text({ type: 'message', id: '1', channel: 'x', data: null })],
     ['a fractional id', text({ type: 'message', id: 1.5, channel: 'x', data: null })],
-    ['a channel that is not a string', text({ type: 'message', id: 1, channel: 5, data: null })],
-    ['data that is a number', text({ type: 'message', id: 1, channel: 'x', data: 5 })],
-    ['data that is not base64', text({ type: 'message', id: 1, channel: 'x', data: 'A$==' })],
+    ['a message without an id', text({ type: 'message', channel: 'x', data: null })],
     ['base64 of a wrong length', text({ type: 'reply', id: 1, data: 'AAA' })],
     ['a reply to an id nobody waits for', text({ type: 'reply', id: 99, data: null })],
+    ['a number instead of a text', 42],
+    ['an object instead of a text', { type: 'message', id: 1, channel: 'x', data: null }],
+    ['an object without a prototype', Object.create(null) as unknown],
+    ['undefined', undefined],
   ])('drops %s with one log line and posts nothing', (_, bad) => {
     expect(() => bridge.receive(bad)).not.toThrow();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Bridge: dropped a text from the host/);
     expect(host.posted).toEqual([]);
+  });
+
+  it.each([
+    ['a channel that is not a string', { channel: 5, data: null }],
+    ['no channel', { data: null }],
+    ['data that is a number', { channel: 'x', data: 5 }],
+    ['data that is a list', { channel: 'x', data: [1] }],
+    ['data that is not base64', { channel: 'x', data: 'A$==' }],
+    ['data of a wrong length', { channel: 'x', data: 'AAA' }],
+  ])('answers a message with %s empty, once, with one log line', (_, rest) => {
+    const handled: unknown[] = [];
+    bridge.messenger.setMessageHandler('x', async (m) => {
+      handled.push(m);
+      return Uint8Array.of(1);
+    });
+    expect(() => bridge.receive(text({ type: 'message', id: 12, ...rest }))).not.toThrow();
+    expect(host.posted).toEqual([{ type: 'reply', id: 12, data: null }]);
+    expect(lines).toEqual([expect.stringMatching(/^Bridge: dropped a text from the host/)]);
+    expect(handled).toEqual([]);
+  });
+
+  it.each([
+    ['data that is not base64', '%%'],
+    ['data that is a number', 42],
+    ['data that is an object', { bytes: [1] }],
+  ])('fails the call whose reply has %s, and later replies still settle', async (_, data) => {
+    const first = bridge.messenger.send('colours', null);
+    const second = bridge.messenger.send('colours', null);
+    bridge.receive(text({ type: 'reply', id: 1, data }));
+    bridge.receive(text({ type: 'reply', id: 2, data: b64([7]) }));
+    await expect(first).rejects.toThrow(/^unreadable reply on colours: "data"/);
+    expect(await second).toEqual(Uint8Array.of(7));
+    expect(lines).toHaveLength(1);
+    expect(host.posted.filter((e) => e.type === 'reply')).toEqual([]);
   });
 
   it('drops a second reply to the same message', async () => {

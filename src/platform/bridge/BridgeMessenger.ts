@@ -12,8 +12,11 @@ export interface BridgeTarget {
 /** The module's end of the WebView bridge. */
 export interface BridgeMessenger {
   readonly messenger: BinaryMessenger;
-  /** Takes one text from the host; never throws, drops a bad text with one log line. */
-  receive(text: string): void;
+  /**
+   * Takes one text from the host; never throws. A bad text is logged in one line; a message among
+   * them whose id can be read still gets an empty reply, a reply fails the call it answers.
+   */
+  receive(text: unknown): void;
 }
 
 interface HostBridgeWindow {
@@ -33,14 +36,25 @@ export function findBridgeTarget(win: object): BridgeTarget | null {
 }
 
 function excerpt(text: unknown): string {
-  const shown = typeof text === 'string' ? text : String(text);
-  return shown.length > 80 ? `${shown.slice(0, 80)}...` : shown;
+  if (typeof text !== 'string') return `(${typeof text})`;
+  return text.length > 80 ? `${text.slice(0, 80)}...` : text;
+}
+
+/** The failure of a module message whose reply came back unreadable. */
+export class UnreadableReplyError extends Error {
+  override readonly name = 'UnreadableReplyError';
+}
+
+interface PendingCall {
+  readonly channel: string;
+  resolve(reply: Uint8Array | null): void;
+  reject(error: Error): void;
 }
 
 /** Creates the messenger that talks to the host through `target`, and the receiver of the host's texts. */
 export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
   const handlers = new ChannelHandlers();
-  const pending = new Map<number, (reply: Uint8Array | null) => void>();
+  const pending = new Map<number, PendingCall>();
   let lastId = 0;
 
   function sendReply(id: number, data: Uint8Array | null): void {
@@ -61,18 +75,34 @@ export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
       .then((reply) => sendReply(message.id, reply));
   }
 
+  function takePending(id: number): PendingCall {
+    const call = pending.get(id);
+    if (!call) throw new BridgeTextError(`no message ${id} is waiting for a reply`);
+    pending.delete(id);
+    return call;
+  }
+
   function settle(reply: Extract<BridgeEnvelope, { type: 'reply' }>): void {
-    const resolve = pending.get(reply.id);
-    if (!resolve) throw new BridgeTextError(`no message ${reply.id} is waiting for a reply`);
-    pending.delete(reply.id);
-    resolve(reply.data);
+    takePending(reply.id).resolve(reply.data);
+  }
+
+  /** Answers what can still be answered of a bad text: a message gets an empty reply, a reply fails its call. */
+  function answerBadText(error: BridgeTextError): void {
+    const head = error.head;
+    if (head?.type === 'message') sendReply(head.id, null);
+    if (head?.type === 'reply' && pending.has(head.id)) {
+      const call = takePending(head.id);
+      call.reject(
+        new UnreadableReplyError(`unreadable reply on ${call.channel}: ${error.message}`),
+      );
+    }
   }
 
   const messenger: BinaryMessenger = {
     send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
       const id = ++lastId;
       return new Promise((resolve, reject) => {
-        pending.set(id, resolve);
+        pending.set(id, { channel, resolve, reject });
         try {
           // Called as a method: both hosts' objects need themselves as `this`.
           target.postMessage(messageText(id, channel, message));
@@ -87,7 +117,7 @@ export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
     },
   };
 
-  function receive(text: string): void {
+  function receive(text: unknown): void {
     try {
       const envelope = parseBridgeText(text);
       if (envelope.type === 'message') serve(envelope);
@@ -95,6 +125,7 @@ export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
     } catch (error) {
       const reason = error instanceof BridgeTextError ? error.message : errorText(error);
       log(`Bridge: dropped a text from the host (${reason}): ${excerpt(text)}`);
+      if (error instanceof BridgeTextError) answerBadText(error);
     }
   }
 

@@ -5,9 +5,23 @@ export type BridgeEnvelope =
   | { type: 'message'; id: number; channel: string; data: Uint8Array | null }
   | { type: 'reply'; id: number; data: Uint8Array | null };
 
+/** A message or reply whose type and id could be read, though the rest could not. */
+export interface EnvelopeHead {
+  readonly type: 'message' | 'reply';
+  readonly id: number;
+}
+
 /** A bridge text that is not a valid message or reply; `message` says why. */
 export class BridgeTextError extends Error {
   override readonly name = 'BridgeTextError';
+
+  /** `head` is set when the text names the message or reply it is, so it can still be answered. */
+  constructor(
+    message: string,
+    readonly head: EnvelopeHead | null = null,
+  ) {
+    super(message);
+  }
 }
 
 // "" is the base64 of no bytes, which the bridge otherwise writes as null.
@@ -41,15 +55,22 @@ export function parseBridgeText(text: unknown): BridgeEnvelope {
     throw new BridgeTextError('not a JSON object');
   }
   const fields = value as Record<string, unknown>;
-  if (fields.type === 'reply') {
-    return { type: 'reply', id: readId(fields.id), data: decodeData(fields.data) };
+  const type = fields.type;
+  if (type !== 'reply' && type !== 'message') {
+    throw new BridgeTextError('"type" is neither "message" nor "reply"');
   }
-  if (fields.type === 'message') {
-    const id = readId(fields.id);
-    if (typeof fields.channel !== 'string') throw new BridgeTextError('"channel" is not a string');
-    return { type: 'message', id, channel: fields.channel, data: decodeData(fields.data) };
+  const head: EnvelopeHead = { type, id: readId(fields.id) };
+  try {
+    return parseBody(head, fields);
+  } catch (error) {
+    throw new BridgeTextError((error as Error).message, head);
   }
-  throw new BridgeTextError('"type" is neither "message" nor "reply"');
+}
+
+function parseBody(head: EnvelopeHead, fields: Record<string, unknown>): BridgeEnvelope {
+  if (head.type === 'reply') return { type: 'reply', id: head.id, data: decodeData(fields.data) };
+  if (typeof fields.channel !== 'string') throw new BridgeTextError('"channel" is not a string');
+  return { type: 'message', id: head.id, channel: fields.channel, data: decodeData(fields.data) };
 }
 
 function dataText(data: Uint8Array | null): string | null {

@@ -1,0 +1,59 @@
+import { HostCallError } from '../HostCallError';
+import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import {
+  callPlatformChannel,
+  platformCallTimeoutMs,
+  type PlatformChannelReply,
+} from './callPlatformChannel';
+
+/**
+ * Platform channels that a host serves together or not at all (Settings, Files). The host's first
+ * answer on any of them decides for all: an empty reply means it serves none, and every later call
+ * is `{ handled: false }` without asking; any other answer means it serves them, and from then on an
+ * empty reply is a "channel-error". Calls made while the first answer is awaited wait for it. A call
+ * that ends without an answer (no reply in time, an unreadable reply) fails and decides nothing.
+ */
+export class PlatformChannelGroup {
+  private served: boolean | null = null;
+  private deciding: Promise<unknown> | null = null;
+
+  constructor(
+    private readonly messenger: BinaryMessenger,
+    private readonly timeoutMs = platformCallTimeoutMs,
+  ) {}
+
+  async call(channel: string, args: readonly unknown[] | null): Promise<PlatformChannelReply> {
+    for (;;) {
+      if (this.served === false) return { handled: false };
+      if (this.served === true) return this.servedCall(channel, args);
+      if (!this.deciding) break;
+      await this.deciding.catch(() => undefined);
+    }
+    const first = this.firstCall(channel, args);
+    this.deciding = first;
+    try {
+      return await first;
+    } finally {
+      if (this.deciding === first) this.deciding = null;
+    }
+  }
+
+  private async firstCall(channel: string, args: readonly unknown[] | null) {
+    let reply: PlatformChannelReply;
+    try {
+      reply = await callPlatformChannel(this.messenger, channel, args, this.timeoutMs);
+    } catch (error) {
+      // An error map or a malformed map comes from a handler; a "channel-error" is no answer.
+      if (!(error instanceof HostCallError && error.code === 'channel-error')) this.served = true;
+      throw error;
+    }
+    this.served = reply.handled;
+    return reply;
+  }
+
+  private async servedCall(channel: string, args: readonly unknown[] | null) {
+    const reply = await callPlatformChannel(this.messenger, channel, args, this.timeoutMs);
+    if (!reply.handled) throw HostCallError.channelError();
+    return reply;
+  }
+}
