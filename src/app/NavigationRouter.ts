@@ -9,11 +9,11 @@ import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import { locator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
-import { appLocaleLoaded } from './appLocale';
+import { screenPrerequisites } from './screenPrerequisites';
 
 /**
- * A direct push, in the order of the host's requests, once the screen's code is loaded (so its
- * first frame never waits on a suspended page). `load` resolves with the route to push.
+ * A direct push, in the order of the host's requests, once the screen's code and prerequisites
+ * are loaded (so its first frame never waits on a suspended page). `load` resolves with the route.
  */
 function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
   let spec: (() => RouteSpec) | null = null;
@@ -30,14 +30,14 @@ function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
 
 async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
   const { newGamePage, newGameRouteSpec } = await import('../new_game/newGameRoute');
-  await Promise.all([newGamePage.preload(), appLocaleLoaded()]);
+  await Promise.all([newGamePage.preload(), screenPrerequisites()]);
   return () => newGameRouteSpec(params, 0);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
   const { privacyWelcomePage, privacyWelcomeRouteSpec } =
     await import('../privacy_policy/privacyWelcomeRoute');
-  await Promise.all([privacyWelcomePage.preload(), appLocaleLoaded()]);
+  await Promise.all([privacyWelcomePage.preload(), screenPrerequisites()]);
   return privacyWelcomeRouteSpec;
 }
 

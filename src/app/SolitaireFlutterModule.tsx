@@ -1,24 +1,17 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import { GlobalStyles } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
-import { muiLocaleFor } from '../i18n/muiLocales';
-import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
 import { NavigationService } from '../navigator/NavigationService';
 import { useObservable } from '../navigator/Observable';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { RouteStack } from '../navigator/RouteStack';
-import { RouteStackView } from '../navigator/RouteStackView';
 import { locator } from '../navigator/ServiceLocator';
-import { createMuiTheme } from '../navigator/theme/muiTheme';
-import { shellTheme } from '../navigator/theme/shellTheme';
-import { appLocale, appLocaleLoaded } from './appLocale';
+import { reportFrameworkError } from '../platform/errorHook';
+import { appLocale } from './appLocale';
 import { GlobalObserver } from './GlobalObserver';
 import { hostRequests } from './hostRequests';
 import { preloadRoute, routeFactory } from './routes';
 import { RoutingLogger } from './RoutingLogger';
+import { loadThemedShell, themedShell } from './themedShellCode';
 
 function createRootStack(): RouteStack {
   const stack = new RouteStack(routeFactory, preloadRoute);
@@ -28,17 +21,13 @@ function createRootStack(): RouteStack {
   return stack;
 }
 
-/** Root of the module's screen tree: route stack, theme, locale, error notice. */
+/**
+ * Root of the module's screen tree: route stack, locale, and the themed shell that shows them.
+ * The stack is ready before the shell's code has loaded; every screen waits for that code.
+ */
 export function SolitaireFlutterModule(): ReactNode {
   const [stack] = useState(createRootStack);
-  const { theme } = useObservable(shellTheme);
-  const locale = appLocale();
-  // MUI's texts for the locale arrive with its pack, before any screen is pushed.
-  const [muiLocale, setMuiLocale] = useState(() => muiLocaleFor(locale));
-  useEffect(() => {
-    void appLocaleLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
-  }, [locale]);
-  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
+  const shell = useObservable(themedShell);
 
   useLayoutEffect(() => {
     setRootRouteStack(stack);
@@ -48,13 +37,13 @@ export function SolitaireFlutterModule(): ReactNode {
     return () => setRootRouteStack(null);
   }, [stack]);
 
+  useEffect(() => {
+    loadThemedShell().catch(reportFrameworkError);
+  }, []);
+
   return (
-    <ResolvedLocaleContext.Provider value={locale}>
-      <ThemeProvider theme={muiTheme}>
-        <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
-        <RouteStackView stack={stack} />
-        <ErrorNoticeSlot />
-      </ThemeProvider>
+    <ResolvedLocaleContext.Provider value={appLocale()}>
+      {shell?.(stack) ?? null}
     </ResolvedLocaleContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
-import { appLocaleLoaded } from './appLocale';
+import { screenPrerequisites } from './screenPrerequisites';
 
 const pages = {
   cardsets: lazyPage(() =>
@@ -19,11 +19,12 @@ const pages = {
   ),
   endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
   newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
-  // The screens the harness opens find the locale's texts loaded with it.
+  // The screens the harness opens find their prerequisites loaded with it.
   harness: lazyPage(() =>
-    Promise.all([import('../standalone_root/TestControlsAnimatedPage'), appLocaleLoaded()]).then(
-      ([m]) => m.TestControlsAnimatedPage,
-    ),
+    Promise.all([
+      import('../standalone_root/TestControlsAnimatedPage'),
+      screenPrerequisites(),
+    ]).then(([m]) => m.TestControlsAnimatedPage),
   ),
 };
 
@@ -40,8 +41,7 @@ function localized({ Page, preload }: LazyPage): RouteEntry {
         <Page />
       </LocalizationScope>
     ),
-    // The locale's texts come with the code, so no text shows in English first.
-    preload: () => Promise.all([preload(), appLocaleLoaded()]).then(() => undefined),
+    preload: () => Promise.all([preload(), screenPrerequisites()]).then(() => undefined),
   };
 }
 
