@@ -4,6 +4,7 @@ import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams'
 import { channelName } from '../src/gateway/hostApis';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../src/host/SubstituteHost';
+import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from './support/chromium';
 import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
@@ -168,16 +169,25 @@ describe('back and close', () => {
   });
 });
 
+/** The embedded module with `script` answered 800 ms late, from the page's first load on. */
+function openWithSlowScript(script: RegExp) {
+  return openEmbedded(browser, {
+    attachBridge: async (page, os) => {
+      await page.route(script, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      return BridgeHostMessenger.attach(page, os);
+    },
+  });
+}
+
 describe('order of host requests', () => {
   it.each([
     ['the new-game code is slow', /SolitaireNewGame-[^/]*\.js$/],
     ['the chooser code is slow', /SimpleCardsetsPage-[^/]*\.js$/],
   ])('a chooser asked for after a new game ends on top when %s', async (_, slowScript) => {
-    const { page, host } = await openEmbedded(browser);
-    await page.route(slowScript, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const { page, host } = await openWithSlowScript(slowScript);
     await host.request('NavigationRouteApi', 'navigateToNewGame', newGame);
     await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
     await untilTraffic(host, colours);
@@ -188,11 +198,7 @@ describe('order of host requests', () => {
   });
 
   it('a new game asked for after a chooser ends above it, however slow its code', async () => {
-    const { page, host } = await openEmbedded(browser);
-    await page.route(/SolitaireNewGame-[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const { page, host } = await openWithSlowScript(/SolitaireNewGame-[^/]*\.js$/);
     await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
     await expect.poll(() => topRoute(page)).toBe('/cardsets');
     await host.request('NavigationRouteApi', 'navigateToNewGame', newGame);

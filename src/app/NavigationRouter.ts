@@ -28,16 +28,30 @@ function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
   });
 }
 
+/** Loads the new-game dialog's route and screen code. */
+export async function loadNewGameRoute() {
+  const route = await import('../new_game/newGameRoute');
+  await route.newGamePage.preload();
+  return route;
+}
+
+/** Loads the privacy welcome dialog's route and screen code. */
+export async function loadPrivacyWelcomeRoute() {
+  const route = await import('../privacy_policy/privacyWelcomeRoute');
+  await route.privacyWelcomePage.preload();
+  return route;
+}
+
 async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
-  const { newGamePage, newGameRouteSpec } = await import('../new_game/newGameRoute');
-  await Promise.all([newGamePage.preload(), screenPrerequisites()]);
+  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
   return () => newGameRouteSpec(params, 0);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
-  const { privacyWelcomePage, privacyWelcomeRouteSpec } =
-    await import('../privacy_policy/privacyWelcomeRoute');
-  await Promise.all([privacyWelcomePage.preload(), screenPrerequisites()]);
+  const [{ privacyWelcomeRouteSpec }] = await Promise.all([
+    loadPrivacyWelcomeRoute(),
+    screenPrerequisites(),
+  ]);
   return privacyWelcomeRouteSpec;
 }
 

@@ -9,6 +9,7 @@ import { reportFrameworkError } from '../platform/errorHook';
 import { appLocale } from './appLocale';
 import { GlobalObserver } from './GlobalObserver';
 import { hostRequests } from './hostRequests';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { preloadRoute, routeFactory } from './routes';
 import { RoutingLogger } from './RoutingLogger';
 import { loadThemedShell, themedShell } from './themedShellCode';
@@ -39,6 +40,7 @@ export function SolitaireFlutterModule(): ReactNode {
 
   useEffect(() => {
     loadThemedShell().catch(reportFrameworkError);
+    if (typeof window !== 'undefined') preloadWhenIdle(window);
   }, []);
 
   return (
