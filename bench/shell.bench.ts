@@ -85,7 +85,13 @@ async function measureModule(browser: Browser, url: string): Promise<ModuleRound
     const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) bodies.set(response.url(), response.body());
+      // Scripts still arriving when the page closes count as empty.
+      if (response.url().endsWith('.js')) {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      }
     });
     page.on('pageerror', (e) => console.log('page error', e.message));
     await page.addInitScript(fakeHost);
