@@ -117,6 +117,43 @@ describe('requests before the module is ready', () => {
   });
 });
 
+describe('the locale in use', () => {
+  it.each([
+    ['de-DE', 'navigateToNewGame', 'Neues Spiel', 'Start New Game', /de_de-[^/]*\.js$/],
+    ['ru-RU', 'navigateToEndGame', 'Победа!', 'Victory!', /ru_ru-[^/]*\.js$/],
+  ] as const)(
+    'in %s, %s shows the texts from the first frame, never English first, however slow they load',
+    async (locale, request, translated, english, texts) => {
+      const page = await browser.newPage({ locale, viewport: { width: 390, height: 844 } });
+      await page.route(texts, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      // Every text the page ever shows, as it changes.
+      await page.addInitScript(`(() => {
+        window.__textsSeen = [];
+        new MutationObserver(() => {
+          if (document.body) window.__textsSeen.push(document.body.innerText);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+        return () => undefined;
+      })()`);
+      const bridge = await FaultyBridgeHost.attach(page, 'android');
+      const host = new SubstituteHost(bridge);
+      await page.goto(moduleUrl('?entry=mainSecondary&os=android'));
+      await untilTraffic(host, ready);
+      if (request === 'navigateToNewGame')
+        await host.request('NavigationRouteApi', request, newGame);
+      else await host.request('NavigationRouteApi', request, GetEndGameSimpleTestParams());
+      await page.getByText(translated).first().waitFor();
+      const seen = await page.evaluate(
+        () => (window as unknown as { __textsSeen: string[] }).__textsSeen,
+      );
+      expect(seen.some((text) => text.includes(english))).toBe(false);
+      await page.close();
+    },
+  );
+});
+
 describe('back and close', () => {
   /** The end-game screen on top, its host holding the reply to onBackButtonClick. */
   async function endGameWaitingForBack(): Promise<Started> {
