@@ -19,7 +19,7 @@ import { registerBrowserBack, registerPopRouteHandler } from './systemBack';
 import { withTimeout } from './withTimeout';
 
 /** How long start-up waits for the host's crash reporter before going on without it. */
-export const crashReportingTimeoutMs = 3000;
+const crashReportingTimeoutMs = 3000;
 
 let cardsetUpdater: CardsetUpdater | null = null;
 let router: NavigationRouter | null = null;
@@ -41,7 +41,7 @@ function registerHostRequestChannels(): void {
   registerPopRouteHandler();
 }
 
-/** Registers the card-set update handler and the two lazy singletons, in this order. */
+/** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
 export function setupLocator(): void {
   cardsetUpdater = new CardsetUpdater();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
