@@ -31,6 +31,11 @@ beforeAll(async () => {
 afterAll(async () => browser.close());
 beforeEach(async () => backToHarness(harness.page));
 
+/** The text the page's localStorage holds under `key`. */
+function storedInBrowser(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
 /** The module's part of the page, without the host panel beside it. */
 function module(page: Page): Locator {
   return page.locator('#root');
@@ -223,10 +228,8 @@ describe('one flow per harness button', () => {
       restarted,
     );
     expect(hostCalls(exchanges)).toEqual([restarted]);
-    // The browser keeps the settings: the host answers without a handler.
-    expect(exchanges.filter((e) => e.channel === settingsSet)).toContainEqual(
-      expect.objectContaining({ payload: ['newgame.selectedGame', 1], note: 'noHandler' }),
-    );
+    // The browser keeps the settings: the page's host serves no Settings channel.
+    expect(await storedInBrowser(harness.page, 'newgame.selectedGame')).toBe('1');
   });
 
   it('"New Game (Mega)": six pages, no Restart, and a tap outside cancels', async () => {
@@ -262,9 +265,10 @@ describe('one flow per harness button', () => {
       },
       accepted,
     );
-    // The browser keeps the flag (no handler on the host), before the host is told.
-    expect(exchanges.filter((e) => [settingsSet, accepted].includes(e.channel))).toMatchObject([
-      { channel: settingsSet, payload: ['PrivacyPolicyAccepted.1', true], note: 'noHandler' },
+    // The browser keeps the flag (the page's host serves no Settings channel), before the host is told.
+    expect(await storedInBrowser(harness.page, 'PrivacyPolicyAccepted.1')).toBe('true');
+    expect(lines).toContain('PrivacyPolicy: Updated status = true');
+    expect(exchanges.filter((e) => e.channel === accepted)).toMatchObject([
       { channel: accepted, payload: null, note: null },
     ]);
     expect(hostCalls(exchanges)).toEqual([accepted]);
@@ -301,7 +305,9 @@ describe('one flow per harness button', () => {
       expect(await analytics.isChecked()).toBe(true);
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
     });
-    expect(payloadsOn(exchanges, settingsSet)).toEqual([['consent.vendor.adbloom', false]]);
+    expect(await storedInBrowser(harness.page, 'consent.vendor.adbloom')).toBe('false');
+    expect(await storedInBrowser(harness.page, 'consent.vendor.quintaro_analytics')).toBeNull();
+    expect(payloadsOn(exchanges, settingsSet)).toEqual([]);
     expect(hostCalls(exchanges)).toEqual([]);
     expect(lines).toEqual(
       expect.arrayContaining([

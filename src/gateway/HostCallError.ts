@@ -7,9 +7,13 @@ export class HostCallError {
     readonly details: unknown = null,
   ) {}
 
-  /** Made by the module when nobody answers on the channel. */
-  static channelError(): HostCallError {
-    return new HostCallError('channel-error', 'Unable to establish connection on channel.');
+  /** Made by the module when nobody answers on the channel; `details` may name the cause. */
+  static channelError(details: unknown = null): HostCallError {
+    return new HostCallError(
+      'channel-error',
+      'Unable to establish connection on channel.',
+      details,
+    );
   }
 
   /** Made by the module when a call that needs a result got none. */

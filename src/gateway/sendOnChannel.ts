@@ -2,12 +2,6 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText } from '../platform/log';
 import { HostCallError } from './HostCallError';
 
-/** The "channel-error" of a send that failed for `cause`, which the details name. */
-function channelFailure(cause: string): HostCallError {
-  const error = HostCallError.channelError();
-  return new HostCallError(error.code, error.message, cause);
-}
-
 /**
  * Sends `payload` on `channel` and resolves with the reply bytes (null for none). A send that fails
  * (the message cannot be posted, the reply cannot be read) or gets no reply within `timeoutMs`
@@ -24,7 +18,9 @@ export function sendOnChannel(
       timeoutMs === undefined
         ? undefined
         : setTimeout(() => {
-            reject(channelFailure(`no reply on ${channel} within ${String(timeoutMs)} ms`));
+            reject(
+              HostCallError.channelError(`no reply on ${channel} within ${String(timeoutMs)} ms`),
+            );
           }, timeoutMs);
     const settled = () => clearTimeout(timer);
     let sent: Promise<Uint8Array | null>;
@@ -40,7 +36,9 @@ export function sendOnChannel(
       },
       (error: unknown) => {
         settled();
-        reject(error instanceof HostCallError ? error : channelFailure(errorText(error)));
+        reject(
+          error instanceof HostCallError ? error : HostCallError.channelError(errorText(error)),
+        );
       },
     );
   });

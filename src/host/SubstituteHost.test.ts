@@ -83,7 +83,7 @@ describe('SubstituteHost', () => {
     expect(host.traffic.all).toEqual(seen);
   });
 
-  it('keeps settings and files for the module, and falls back when told to have no handler', async () => {
+  it('keeps settings and files for the module; told to have no handler, fails a module it served and not a new one', async () => {
     const settings = new HostChannelSettingsStore(services.messenger, new MemorySettingsStore());
     const files = new HostChannelFileSystem(services.messenger, new MemoryFileSystem('/fallback'));
     await settings.setInt('newgame.selectedGame', 3);
@@ -91,7 +91,14 @@ describe('SubstituteHost', () => {
     expect(host.settings.get('newgame.selectedGame')).toBe(3);
     expect(host.files.get('/substitute-host/files/a.png')).toEqual(Uint8Array.of(1));
     host.setBehaviour(PlatformChannel.filesApplicationSupportDirectory, { kind: 'noHandler' });
-    expect(await files.applicationSupportDirectory()).toBe('/fallback');
+    await expect(files.applicationSupportDirectory()).rejects.toMatchObject({
+      code: 'channel-error',
+    });
+    const unserved = new HostChannelFileSystem(
+      services.messenger,
+      new MemoryFileSystem('/fallback'),
+    );
+    expect(await unserved.applicationSupportDirectory()).toBe('/fallback');
   });
 
   it.each([

@@ -50,7 +50,10 @@ describe('a platform channel group', () => {
     const group = new PlatformChannelGroup(host.messenger, timeoutMs);
     await group.call('a', null).catch(() => undefined);
     for (const channel of ['a', 'b']) {
-      await expect(group.call(channel, null)).rejects.toMatchObject({ code: 'channel-error' });
+      await expect(group.call(channel, null)).rejects.toMatchObject({
+        code: 'channel-error',
+        details: `empty reply on ${channel}, which the host serves`,
+      });
     }
     expect(host.sent).toEqual(['a', 'a', 'b']);
   });

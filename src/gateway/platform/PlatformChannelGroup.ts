@@ -53,7 +53,9 @@ export class PlatformChannelGroup {
 
   private async servedCall(channel: string, args: readonly unknown[] | null) {
     const reply = await callPlatformChannel(this.messenger, channel, args, this.timeoutMs);
-    if (!reply.handled) throw HostCallError.channelError();
+    if (!reply.handled) {
+      throw HostCallError.channelError(`empty reply on ${channel}, which the host serves`);
+    }
     return reply;
   }
 }
