@@ -4,6 +4,7 @@ import { NavigationService } from '../navigator/NavigationService';
 import { useObservable } from '../navigator/Observable';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { RouteStack } from '../navigator/RouteStack';
+import { RouteStackView } from '../navigator/RouteStackView';
 import { locator } from '../navigator/ServiceLocator';
 import { reportFrameworkError } from '../platform/errorHook';
 import { appLocale } from './appLocale';
@@ -45,7 +46,9 @@ export function SolitaireFlutterModule(): ReactNode {
 
   return (
     <ResolvedLocaleContext.Provider value={appLocale()}>
-      {shell?.(stack) ?? null}
+      {/* Until the shell's code is there only the first route can be on the stack: every other
+          page waits for that code, so the one remount of the view loses nothing. */}
+      {shell ? shell(stack) : <RouteStackView stack={stack} />}
     </ResolvedLocaleContext.Provider>
   );
 }

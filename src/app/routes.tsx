@@ -49,7 +49,7 @@ const emptyRoot = <div style={{ width: 0, height: 0 }} />;
 
 const rootEntry: RouteEntry = {
   build: () => (isStandalone() ? <pages.harness.Page /> : emptyRoot),
-  preload: () => (isStandalone() ? pages.harness.preload() : Promise.resolve()),
+  preload: () => (isStandalone() ? pages.harness.preload() : screenPrerequisites()),
 };
 
 /** The route table: route name to page builder. */
