@@ -1,36 +1,68 @@
-// Start-up of the embedded module in Chromium, from navigation start: until the host hears
-// onNavigatorReady, and until the first page after a navigateToCreditsPage is on screen; and the
-// gzip size of the JavaScript loaded before that page. Needs a build in dist/.
+// Start-up of the embedded module in Chromium, against a trivial page from the same server in the
+// same browser, rounds alternating: from navigation start until the host hears onNavigatorReady
+// (the trivial page: until its one module script runs), and until the first page after a
+// navigateToCreditsPage is on screen; and the gzip size of the JavaScript loaded before each.
+// Needs a build in dist/.
 import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import type { Browser } from 'playwright-core';
+import { preview, type Plugin } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { log } from '../src/platform/log';
 
-const rounds = 10;
+const rounds = 15;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const creditsChannel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToCreditsPage';
 
-interface Round {
-  readyMs: number;
-  pageMs: number;
-  jsGzipBytes: number;
+/** The reference: a page with one tiny module script, served by the same server. */
+function trivialPage(): Plugin {
+  const pages: Record<string, [string, string]> = {
+    '/bench-trivial.html': [
+      'text/html',
+      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./bench-trivial.js"></script></head><body><div id="root"></div></body></html>',
+    ],
+    '/bench-trivial.js': [
+      'text/javascript',
+      'window.benchReadyMs = performance.now(); document.getElementById("root").textContent = "ready";',
+    ],
+  };
+  return {
+    name: 'bench-trivial-page',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const page = pages[(req.url ?? '').split('?')[0] ?? ''];
+        if (!page) return next();
+        res.setHeader('Content-Type', page[0]);
+        res.end(page[1]);
+      });
+    },
+  };
 }
 
-/** Page script of a fake Android host that answers every call empty and then opens the credits. */
+/**
+ * Page script of a fake Android host that answers every call empty, notes the scripts loaded when
+ * onNavigatorReady arrives, and then opens the credits page.
+ */
 const fakeHost = `(() => {
   const receive = (text) => window.solitaireModule.receive(text);
+  const scripts = () => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
   window.SolitaireHost = {
     postMessage(text) {
       const m = JSON.parse(text);
       if (m.type !== 'message') return;
+      if (m.channel === ${JSON.stringify(readyChannel)}) {
+        window.benchReadyMs = performance.now();
+        window.benchScriptsAtReady = scripts();
+      }
       setTimeout(() => {
         receive(JSON.stringify({ type: 'reply', id: m.id, data: null }));
         if (m.channel !== ${JSON.stringify(readyChannel)}) return;
-        window.benchReadyMs = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-route="/credits"] h1')) return;
           observer.disconnect();
-          requestAnimationFrame(() => { window.benchPageMs = performance.now(); });
+          requestAnimationFrame(() => {
+            window.benchPageMs = performance.now();
+            window.benchScriptsAtPage = scripts();
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true });
         receive(JSON.stringify({ type: 'message', id: 1, channel: ${JSON.stringify(creditsChannel)}, data: null }));
@@ -40,55 +72,118 @@ const fakeHost = `(() => {
   return () => undefined;
 })()`;
 
-async function measure(url: string): Promise<Round> {
-  const browser = await launchChromium();
+interface ModuleRound {
+  readyMs: number;
+  pageMs: number;
+  gzipAtReady: number;
+  gzipAtPage: number;
+}
+
+async function measureModule(browser: Browser, url: string): Promise<ModuleRound> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const scripts: Promise<Buffer>[] = [];
-    let pageShown = false;
+    const page = await context.newPage();
+    const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (!pageShown && response.url().endsWith('.js')) scripts.push(response.body());
+      // Scripts still arriving when the page closes count as empty.
+      if (response.url().endsWith('.js')) {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      }
     });
-    await page.addInitScript(
-      `(${fakeHost.toString()})(${JSON.stringify(readyChannel)}, ${JSON.stringify(creditsChannel)})`,
-    );
     page.on('pageerror', (e) => console.log('page error', e.message));
+    await page.addInitScript(fakeHost);
     await page.goto(`${url}index.html?entry=mainSecondary&os=other`);
     await page.waitForFunction(() => 'benchPageMs' in window, null, { timeout: 20_000 });
-    pageShown = true;
-    const times = await page.evaluate(() => {
-      const w = window as unknown as { benchReadyMs: number; benchPageMs: number };
-      return { readyMs: w.benchReadyMs, pageMs: w.benchPageMs };
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as {
+        benchReadyMs: number;
+        benchPageMs: number;
+        benchScriptsAtReady: string[];
+        benchScriptsAtPage: string[];
+      };
+      return {
+        benchReadyMs: w.benchReadyMs,
+        benchPageMs: w.benchPageMs,
+        benchScriptsAtReady: w.benchScriptsAtReady,
+        benchScriptsAtPage: w.benchScriptsAtPage,
+      };
     });
-    const bodies = await Promise.all(scripts);
-    const jsGzipBytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
-    return { ...times, jsGzipBytes };
+    const gzipOf = async (urls: string[]): Promise<number> => {
+      let sum = 0;
+      for (const u of urls) sum += gzipSync((await bodies.get(u)) ?? Buffer.alloc(0)).length;
+      return sum;
+    };
+    return {
+      readyMs: seen.benchReadyMs,
+      pageMs: seen.benchPageMs,
+      gzipAtReady: await gzipOf(seen.benchScriptsAtReady),
+      gzipAtPage: await gzipOf(seen.benchScriptsAtPage),
+    };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-function median(values: number[]): number {
+async function measureTrivial(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}bench-trivial.html`);
+    await page.waitForFunction(() => 'benchReadyMs' in window, null, { timeout: 20_000 });
+    return await page.evaluate(() => (window as unknown as { benchReadyMs: number }).benchReadyMs);
+  } finally {
+    await context.close();
+  }
+}
+
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
+
+/** Median with the spread between the quartiles. */
+function describeRatios(values: readonly number[]): string {
+  const f = (v: number): string => v.toFixed(2);
+  return `median ${f(quantile(values, 0.5))}x (quartiles ${f(quantile(values, 0.25))}x to ${f(quantile(values, 0.75))}x)`;
 }
 
 export default async function run(): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    preview: { port: 0, host: '127.0.0.1' },
+    plugins: [trivialPage()],
+  });
+  const browser = await launchChromium();
   try {
     const url = server.resolvedUrls?.local[0] ?? '';
-    const results: Round[] = [];
-    for (let i = 0; i < rounds; i++) results.push(await measure(url));
+    // One unmeasured load of each warms the server and the browser.
+    await measureTrivial(browser, url);
+    await measureModule(browser, url);
+    const readyRatios: number[] = [];
+    const pageRatios: number[] = [];
+    let last: ModuleRound | null = null;
+    for (let i = 0; i < rounds; i++) {
+      // Alternating: the reference and the module see the same machine load.
+      const trivialFirst = i % 2 === 0;
+      const before = trivialFirst ? await measureTrivial(browser, url) : NaN;
+      last = await measureModule(browser, url);
+      const reference = trivialFirst ? before : await measureTrivial(browser, url);
+      readyRatios.push(last.readyMs / reference);
+      pageRatios.push(last.pageMs / reference);
+    }
     log(
-      `onNavigatorReady after navigation start: median ${median(results.map((r) => r.readyMs)).toFixed(1)} ms (${rounds} page loads)`,
+      `onNavigatorReady after navigation start, against the trivial page: ${describeRatios(readyRatios)} (${rounds} rounds)`,
     );
     log(
-      `credits page on screen after navigation start: median ${median(results.map((r) => r.pageMs)).toFixed(1)} ms`,
+      `credits page on screen after navigation start, against the trivial page: ${describeRatios(pageRatios)}`,
     );
     log(
-      `JavaScript loaded before that page: ${((results[0]?.jsGzipBytes ?? 0) / 1024).toFixed(1)} KiB gzip`,
+      `JavaScript loaded before onNavigatorReady: ${((last?.gzipAtReady ?? 0) / 1000).toFixed(1)} kB gzip; before the credits page: ${((last?.gzipAtPage ?? 0) / 1000).toFixed(1)} kB gzip`,
     );
   } finally {
+    await browser.close();
     server.httpServer.close();
   }
 }

@@ -7,14 +7,18 @@ import { crashReportingOptions } from './crashReportingOptions';
 
 /** The host's native crash reporter, reached over platform channels. */
 export class HostCrashReporter implements CrashReporter {
-  /** Initialises the client and switches collection on; fails when the host cannot. */
-  static async start(): Promise<HostCrashReporter> {
+  /**
+   * Initialises the client and switches collection on; fails when the host cannot. Once `signal`
+   * is aborted, no further call is made.
+   */
+  static async start(signal?: AbortSignal): Promise<HostCrashReporter> {
     const { messenger, os } = platform();
     if (os.name === 'other') throw new Error('crash reporting runs on Android and iOS only');
     const init = await callPlatformChannel(messenger, CrashReportingChannel.initialize, [
       crashReportingOptions(os.name),
     ]);
     if (!init.handled) throw new Error('the host has no crash reporter');
+    signal?.throwIfAborted();
     const enabled = await callPlatformChannel(
       messenger,
       CrashReportingChannel.setCollectionEnabled,

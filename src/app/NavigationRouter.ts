@@ -2,24 +2,57 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { newGamePage, newGameRouteSpec } from '../new_game/newGameRoute';
-import type { LazyPage } from '../navigator/lazyPage';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import type { RouteSpec } from '../navigator/RouteStack';
+import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import { locator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
-import { privacyWelcomePage, privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import { screenPrerequisites } from './screenPrerequisites';
 
 /**
- * A direct push once the screen's code is loaded. A request that comes before the root is built
- * is lost, as every direct push is; the wait for code only spares the page a suspended first frame.
+ * A direct push, in the order of the host's requests, once the screen's code and prerequisites
+ * are loaded (so its first frame never waits on a suspended page). `load` resolves with the route.
  */
-async function pushWithCode(page: LazyPage, spec: () => RouteSpec): Promise<void> {
-  if (!rootRouteStack()) return;
-  await page.preload();
-  pushDirect(spec());
+function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
+  let spec: (() => RouteSpec) | null = null;
+  let failure: unknown = null;
+  const loaded = load.then(
+    (loadedSpec) => (spec = loadedSpec),
+    (error: unknown) => (failure = error ?? new Error('screen code failed to load')),
+  );
+  return hostRouteChanges.apply(loaded, () => {
+    if (spec === null) throw failure;
+    if (rootRouteStack()) pushDirect(spec());
+  });
+}
+
+/** Loads the new-game dialog's route and screen code. */
+export async function loadNewGameRoute() {
+  const route = await import('../new_game/newGameRoute');
+  await route.newGamePage.preload();
+  return route;
+}
+
+/** Loads the privacy welcome dialog's route and screen code. */
+export async function loadPrivacyWelcomeRoute() {
+  const route = await import('../privacy_policy/privacyWelcomeRoute');
+  await route.privacyWelcomePage.preload();
+  return route;
+}
+
+async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
+  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
+  return () => newGameRouteSpec(params, 0);
+}
+
+async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
+  const [{ privacyWelcomeRouteSpec }] = await Promise.all([
+    loadPrivacyWelcomeRoute(),
+    screenPrerequisites(),
+  ]);
+  return privacyWelcomeRouteSpec;
 }
 
 function navigation(): NavigationService {
@@ -52,11 +85,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushWithCode(newGamePage, () => newGameRouteSpec(params, 0));
+    return pushInOrder(newGameRoute(params));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushWithCode(privacyWelcomePage, privacyWelcomeRouteSpec);
+    return pushInOrder(privacyWelcomeRoute());
   }
 }

@@ -1,23 +1,19 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import { GlobalStyles } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
-import { muiLocaleFor } from '../i18n/muiLocales';
-import { resolveLocale } from '../i18n/supportedLocales';
-import { ErrorNoticeHost } from '../navigator/ErrorNoticeHost';
 import { NavigationService } from '../navigator/NavigationService';
 import { useObservable } from '../navigator/Observable';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
 import { locator } from '../navigator/ServiceLocator';
-import { createMuiTheme } from '../navigator/theme/muiTheme';
-import { shellTheme } from '../navigator/theme/shellTheme';
+import { reportFrameworkError } from '../platform/errorHook';
+import { appLocale } from './appLocale';
 import { GlobalObserver } from './GlobalObserver';
+import { hostRequests } from './hostRequests';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { preloadRoute, routeFactory } from './routes';
 import { RoutingLogger } from './RoutingLogger';
+import { loadThemedShell, themedShell } from './themedShellCode';
 
 function createRootStack(): RouteStack {
   const stack = new RouteStack(routeFactory, preloadRoute);
@@ -27,30 +23,32 @@ function createRootStack(): RouteStack {
   return stack;
 }
 
-function preferredLocales(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : navigator.languages;
-}
-
-/** Root of the module's screen tree: route stack, theme, locale, error notice. */
+/**
+ * Root of the module's screen tree: route stack, locale, and the themed shell that shows them.
+ * The stack is ready before the shell's code has loaded; every screen waits for that code.
+ */
 export function SolitaireFlutterModule(): ReactNode {
   const [stack] = useState(createRootStack);
-  const { theme } = useObservable(shellTheme);
-  const locale = useMemo(() => resolveLocale(preferredLocales()), []);
-  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocaleFor(locale)), [theme, locale]);
+  const shell = useObservable(themedShell);
 
   useLayoutEffect(() => {
     setRootRouteStack(stack);
     locator.get(NavigationService).onStateReady();
+    // The host's held requests are served once the stack exists, after onNavigatorReady.
+    hostRequests.open();
     return () => setRootRouteStack(null);
   }, [stack]);
 
+  useEffect(() => {
+    loadThemedShell().catch(reportFrameworkError);
+    if (typeof window !== 'undefined') preloadWhenIdle(window);
+  }, []);
+
   return (
-    <ResolvedLocaleContext.Provider value={locale}>
-      <ThemeProvider theme={muiTheme}>
-        <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
-        <RouteStackView stack={stack} />
-        <ErrorNoticeHost />
-      </ThemeProvider>
+    <ResolvedLocaleContext.Provider value={appLocale()}>
+      {/* Until the shell's code is there only the first route can be on the stack: every other
+          page waits for that code, so the one remount of the view loses nothing. */}
+      {shell ? shell(stack) : <RouteStackView stack={stack} />}
     </ResolvedLocaleContext.Provider>
   );
 }

@@ -8,28 +8,60 @@ import { setStandalone } from '../navigator/isStandalone';
 import { locator } from '../navigator/ServiceLocator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
+import { appLocaleLoaded } from './appLocale';
 import { crashReportingChoice, type CrashReporter } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';
+import { hostRequests } from './hostRequests';
 import { NavigationRouter } from './NavigationRouter';
 import { SolitaireFlutterModule } from './SolitaireFlutterModule';
 import { registerBrowserBack, registerPopRouteHandler } from './systemBack';
+import { withTimeout } from './withTimeout';
 
-/** Registers the card-set update handler and the two lazy singletons, in this order. */
+/** How long start-up waits for the host's crash reporter before going on without it. */
+const crashReportingTimeoutMs = 3000;
+
+let cardsetUpdater: CardsetUpdater | null = null;
+let router: NavigationRouter | null = null;
+
+function served<T>(target: T | null): T {
+  // The queue opens when the root is built, after start-up has created every target.
+  if (target === null)
+    throw new Error('A host request was served before start-up made its handler');
+  return target;
+}
+
+/**
+ * Registers the host's request channels at once, before anything waits; their requests are held
+ * until the root is built and then served in arrival order.
+ */
+function registerHostRequestChannels(): void {
+  CardsetUpdaterApi.setup(hostRequests.front('CardsetUpdaterApi', () => served(cardsetUpdater)));
+  NavigationRouteApi.setup(hostRequests.front('NavigationRouteApi', () => served(router)));
+  registerPopRouteHandler();
+}
+
+/** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
 export function setupLocator(): void {
-  CardsetUpdaterApi.setup(new CardsetUpdater());
+  cardsetUpdater = new CardsetUpdater();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(ProductInfoProvider, () => new ProductInfoProvider());
 }
 
 async function startCrashReporting(): Promise<CrashReporter | null> {
   if (!crashReportingChoice.useCrashReporting) return null;
+  const abandon = new AbortController();
   try {
-    const reporter = await HostCrashReporter.start();
+    const reporter = await withTimeout(
+      HostCrashReporter.start(abandon.signal),
+      crashReportingTimeoutMs,
+      'crash reporting',
+    );
     setFrameworkErrorHook((error) => reporter.recordError(error, true));
     return reporter;
   } catch (error) {
-    // A missing crash reporter must never keep the module from showing its screens.
+    abandon.abort();
+    // A missing or silent crash reporter must never keep the module from showing its screens.
     log(`Crash reporting is not available: ${errorText(error)}`);
     return null;
   }
@@ -43,6 +75,7 @@ export function setMountPoint(element: HTMLElement): void {
 }
 
 let mounted: Root | null = null;
+let started = false;
 
 /** Unmounts the screen tree; for tests that start the module more than once. */
 export function unmountModule(): void {
@@ -50,27 +83,42 @@ export function unmountModule(): void {
   mounted = null;
 }
 
-/** Stand-alone entry point (shows the developer harness); also run by `mainSecondary`. */
-export async function main(): Promise<void> {
+/** True (after one log line) when an entry point already ran in this page. */
+function alreadyStarted(entry: string): boolean {
+  if (started) log(`${entry}: the module is already started; this call does nothing`);
+  return started;
+}
+
+async function start(): Promise<void> {
+  started = true;
   log('---: EntryPoint (main)');
+  registerHostRequestChannels();
   const reporter = await startCrashReporting();
   if (typeof window !== 'undefined') installGuardedContext(window, reporter);
   log('---: Initialized');
   setupLocator();
-  NavigationRouteApi.setup(new NavigationRouter());
-  registerPopRouteHandler();
+  router = new NavigationRouter();
   if (typeof window !== 'undefined') registerBrowserBack(window);
   log('---: runApp!');
   log('Current locale: en_US');
+  // The texts of a locale other than English load while the root is built.
+  void appLocaleLoaded();
   const element = mountPoint ?? document.getElementById('root');
   if (!element) throw new Error('No element to mount the module in');
   mounted = createRoot(element);
   mounted.render(<SolitaireFlutterModule />);
 }
 
+/** Stand-alone entry point (shows the developer harness); also run by `mainSecondary`. */
+export async function main(): Promise<void> {
+  if (alreadyStarted('main')) return;
+  await start();
+}
+
 /** Entry point for an embedding host. */
 export function mainSecondary(): void {
+  if (alreadyStarted('mainSecondary')) return;
   log('---: EntryPoint (Secondary)');
   setStandalone(false);
-  void main();
+  void start();
 }

@@ -4,8 +4,8 @@ import { isStandalone } from '../navigator/isStandalone';
 import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
-import { newGamePage } from '../new_game/newGameRoute';
 import { log } from '../platform/log';
+import { screenPrerequisites } from './screenPrerequisites';
 
 const pages = {
   cardsets: lazyPage(() =>
@@ -18,9 +18,13 @@ const pages = {
     import('../credits/SolitaireLicensePage').then((m) => m.SolitaireLicensePage),
   ),
   endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
-  newGame: newGamePage,
+  newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
+  // The screens the harness opens find their prerequisites loaded with it.
   harness: lazyPage(() =>
-    import('../standalone_root/TestControlsAnimatedPage').then((m) => m.TestControlsAnimatedPage),
+    Promise.all([
+      import('../standalone_root/TestControlsAnimatedPage'),
+      screenPrerequisites(),
+    ]).then(([m]) => m.TestControlsAnimatedPage),
   ),
 };
 
@@ -37,7 +41,7 @@ function localized({ Page, preload }: LazyPage): RouteEntry {
         <Page />
       </LocalizationScope>
     ),
-    preload,
+    preload: () => Promise.all([preload(), screenPrerequisites()]).then(() => undefined),
   };
 }
 
@@ -45,7 +49,7 @@ const emptyRoot = <div style={{ width: 0, height: 0 }} />;
 
 const rootEntry: RouteEntry = {
   build: () => (isStandalone() ? <pages.harness.Page /> : emptyRoot),
-  preload: () => (isStandalone() ? pages.harness.preload() : Promise.resolve()),
+  preload: () => (isStandalone() ? pages.harness.preload() : screenPrerequisites()),
 };
 
 /** The route table: route name to page builder. */

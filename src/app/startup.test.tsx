@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SubstituteHost } from '../host/SubstituteHost';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 
 const ready = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -8,6 +9,7 @@ const colors = 'dev.flutter.pigeon.PlatformColorsApi.getPlatformColors';
 const productInfo = 'dev.flutter.pigeon.ProductInfoApi.getProductInfo';
 const closeView = 'solitaire.platform.SystemNavigator.pop';
 const crashInit = 'solitaire.platform.CrashReporting.initialize';
+const crashEnable = 'solitaire.platform.CrashReporting.setCollectionEnabled';
 
 interface Started {
   host: SubstituteHost;
@@ -21,7 +23,7 @@ interface Started {
 async function start(
   entry: 'main' | 'mainSecondary',
   os: OperatingSystemName = 'other',
-  prepare?: (host: SubstituteHost) => void,
+  prepare?: (host: SubstituteHost, hostMessenger: BinaryMessenger) => void,
 ): Promise<Started> {
   vi.resetModules();
   const { setPlatform } = await import('../platform/platform');
@@ -33,7 +35,7 @@ async function start(
   const services = createMemoryPlatform({ os });
   setPlatform(services);
   const host = new SubstituteHost(services.hostMessenger);
-  prepare?.(host);
+  prepare?.(host, services.hostMessenger);
   const lines: string[] = [];
   captureLog((line) => lines.push(line));
   const element = document.createElement('div');
@@ -106,6 +108,98 @@ describe('start-up', { timeout: 30_000 }, () => {
     await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
     await stackBecomes(['/', '/credits']);
   });
+});
+
+/** Makes the host keep its reply on `channel` until `release` is called. */
+function holdReply(messenger: BinaryMessenger, channel: string): { release: () => void } {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  messenger.setMessageHandler(channel, async () => {
+    await released;
+    return null;
+  });
+  return { release: () => release() };
+}
+
+describe('requests before the module is ready', { timeout: 30_000 }, () => {
+  it.each([
+    [
+      'direct pushes in the order sent',
+      ['navigateToNewGame', 'navigateToPrivacyPolicy'],
+      ['/', '/SolitaireNewGame', '/PrivacyPolicyWelcomeDialog'],
+    ],
+    [
+      'a named navigation after a direct push',
+      ['navigateToNewGame', 'navigateToCardsetsPage'],
+      ['/', '/cardsets'],
+    ],
+    [
+      'a direct push while a named navigation waits for colours',
+      ['navigateToCreditsPage', 'navigateToPrivacyPolicy'],
+      ['/', '/credits'],
+    ],
+  ] as const)(
+    'sent while crash reporting starts are kept and served: %s',
+    async (_, requests, expected) => {
+      let held: { release: () => void } | null = null;
+      const { host, stackNames, stackBecomes } = await start(
+        'mainSecondary',
+        'android',
+        (_h, m) => {
+          held = holdReply(m, crashInit);
+        },
+      );
+      // The record class of the module graph that start() loaded.
+      const { NewGameDialogParams } = await import('../gateway/records/NewGameDialogParams');
+      for (const method of requests) {
+        const reply =
+          method === 'navigateToNewGame'
+            ? await host.request(
+                'NavigationRouteApi',
+                method,
+                new NewGameDialogParams({ configurationName: 'klondike' }),
+              )
+            : await host.request('NavigationRouteApi', method);
+        expect(reply).toBeNull();
+      }
+      expect(host.traffic.on(ready)).toHaveLength(0);
+      expect(stackNames()).toEqual([]);
+      await act(() => held?.release());
+      await stackBecomes([...expected]);
+      expect(host.traffic.on(ready)).toHaveLength(1);
+    },
+  );
+
+  it('a host that never answers the crash reporter delays start-up by a bounded time', async () => {
+    const { host, lines, stackBecomes } = await start('mainSecondary', 'ios', (_h, m) => {
+      m.setMessageHandler(crashInit, () => new Promise<never>(() => undefined));
+    });
+    await act(() => host.request('NavigationRouteApi', 'navigateToCreditsPage'));
+    await vi.waitFor(() => expect(host.traffic.on(ready)).toHaveLength(1), { timeout: 10_000 });
+    await stackBecomes(['/', '/credits']);
+    expect(lines.filter((l) => l.startsWith('Crash reporting is not available'))).toEqual([
+      'Crash reporting is not available: TimeoutError: crash reporting: no reply within 3000 ms',
+    ]);
+    expect(host.traffic.on(crashEnable)).toHaveLength(0);
+  });
+
+  it.each(['main', 'mainSecondary'] as const)(
+    'a second entry call (%s) logs one line and starts nothing',
+    async (again) => {
+      const { host, lines, settle } = await start('mainSecondary');
+      const before = lines.length;
+      const startup = await import('./main');
+      await act(async () => {
+        if (again === 'main') await startup.main();
+        else startup.mainSecondary();
+      });
+      await settle();
+      expect(lines.slice(before)).toEqual([
+        `${again}: the module is already started; this call does nothing`,
+      ]);
+      expect(host.traffic.on(ready)).toHaveLength(1);
+    },
+  );
 });
 
 describe('host navigation', { timeout: 30_000 }, () => {

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadLocalePack } from './localePacks';
+import { supportedLocales } from './supportedLocales';
 import { captureLog } from '../platform/log';
 import {
   currentLocale,
@@ -23,6 +25,9 @@ function lookUp(locale: string, key: string): { text: string; lines: string[] } 
 
 const missing = (key: string) => `i18n: no entry for key "${key}" (default locale en_us)`;
 const untranslated = (code: string, key: string) => `i18n: no ${code} translation for key "${key}"`;
+
+// Every locale's texts, as the app loads the one it runs in.
+beforeAll(() => Promise.all(supportedLocales.map((l) => loadLocalePack(localeCodeOfName(l.name)))));
 
 afterEach(() => setCurrentLocale('en_US'));
 

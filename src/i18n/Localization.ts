@@ -1,51 +1,16 @@
 import { log } from '../platform/log';
-import type { LocaleTable } from './translationKeys';
-import { beByTable } from './tables/be_by';
-import { deDeTable } from './tables/de_de';
-import { enUsTable } from './tables/en_us';
-import { esEsTable } from './tables/es_es';
-import { frFrTable } from './tables/fr_fr';
-import { itItTable } from './tables/it_it';
-import { koKoTable } from './tables/ko_ko';
-import { ruRuTable } from './tables/ru_ru';
-import { ukTable } from './tables/uk';
+import { defaultLocaleCode, loadedLocalePack, loadedLocaleTables } from './localePacks';
+import { translationKeys } from './translationKeys';
 
-/** Code of the English table, the fall-back of every lookup. */
-export const defaultLocaleCode = 'en_us';
+export { defaultLocaleCode } from './localePacks';
 
 /** Name of the current locale before any scope has set it. */
 export const initialLocaleName = 'en_US';
 
-// Insertion order matters: the last fall-back step walks an entry's locales in this order.
-const localeTables: readonly (readonly [string, LocaleTable])[] = [
-  ['en_us', enUsTable],
-  ['es_es', esEsTable],
-  ['ru_ru', ruRuTable],
-  ['uk', ukTable],
-  ['be_by', beByTable],
-  ['it_it', itItTable],
-  ['fr_fr', frFrTable],
-  ['ko_ko', koKoTable],
-  ['de_de', deDeTable],
-];
+const knownKeys: ReadonlySet<string> = new Set(translationKeys);
 
-type TranslationEntry = ReadonlyMap<string, string>;
-
-let translations: ReadonlyMap<string, TranslationEntry> | undefined;
-
-function buildTranslations(): ReadonlyMap<string, TranslationEntry> {
-  const byKey = new Map<string, Map<string, string>>();
-  for (const [code, table] of localeTables) {
-    for (const [key, text] of Object.entries(table)) {
-      let entry = byKey.get(key);
-      if (entry === undefined) {
-        entry = new Map();
-        byKey.set(key, entry);
-      }
-      entry.set(code, text);
-    }
-  }
-  return byKey;
+function textIn(code: string, key: string): string | undefined {
+  return (loadedLocalePack(code)?.table as Readonly<Record<string, string>> | undefined)?.[key];
 }
 
 /** Table code of a locale: language and country joined by "_", lower case, without edge "_" or blanks. */
@@ -95,27 +60,29 @@ function isBareLanguage(code: string): boolean {
   return code.length === 2 && !code.includes('_');
 }
 
-/** Text of `key` in the current locale, else in English, else the key itself. */
+/**
+ * Text of `key` in the current locale, else in English, else the key itself. The current
+ * locale's pack is loaded before any screen shows (see `loadLocalePack`).
+ */
 export function i18n(key: string): string {
-  translations ??= buildTranslations();
-  const entry = translations.get(key);
-  if (entry === undefined) {
+  if (!knownKeys.has(key)) {
     log(`i18n: no entry for key "${key}" (default locale ${defaultLocaleCode})`);
     return key;
   }
   const code = currentCode;
-  const exact = entry.get(code);
+  const exact = textIn(code, key);
   if (exact !== undefined) return exact;
   if (code !== defaultLocaleCode) log(`i18n: no ${code} translation for key "${key}"`);
   const language = code.slice(0, 2);
   if (!isBareLanguage(code)) {
-    const languageText = entry.get(language);
+    const languageText = textIn(language, key);
     if (languageText !== undefined) return languageText;
   }
-  for (const [entryCode, text] of entry) {
-    if (entryCode.startsWith(language)) return text;
+  for (const [tableCode] of loadedLocaleTables()) {
+    const text = tableCode.startsWith(language) ? textIn(tableCode, key) : undefined;
+    if (text !== undefined) return text;
   }
-  return entry.get(defaultLocaleCode) ?? key;
+  return textIn(defaultLocaleCode, key) ?? key;
 }
 
 /** `text` with each "%s" replaced by the next argument's string form and each "%%" by "%". */

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { i18n, setCurrentLocale } from './Localization';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadLocalePack } from './localePacks';
+import { supportedLocales } from './supportedLocales';
+import { i18n, localeCodeOfName, setCurrentLocale } from './Localization';
 import { LocalizationScope, ResolvedLocaleContext, useLocale } from './LocalizationScope';
 
 function NewGamePage(): ReactElement {
@@ -30,6 +32,9 @@ function Root({ locale }: { readonly locale: string | null }): ReactElement {
     </ResolvedLocaleContext.Provider>
   );
 }
+
+// Every locale's texts, as the app loads the one it runs in.
+beforeAll(() => Promise.all(supportedLocales.map((l) => loadLocalePack(localeCodeOfName(l.name)))));
 
 afterEach(() => setCurrentLocale('en_US'));
 

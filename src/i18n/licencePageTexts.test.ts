@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { enUS, koKR, ukUA } from '@mui/material/locale';
 import { licencePageTexts } from './licencePageTexts';
+import { loadLocalePack } from './localePacks';
+import { localeCodeOfName } from './Localization';
 import { muiLocaleFor } from './muiLocales';
 import { supportedLocales } from './supportedLocales';
 
@@ -23,6 +25,11 @@ describe('licencePageTexts', () => {
 });
 
 describe('muiLocaleFor', () => {
+  // Every locale's pack, as the app loads the one it runs in.
+  beforeAll(() =>
+    Promise.all(supportedLocales.map((l) => loadLocalePack(localeCodeOfName(l.name)))),
+  );
+
   it.each([
     ['ko_KO', koKR],
     ['uk', ukUA],

@@ -4,6 +4,7 @@ import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
 import { rootRouteStack } from './rootNavigator';
+import { hostRouteChanges } from './RouteChangeOrder';
 
 /** Named navigation on the root stack, with a theme refresh from the host's colours before each. */
 export class NavigationService {
@@ -27,12 +28,13 @@ export class NavigationService {
   /** Waits for readiness, refreshes the theme, then leaves [first route, `routeName`]. */
   async navigateTo(routeName: string, args?: unknown, isSystemTheme = false): Promise<void> {
     await this.readiness;
-    // The page's code loads while the host is asked for its colours.
-    await Promise.all([
-      this.updateCurrentTheme(isSystemTheme),
-      rootRouteStack()?.preloadNamed(routeName),
-    ]);
-    rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
+    // The page's code loads while the host is asked for its colours; pushes keep the order of
+    // the colour replies, whichever page's code comes first.
+    const code = rootRouteStack()?.preloadNamed(routeName) ?? Promise.resolve();
+    await this.updateCurrentTheme(isSystemTheme);
+    await hostRouteChanges.apply(code, () => {
+      rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
+    });
   }
 
   /** Rebuilds the shell's theme from the host's colours, or the fallback theme; never fails. */

@@ -59,6 +59,68 @@ describe('RouteStack', () => {
   });
 });
 
+describe('RouteStack.back', () => {
+  /** A stack [/, /guarded] whose guard answers when `answer` is called. */
+  function guardedStack(): {
+    stack: RouteStack;
+    answer: (allow: boolean) => void;
+    asked: () => number;
+  } {
+    const stack = new RouteStack();
+    stack.push(spec('/'));
+    const top = stack.push(spec('/guarded'));
+    const waiting: ((allow: boolean) => void)[] = [];
+    top.willPop = () => new Promise<boolean>((resolve) => waiting.push(resolve));
+    return {
+      stack,
+      answer: (allow) => waiting.forEach((resolve) => resolve(allow)),
+      asked: () => waiting.length,
+    };
+  }
+
+  it.each([
+    ['nothing but the first route', ['/'], 'onlyFirst', ['/']],
+    ['an unguarded route above it', ['/', '/a'], 'popped', ['/']],
+    ['two routes above it', ['/', '/a', '/b'], 'popped', ['/', '/a']],
+  ] as const)('with %s', async (_, routes, outcome, left) => {
+    const stack = new RouteStack();
+    for (const name of routes) stack.push(spec(name));
+    expect(await stack.back()).toBe(outcome);
+    expect(names(stack)).toEqual(left);
+  });
+
+  it.each([
+    [true, 'popped', ['/']],
+    [false, 'kept', ['/', '/guarded']],
+  ] as const)('a guard answering %s leaves the outcome %s', async (allow, outcome, left) => {
+    const { stack, answer } = guardedStack();
+    const back = stack.back();
+    answer(allow);
+    expect(await back).toBe(outcome);
+    expect(names(stack)).toEqual(left);
+  });
+
+  it('keeps a stack that changed while the guard waited', async () => {
+    const { stack, answer } = guardedStack();
+    const back = stack.back();
+    stack.push(spec('/dialog'));
+    answer(true);
+    expect(await back).toBe('kept');
+    expect(names(stack)).toEqual(['/', '/guarded', '/dialog']);
+  });
+
+  it('pops once for two backs during one slow guard, asking the guard once', async () => {
+    const { stack, answer, asked } = guardedStack();
+    const first = stack.back();
+    const second = stack.back();
+    answer(true);
+    expect(await Promise.all([first, second])).toEqual(['popped', 'kept']);
+    expect(asked()).toBe(1);
+    expect(names(stack)).toEqual(['/']);
+    expect(await stack.back()).toBe('onlyFirst');
+  });
+});
+
 describe('ControllerStore.put', () => {
   it('keeps the live controller and discards a fresh one of the same class', () => {
     const first = new OwnedController();

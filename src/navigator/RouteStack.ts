@@ -42,6 +42,12 @@ export function routeText(route: Route | null | undefined): string {
 
 let nextKey = 1;
 
+/**
+ * What a back operation did: popped the top route; found only the first route; or kept the stack
+ * (the guard refused, the stack changed while the guard waited, or another back was under way).
+ */
+export type BackOutcome = 'popped' | 'onlyFirst' | 'kept';
+
 /** Turns a route name and its arguments into the route to push; null for an unknown name. */
 export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 
@@ -49,6 +55,7 @@ export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 export class RouteStack {
   readonly routes = new Observable<readonly Route[]>([]);
   private readonly observers: RouteObserver[] = [];
+  private backUnderWay: Promise<BackOutcome> | null = null;
 
   constructor(
     private readonly routeFactory: RouteFactory = () => null,
@@ -137,10 +144,29 @@ export class RouteStack {
 
   /** The back operation: asks the top route's guard, then pops; false when nothing was popped. */
   async maybePop(): Promise<boolean> {
+    return (await this.back()) === 'popped';
+  }
+
+  /**
+   * The back operation with its outcome. While a guard is waiting, further backs are kept
+   * ('kept'), so presses during one slow guard pop at most once.
+   */
+  back(): Promise<BackOutcome> {
+    if (this.backUnderWay) return Promise.resolve('kept');
     const top = this.top;
-    if (!top || this.routes.value.length < 2) return false;
-    if (top.willPop && !(await top.willPop())) return false;
-    return top === this.top ? this.pop() : false;
+    if (!top || this.routes.value.length < 2) return Promise.resolve('onlyFirst');
+    if (!top.willPop) return Promise.resolve(this.pop() ? 'popped' : 'kept');
+    const guarded = this.popAfterGuard(top, top.willPop);
+    this.backUnderWay = guarded;
+    return guarded.finally(() => {
+      this.backUnderWay = null;
+    });
+  }
+
+  private async popAfterGuard(top: Route, guard: () => Promise<boolean>): Promise<BackOutcome> {
+    if (!(await guard())) return 'kept';
+    // A stack that changed while the guard waited keeps its new top.
+    return top === this.top && this.pop() ? 'popped' : 'kept';
   }
 
   private release(route: Route): void {

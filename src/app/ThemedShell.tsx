@@ -1,0 +1,32 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import { GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { muiLocaleFor } from '../i18n/muiLocales';
+import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
+import { useObservable } from '../navigator/Observable';
+import type { RouteStack } from '../navigator/RouteStack';
+import { RouteStackView } from '../navigator/RouteStackView';
+import { createMuiTheme } from '../navigator/theme/muiTheme';
+import { shellTheme } from '../navigator/theme/shellTheme';
+import { appLocale, appLocaleLoaded } from './appLocale';
+
+/** The shell's MUI theme and fonts around the route stack and the error notice. */
+export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNode {
+  const { theme } = useObservable(shellTheme);
+  const locale = appLocale();
+  // MUI's texts for the locale arrive with its pack, before any screen is pushed.
+  const [muiLocale, setMuiLocale] = useState(() => muiLocaleFor(locale));
+  useEffect(() => {
+    void appLocaleLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
+  }, [locale]);
+  const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
+      <RouteStackView stack={stack} />
+      <ErrorNoticeSlot />
+    </ThemeProvider>
+  );
+}

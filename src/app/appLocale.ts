@@ -1,0 +1,16 @@
+import { localeCodeOfName } from '../i18n/Localization';
+import { loadLocalePack } from '../i18n/localePacks';
+import { resolveLocale } from '../i18n/supportedLocales';
+
+let resolved: string | null = null;
+
+/** The locale the app runs in, resolved once from the device's preferred locales. */
+export function appLocale(): string {
+  resolved ??= resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
+  return resolved;
+}
+
+/** Loads the texts of the app's locale; every screen waits for it before its first frame. */
+export function appLocaleLoaded(): Promise<void> {
+  return loadLocalePack(localeCodeOfName(appLocale()));
+}

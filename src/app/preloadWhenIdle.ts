@@ -1,0 +1,34 @@
+import { preloadErrorNotice } from '../navigator/ErrorNoticeSlot';
+import { loadNewGameRoute, loadPrivacyWelcomeRoute } from './NavigationRouter';
+import { preloadRoute } from './routes';
+
+/** The code the host's requests need, most asked for first. */
+const ahead: readonly (() => Promise<unknown>)[] = [
+  loadNewGameRoute,
+  () => preloadRoute('/endgame'),
+  () => preloadRoute('/cardsets'),
+  loadPrivacyWelcomeRoute,
+  () => preloadRoute('/credits'),
+  () => import('../navigator/theme/themeFromPlatformColors'),
+  preloadErrorNotice,
+];
+
+/**
+ * Loads the screens' code one piece per idle period, so that a host request seldom waits for
+ * code. Where the browser has no idle callbacks nothing is loaded ahead.
+ */
+export function preloadWhenIdle(target: Window): void {
+  if (typeof target.requestIdleCallback !== 'function') return;
+  const next = (index: number): void => {
+    const load = ahead[index];
+    if (!load) return;
+    target.requestIdleCallback(() => {
+      // A piece that fails here is loaded again, and reported, when a screen needs it.
+      load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SubstituteHost } from '../host/SubstituteHost';
+import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
+import { setStandalone } from '../navigator/isStandalone';
+import { setRootRouteStack } from '../navigator/rootNavigator';
+import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
+import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { setPlatform } from '../platform/platform';
+import { systemBack } from './systemBack';
+
+const closeView = 'solitaire.platform.SystemNavigator.pop';
+const page = (name: string): RouteSpec => ({
+  name,
+  build: () => null,
+  transition: 'none',
+  durationMs: 0,
+  opaque: true,
+});
+
+let host: SubstituteHost;
+let stack: RouteStack;
+
+beforeEach(() => {
+  const services = createMemoryPlatform();
+  setPlatform(services);
+  host = new SubstituteHost(services.hostMessenger);
+  stack = new RouteStack();
+  stack.push(page('/'));
+  setRootRouteStack(stack);
+  setStandalone(false);
+});
+
+afterEach(() => {
+  const open = errorNotice.value;
+  if (open) finishErrorNotice(open.id);
+  setRootRouteStack(null);
+  setStandalone(true);
+});
+
+/** Pushes a route whose guard answers `allow`, first running `meanwhile`. */
+function guarded(allow: boolean, meanwhile: () => void = () => undefined): void {
+  const route = stack.push(page('/guarded'));
+  route.willPop = () => {
+    meanwhile();
+    return Promise.resolve(allow);
+  };
+}
+
+describe('systemBack', () => {
+  it.each([
+    {
+      when: 'embedded, with only the first route',
+      arrange: () => undefined,
+      closes: 1,
+      left: ['/'],
+    },
+    {
+      when: 'stand-alone, with only the first route',
+      arrange: () => setStandalone(true),
+      closes: 0,
+      left: ['/'],
+    },
+    { when: 'a guard refuses', arrange: () => guarded(false), closes: 0, left: ['/', '/guarded'] },
+    {
+      when: 'the host changed the stack while the guard waited',
+      arrange: () => guarded(true, () => stack.push(page('/dialog'))),
+      closes: 0,
+      left: ['/', '/guarded', '/dialog'],
+    },
+    {
+      when: 'an error notice is open (back closes it)',
+      arrange: () => ErrorAlert('failed'),
+      closes: 0,
+      left: ['/'],
+    },
+  ])('asks $closes times to close the view when $when', async ({ arrange, closes, left }) => {
+    arrange();
+    await systemBack();
+    expect(host.traffic.on(closeView)).toHaveLength(closes);
+    expect(stack.routes.value.map((r) => r.name)).toEqual(left);
+  });
+});
