@@ -15,7 +15,7 @@ import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServi
 import { setRasterServices } from '../src/platform/raster/rasterServices';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
-       [--radius 4] [--os android|ios|other] [--portrait] [--verbose]
+       [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
 Designs: ${[...allSvg.keys()].join(', ')}`;
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
@@ -35,6 +35,8 @@ interface CliOptions {
   readonly os: OperatingSystemName;
   readonly portrait: boolean;
   readonly folder: string;
+  /** The folder of "assets/..." keys; the repository's own when absent. */
+  readonly assets: string | undefined;
   readonly verbose: boolean;
 }
 
@@ -77,6 +79,7 @@ function parseOptions(argv: readonly string[]): CliOptions {
       os: { type: 'string', default: 'other' },
       portrait: { type: 'boolean', default: false },
       out: { type: 'string' },
+      assets: { type: 'string' },
       verbose: { type: 'boolean', default: false },
     },
     strict: true,
@@ -95,6 +98,7 @@ function parseOptions(argv: readonly string[]): CliOptions {
     os,
     portrait: values.portrait,
     folder: resolve(values.out),
+    assets: values.assets === undefined ? undefined : resolve(values.assets),
     verbose: values.verbose,
   };
 }
@@ -103,7 +107,7 @@ function parseOptions(argv: readonly string[]): CliOptions {
 async function render(options: CliOptions): Promise<[string, Uint8Array][]> {
   const { width, folder } = options;
   await mkdir(folder, { recursive: true });
-  const services = createNodePlatform({ os: options.os });
+  const services = createNodePlatform({ os: options.os, assetsFolder: options.assets });
   const written: [string, Uint8Array][] = [];
   setPlatform({
     ...services,

@@ -1,9 +1,17 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { rankCharacters, suitCharacters } from '../cardNames';
 
 /** The colour of grid cell (column, row) in `gridSvg`, distinct for every cell of a 13 x 13 grid. */
 export function cellColour(column: number, row: number): number[] {
   return [20 + 15 * column, 20 + 15 * row, 90, 255];
+}
+
+/** The colour of a card on `gridSvg(4, 13)` read as a template design: suits across, ranks down. */
+export function templateCardColour(name: string): number[] {
+  const rank = rankCharacters.indexOf(name[0] as (typeof rankCharacters)[number]);
+  const suit = suitCharacters.indexOf(name[1] as (typeof suitCharacters)[number]);
+  return cellColour(suit, rank);
 }
 
 /**

@@ -1,12 +1,12 @@
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
-import { clipToFitted, fitSvgToTarget } from './svgViewport';
+import { fitSvgToTarget } from './svgViewport';
 
 /** The browser's SVG engine: an image of the SVG drawn onto a canvas of the target size. */
 export class BrowserSvgRasterizer implements SvgRasterizer {
   async rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
     const fitted = fitSvgToTarget(svgText, width, height);
-    const url = URL.createObjectURL(new Blob([fitted.text], { type: 'image/svg+xml' }));
+    const url = URL.createObjectURL(new Blob([fitted], { type: 'image/svg+xml' }));
     try {
       const picture = new Image(width, height);
       picture.src = url;
@@ -19,13 +19,11 @@ export class BrowserSvgRasterizer implements SvgRasterizer {
       context.drawImage(picture, 0, 0, width, height);
       // getImageData hands out straight (non-premultiplied) alpha.
       const pixels = context.getImageData(0, 0, width, height).data;
-      const image = {
+      return {
         width,
         height,
         data: new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength),
       };
-      clipToFitted(image, fitted.fitted);
-      return image;
     } finally {
       URL.revokeObjectURL(url);
     }

@@ -1,7 +1,7 @@
 import { renderAsync } from '@resvg/resvg-js';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
-import { clipToFitted, fitSvgToTarget } from './svgViewport';
+import { fitSvgToTarget } from './svgViewport';
 
 /** Node's SVG engine: resvg on the thread pool, its premultiplied pixels made straight. */
 export class ResvgRasterizer implements SvgRasterizer {
@@ -10,7 +10,7 @@ export class ResvgRasterizer implements SvgRasterizer {
     let pixels: Uint8Array;
     try {
       // Card art draws its glyphs as paths, so loading system fonts would only cost time.
-      const rendered = await renderAsync(fitted.text, { font: { loadSystemFonts: false } });
+      const rendered = await renderAsync(fitted, { font: { loadSystemFonts: false } });
       if (rendered.width !== width || rendered.height !== height) {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }
@@ -22,7 +22,6 @@ export class ResvgRasterizer implements SvgRasterizer {
     }
     const image = { width, height, data: pixels };
     unpremultiply(image.data);
-    clipToFitted(image, fitted.fitted);
     return image;
   }
 }
