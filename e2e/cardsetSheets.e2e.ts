@@ -3,7 +3,11 @@ import type { Browser } from 'playwright-core';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { HashColor } from '../src/cardsets/HashColor';
 import { setByTitle } from '../src/cardsets/svgSources';
-import { gridSvg, templateCardColour } from '../src/cardsets/testing/cardsetFixtures';
+import {
+  gridSvg,
+  templateCardColour,
+  withColourEntities,
+} from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
 import { decodePng } from '../src/cardsets/testing/decodePng';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
@@ -19,8 +23,12 @@ import { until } from './support/until';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
 const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 
-/** A template design of flat cells, one colour per card, that shows any slip of the grid. */
-const flatDesign = 'Flat';
+/** Template designs of flat cells, one colour per card, that show any slip of the grid. */
+const flatDesigns: Readonly<Record<string, string>> = {
+  Flat: gridSvg(4, 13),
+  // The same colours, named by entities of the DOCTYPE.
+  Inked: withColourEntities(gridSvg(4, 13)),
+};
 
 describe('card sheets rendered by Chromium', () => {
   let browser: Browser;
@@ -31,9 +39,11 @@ describe('card sheets rendered by Chromium', () => {
 
   async function generate(design: string, os: 'android' | 'ios', width: number) {
     const page = await browser.newPage();
-    await page.route(`**/assets/${flatDesign}.svg`, (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: gridSvg(4, 13) }),
-    );
+    for (const [name, body] of Object.entries(flatDesigns)) {
+      await page.route(`**/assets/${name}.svg`, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body }),
+      );
+    }
     const host = new SubstituteHost(await BridgeHostMessenger.attach(page, os));
     const pathPrefix = os === 'android' ? '/cards' : '/cards/sheet.png';
     host.cardsMetrics = new CardsMetrics({
@@ -58,9 +68,10 @@ describe('card sheets rendered by Chromium', () => {
     ['Azure Jewel', 'android', 56],
     ['Satin', 'android', 195],
     ['Vice', 'ios', 37],
-    [flatDesign, 'android', 56],
-    [flatDesign, 'android', 120],
-    [flatDesign, 'ios', 41],
+    ['Flat', 'android', 56],
+    ['Flat', 'android', 120],
+    ['Flat', 'ios', 41],
+    ['Inked', 'android', 90],
   ] as const)(
     '%s on %s at width %d: every cell shows its whole card',
     async (design, os, width) => {
@@ -79,7 +90,7 @@ describe('card sheets rendered by Chromium', () => {
           borderWidth: 2,
           cornerRadius: 6,
           borderColor: HashColor.colorInt(borderColor),
-          ...(design === flatDesign
+          ...(design in flatDesigns
             ? { ownColour: (r: number, c: number) => templateCardColour(rows[r]?.[c] ?? '') }
             : {}),
         });

@@ -5,7 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { HashColor } from '../src/cardsets/HashColor';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
-import { gridSvg, templateCardColour, writeAssets } from '../src/cardsets/testing/cardsetFixtures';
+import {
+  gridSvg,
+  templateCardColour,
+  withColourEntities,
+  writeAssets,
+} from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
 import { decodePng } from '../src/cardsets/testing/decodePng';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
@@ -128,13 +133,16 @@ describe('the sheets the command line writes', () => {
     },
   );
 
-  it.each(androidWidths)(
-    'a sheet of flat cells at width %d: every card shows its own colour and nothing of its neighbours',
-    async (width) => {
+  it.each([...androidWidths.map((width): [string, number] => ['Flat', width]), ['Inked', 90]])(
+    'the flat-celled design %s at width %d: every card shows its own colour, none of its neighbours',
+    async (design, width) => {
       const assets = join(folder, 'flat-assets');
-      await writeAssets(assets, { 'assets/Flat.svg': gridSvg(4, 13) });
-      // The template design lays the suits along the columns and the ranks down the rows.
-      const faults = await renderAndCheck('Flat', 'android', width, {
+      // Inked names its colours by entities of its DOCTYPE.
+      await writeAssets(assets, {
+        'assets/Flat.svg': gridSvg(4, 13),
+        'assets/Inked.svg': withColourEntities(gridSvg(4, 13)),
+      });
+      const faults = await renderAndCheck(design, 'android', width, {
         args: ['--assets', join(assets, 'assets')],
         colourOfCard: templateCardColour,
       });

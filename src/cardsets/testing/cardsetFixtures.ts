@@ -38,6 +38,18 @@ export function gridSvg(columns: number, rows: number, whiteFirst = false): stri
   );
 }
 
+/** `svg` with every "rgb(...)" colour named by an entity that its DOCTYPE declares. */
+export function withColourEntities(svg: string): string {
+  const entities = new Map<string, string>();
+  const body = svg.replace(/rgb\([^)]*\)/g, (colour) => {
+    const name = entities.get(colour) ?? `c${String(entities.size)}`;
+    entities.set(colour, name);
+    return `&${name};`;
+  });
+  const declarations = [...entities].map(([colour, name]) => `<!ENTITY ${name} "${colour}">`);
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE svg [\n${declarations.join('\n')}\n]>\n${body}`;
+}
+
 /** Writes `files` (asset key -> text) below `root`, keys like "assets/uk.svg". */
 export async function writeAssets(
   root: string,

@@ -36,6 +36,12 @@ describe('ResvgRasterizer', () => {
     expect(pixel(image.data, 20, 10, 15)).toEqual([0, 255, 0, 255]);
   });
 
+  it('resolves the entities that the DOCTYPE declares', async () => {
+    const svg = `<?xml version="1.0"?>\n<!DOCTYPE svg [<!ENTITY ink "#00ff00">]>\n<svg ${ns} viewBox="0 0 1 1"><rect width="1" height="1" fill="&ink;"/></svg>`;
+    const image = await rasterizer.rasterize(svg, 2, 2);
+    expect(pixel(image.data, 2, 1, 1)).toEqual([0, 255, 0, 255]);
+  });
+
   it.each([
     ['mismatched tags', `<svg ${ns} viewBox="0 0 1 1"><g></svg>`, 'could not be rendered'],
     ['an unclosed element', `<svg ${ns} viewBox="0 0 1 1"><rect`, 'could not be rendered'],

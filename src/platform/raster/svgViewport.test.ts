@@ -17,11 +17,11 @@ describe('fitSvgToTarget', () => {
     );
   });
 
-  it('sizes the root to the target and keeps its other attributes and content', () => {
+  it('sizes the root to the target and keeps the prolog, its other attributes and content', () => {
     const text = `<?xml version="1.0"?>\n<!-- a <svg> in a comment -->\n<!DOCTYPE svg [<!ENTITY x "y">]>\n<svg ${ns} width="1" height='2' viewBox="0,0,20,30" preserveAspectRatio="none" class='a "b"'><rect/></svg>`;
     const fitted = fitSvgToTarget(text, 40, 60);
     expect(fitted).toBe(
-      `<svg xmlns="http://www.w3.org/2000/svg" class="a &quot;b&quot;" width="40" height="60" viewBox="0 0 20 30" preserveAspectRatio="none"><rect/></svg>`,
+      `<?xml version="1.0"?>\n<!-- a <svg> in a comment -->\n<!DOCTYPE svg [<!ENTITY x "y">]>\n<svg xmlns="http://www.w3.org/2000/svg" class="a &quot;b&quot;" width="40" height="60" viewBox="0 0 20 30" preserveAspectRatio="none"><rect/></svg>`,
     );
   });
 

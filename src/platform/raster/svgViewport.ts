@@ -8,7 +8,8 @@ const replacedAttributes = new Set(['width', 'height', 'preserveAspectRatio']);
 
 /**
  * Rewrites the root `<svg>` element so that its view box fills exactly width x height: each axis
- * scaled on its own, so a sheet's grid of cards lands cell for cell on the target's grid.
+ * scaled on its own, so a sheet's grid of cards lands cell for cell on the target's grid. The
+ * prolog (XML declaration, comments, a DOCTYPE with its entities) is kept as it stands.
  */
 export function fitSvgToTarget(svgText: string, width: number, height: number): string {
   const text = svgText.replace(/^\uFEFF/, '');
@@ -28,7 +29,8 @@ export function fitSvgToTarget(svgText: string, width: number, height: number): 
     `<svg${kept} width="${String(width)}" height="${String(height)}"` +
     ` viewBox="${[viewBox.x, viewBox.y, viewBox.w, viewBox.h].join(' ')}"` +
     ` preserveAspectRatio="none"`;
-  return root + text.slice(tagEnd);
+  const prolog = start[0].slice(0, -'<svg'.length);
+  return prolog + root + text.slice(tagEnd);
 }
 
 function endOfStartTag(text: string, from: number): number {
