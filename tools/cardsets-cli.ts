@@ -40,8 +40,18 @@ interface CliOptions {
   readonly verbose: boolean;
 }
 
+/** What a run uses when the command line does not say. */
+export interface CliDefaults {
+  /** The folder of "assets/..." keys; the repository's own when absent. */
+  readonly assetsFolder?: string;
+}
+
 /** The card-set command line: renders, prints the files written, returns the exit code. */
-export async function runCardsetsCli(argv: readonly string[], output: CliOutput): Promise<number> {
+export async function runCardsetsCli(
+  argv: readonly string[],
+  output: CliOutput,
+  defaults: CliDefaults = {},
+): Promise<number> {
   let options: CliOptions;
   try {
     options = parseOptions(argv);
@@ -53,7 +63,7 @@ export async function runCardsetsCli(argv: readonly string[], output: CliOutput)
   // The generator's own log lines only with --verbose, so the list of files stands alone.
   const release = captureLog(options.verbose ? (line) => output.err(line) : () => undefined);
   try {
-    const written = await render(options);
+    const written = await render(options, defaults);
     release();
     for (const [path, bytes] of written) {
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -104,10 +114,14 @@ function parseOptions(argv: readonly string[]): CliOptions {
 }
 
 /** Runs the generator on real files; gives the files written with their bytes. */
-async function render(options: CliOptions): Promise<[string, Uint8Array][]> {
+async function render(options: CliOptions, defaults: CliDefaults): Promise<[string, Uint8Array][]> {
   const { width, folder } = options;
   await mkdir(folder, { recursive: true });
-  const services = createNodePlatform({ os: options.os, assetsFolder: options.assets });
+  const assetsFolder = options.assets ?? defaults.assetsFolder;
+  const services = createNodePlatform({
+    os: options.os,
+    ...(assetsFolder ? { assetsFolder } : {}),
+  });
   const written: [string, Uint8Array][] = [];
   setPlatform({
     ...services,
