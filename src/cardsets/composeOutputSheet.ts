@@ -23,7 +23,34 @@ export async function composeOutputSheet(
   rows: readonly (readonly string[])[],
 ): Promise<void> {
   log(`encoding ${fileName}`);
-  const { cardWidth, cardHeight, description, progress } = generation;
+  const { cardWidth, cardHeight, progress } = generation;
+  const width = (rows[0]?.length ?? 0) * cardWidth;
+  const png = new PngStream(width, rows.length * cardHeight, rasterServices().deflate);
+  const rowStep = progress.step / rows.length;
+  await drawCardRows(generation, rows, (image, r) => {
+    // A card draws only inside its own rectangle, so this row of cards is final.
+    png.addRows(image, r * cardHeight, (r + 1) * cardHeight);
+    progress.advance(rowStep);
+  });
+  const bytes = await png.finish();
+  const path =
+    fileName === ''
+      ? generation.pathPrefix
+      : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
+  await platform().files.writeFile(path, bytes);
+  log(`${path} written!`);
+}
+
+/**
+ * Draws the cards of an output sheet into a new image, one row of cards after another, telling
+ * `onRowDrawn` of each and letting the event loop run in between.
+ */
+export async function drawCardRows(
+  generation: CardsetGeneration,
+  rows: readonly (readonly string[])[],
+  onRowDrawn: (image: RgbaImage, row: number) => void,
+): Promise<RgbaImage> {
+  const { cardWidth, cardHeight, description } = generation;
   const borderColor = stringMember(description, 'borderColor', defaultBorderColor, 'the design');
   const color = HashColor.colorInt(borderColor);
   // Every card is found before anything is drawn, so a missing one costs no drawing.
@@ -31,8 +58,6 @@ export async function composeOutputSheet(
   const placements = rows.map((row) => row.map((name) => placeCard(generation, cards, name)));
   const image = createRgbaImage((rows[0]?.length ?? 0) * cardWidth, rows.length * cardHeight);
   const canvas = new RasterCanvas(image);
-  const png = new PngStream(image.width, image.height, rasterServices().deflate);
-  const rowStep = progress.step / rows.length;
   for (const [r, row] of placements.entries()) {
     for (const [c, { bitmap, src }] of row.entries()) {
       const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
@@ -46,18 +71,10 @@ export async function composeOutputSheet(
         src,
       );
     }
-    // A card draws only inside its own rectangle, so this row of cards is final.
-    png.addRows(image, r * cardHeight, (r + 1) * cardHeight);
-    progress.advance(rowStep);
+    onRowDrawn(image, r);
     await yieldToEventLoop();
   }
-  const bytes = await png.finish();
-  const path =
-    fileName === ''
-      ? generation.pathPrefix
-      : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
-  await platform().files.writeFile(path, bytes);
-  log(`${path} written!`);
+  return image;
 }
 
 /** The rendered sheet that holds the card and the card's rectangle on it. */
