@@ -9,7 +9,7 @@ import { asObject, integerMember, member, stringMember, type JsonObject } from '
 import { PngStream } from './png/PngWriter';
 import { RasterCanvas } from './raster/RasterCanvas';
 import { RectCompat } from './RectCompat';
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop } from '../platform/raster/yieldToEventLoop';
 
 const defaultBorderColor = '#C8C8C8';
 
