@@ -11,12 +11,15 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { CardsetProgress } from '../src/cardsets/CardsetProgress';
 import { drawCardRows } from '../src/cardsets/composeOutputSheet';
 import { createCardset } from '../src/cardsets/createCardset';
+import { setCardRowPool, type CardRowPool } from '../src/cardsets/parallel/cardRowPool';
+import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
 import { filterScanlines } from '../src/cardsets/png/pngFilter';
 import { PngStream } from '../src/cardsets/png/PngWriter';
 import { SvgEntry } from '../src/cardsets/SvgEntry';
@@ -33,6 +36,7 @@ import type { RgbaImage } from '../src/platform/raster/RgbaImage';
 import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
 
 const run = promisify(execFile);
+const workerScript = '.cache/cardsets-cli/cardRowWorker.mjs';
 const rounds = 11;
 const processRounds = 7;
 
@@ -76,8 +80,11 @@ export default async function cardsetsBench(): Promise<void> {
   setRasterServices(createNodeRasterServices());
   const report: string[] = [];
   try {
-    for (const c of cases) report.push(...(await inProcess(c, folder)));
-    report.push(await wholeProcess(uk120, folder));
+    // The command line's run compiles the drawing threads' script.
+    const whole = await wholeProcess(uk120, folder);
+    const pool = new WorkerCardRowPool(pathToFileURL(resolve(workerScript)), drawingThreadCount());
+    for (const c of cases) report.push(...(await inProcess(c, folder, pool)));
+    report.push(whole);
     report.push(await peakMemory(fallback, folder));
   } finally {
     release();
@@ -87,12 +94,20 @@ export default async function cardsetsBench(): Promise<void> {
   for (const line of report) console.log(line);
 }
 
-async function inProcess(c: Case, folder: string): Promise<string[]> {
+async function inProcess(c: Case, folder: string, pool: CardRowPool): Promise<string[]> {
   setPlatform(createNodePlatform({ os: c.os }));
   const out = join(folder, c.name.replace(' ', '-'));
   await mkdir(out, { recursive: true });
-  const generate = () =>
-    createCardset(c.border, c.width, c.description, false, null, out, c.radius);
+  // With the drawing threads up, as a long-running process keeps them (the command line starts
+  // them only for large card sets).
+  const generate = async () => {
+    setCardRowPool(pool);
+    try {
+      await createCardset(c.border, c.width, c.description, false, null, out, c.radius);
+    } finally {
+      setCardRowPool(null);
+    }
+  };
   const floor = () => serialFloor(c, out);
   await generate();
   await floor();
@@ -206,6 +221,7 @@ function cliArgs(c: Case, out: string): string[] {
 }
 
 async function wholeProcess(c: Case, folder: string): Promise<string> {
+  setPlatform(createNodePlatform({ os: c.os }));
   const out = join(folder, 'cli');
   const job = await floorJob(c, folder, await cliOutputs(c, out));
   const npmRun = () => run('npm', ['run', '-s', 'cardsets', '--', ...cliArgs(c, out)]);

@@ -6,13 +6,14 @@ import { availableParallelism } from 'node:os';
 // so this comes before any file access.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, Math.min(8, availableParallelism())));
 
-const { mkdir, readFile, rename, stat, writeFile } = await import('node:fs/promises');
-const { join } = await import('node:path');
+const { mkdir, readFile, rename, rm, stat, writeFile } = await import('node:fs/promises');
+const { join, relative } = await import('node:path');
 const { fileURLToPath, pathToFileURL } = await import('node:url');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const cache = join(root, '.cache', 'cardsets-cli');
 const bundle = join(cache, 'cli.mjs');
+const worker = join(cache, 'cardRowWorker.mjs');
 const inputsFile = join(cache, 'inputs.json');
 
 /** Size and modification time of a file, or null when it is gone. */
@@ -42,12 +43,17 @@ async function isFresh() {
 async function build() {
   const { build: bundleWith } = await import('esbuild');
   await mkdir(cache, { recursive: true });
-  // Written under names of this process and then renamed, so that runs at once never read half a file.
-  const partial = `${bundle}.${String(process.pid)}`;
+  // Written into a folder of this process and then renamed, so that runs at once never read half
+  // a file.
+  const partial = join(cache, `build-${String(process.pid)}`);
   const result = await bundleWith({
     absWorkingDir: root,
-    entryPoints: ['tools/cardsets-cli.ts'],
-    outfile: partial,
+    entryPoints: {
+      cli: 'tools/cardsets-cli.ts',
+      cardRowWorker: 'src/cardsets/parallel/cardRowWorker.ts',
+    },
+    outdir: partial,
+    outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',
     format: 'esm',
@@ -56,10 +62,19 @@ async function build() {
     metafile: true,
     logLevel: 'error',
   });
-  const paths = [...Object.keys(result.metafile.inputs), 'package.json', 'tsconfig.json'];
+  await rename(join(partial, 'cardRowWorker.mjs'), worker);
+  await rename(join(partial, 'cli.mjs'), bundle);
+  await rm(partial, { recursive: true, force: true });
+  // The outputs count as inputs too, so a bundle changed or removed by hand is made again.
+  const paths = [
+    ...Object.keys(result.metafile.inputs),
+    'package.json',
+    'tsconfig.json',
+    relative(root, bundle),
+    relative(root, worker),
+  ];
   const inputs = {};
   for (const path of paths) inputs[path] = await signature(path);
-  await rename(partial, bundle);
   await writeFile(`${inputsFile}.${String(process.pid)}`, JSON.stringify(inputs));
   await rename(`${inputsFile}.${String(process.pid)}`, inputsFile);
 }
@@ -72,5 +87,5 @@ process.exitCode = await runCardsetsCli(
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),
   },
-  { assetsFolder: join(root, 'public', 'assets') },
+  { assetsFolder: join(root, 'public', 'assets'), cardRowWorker: worker },
 );

@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { createCardset } from '../src/cardsets/createCardset';
+import { setCardRowPool } from '../src/cardsets/parallel/cardRowPool';
+import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
 import { captureLog, errorText } from '../src/platform/log';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
@@ -17,6 +19,9 @@ import { setRasterServices } from '../src/platform/raster/rasterServices';
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
        [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
 Designs: ${[...allSvg.keys()].join(', ')}`;
+
+/** Output sheets of this many pixels in all are drawn on worker threads. */
+const poolFromPixels = 1 << 22;
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
 
@@ -44,6 +49,8 @@ interface CliOptions {
 export interface CliDefaults {
   /** The folder of "assets/..." keys; the repository's own when absent. */
   readonly assetsFolder?: string;
+  /** The compiled card-row worker; without it the cards are drawn on the main thread. */
+  readonly cardRowWorker?: string;
 }
 
 /** The card-set command line: renders, prints the files written, returns the exit code. */
@@ -134,9 +141,21 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
     },
   });
   setRasterServices(createNodeRasterServices());
-  // The unnamed sheet is written to the prefix itself, so it gets a file name here.
-  const unnamed = CardsDefs.sheetDescriptor(width).has('');
+  const layout = CardsDefs.sheetDescriptor(width);
   const height = CardsDefs.cardHeightByWidth(width);
+  // Starting the threads costs about as much as drawing a small card set; they are started before
+  // the sheets are rendered, so they are up by the time the cards are drawn.
+  const pixels = [...layout.values()].reduce(
+    (total, rows) => total + (rows[0]?.length ?? 0) * width * rows.length * height,
+    0,
+  );
+  setCardRowPool(
+    defaults.cardRowWorker === undefined || pixels < poolFromPixels
+      ? null
+      : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount()),
+  );
+  // The unnamed sheet is written to the prefix itself, so it gets a file name here.
+  const unnamed = layout.has('');
   const prefix = unnamed ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;
   await createCardset(
     options.border,
