@@ -36,7 +36,9 @@ export class WorkerCardRowPool implements CardRowPool {
         else job?.reject(new Error(done.error));
       });
       const fail = (error: unknown) => {
-        this.workers.splice(this.workers.indexOf(entry), 1);
+        // Both "error" and "exit" come for a worker that fails.
+        const index = this.workers.indexOf(entry);
+        if (index >= 0) this.workers.splice(index, 1);
         for (const job of waiting.values()) job.reject(error);
         waiting.clear();
       };
