@@ -3,7 +3,7 @@ import { yieldToEventLoop } from './yieldToEventLoop';
 
 // The browser deflates on the page's own thread; a piece this large takes a mid-range phone
 // well under 50 ms, so the page keeps answering between pieces.
-const pieceBytes = 64 * 1024;
+const pieceBytes = 256 * 1024;
 
 /** The browser's CompressionStream, whose "deflate" format is the zlib stream, fed piece by piece. */
 export class BrowserDeflate implements Deflate {
