@@ -1,8 +1,11 @@
 // The chooser's UK generation in Chromium, embedded behind the WebView bridge with the Node-side
 // substitute host, at the Node bench's metrics (card width 120, outline 2, radius 8, Android;
-// portrait): times in the page from the tap on Classic
-// and from the generation's start (its metrics request) to its notifyGenerationFinished, for a
-// first tap on a fresh page and a second tap on the same page. Needs a build in dist/.
+// portrait), at 4x CPU throttling (CDP Emulation.setCPUThrottlingRate, a mid-range phone): the
+// longest main-thread task from the tap to notifyGenerationFinished (PerformanceObserver
+// "longtask") against the 50 ms budget, and the time from the tap to the notice against a
+// reference measured in the same page and round: the browser decoding and drawing the same SVG
+// sheet at the same size, the one step that cannot leave the main thread. First tap on a fresh
+// page and a second tap on the same page. Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
@@ -16,15 +19,23 @@ const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorRea
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
 
+const throttling = 4;
+const budgetMs = 50;
+
 interface Times {
   fromTapMs: number;
   fromStartMs: number;
+  longestTaskMs: number;
+  referenceMs: number;
 }
 
 /** Page script: stamps taps and the module's posts on the two card-set channels. */
 const stampScript = `(() => {
-  const stamps = { tap: [], start: [], finished: [] };
+  const stamps = { tap: [], start: [], finished: [], tasks: [] };
   window.benchStamps = stamps;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) stamps.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => stamps.tap.push(performance.now()), true);
   const host = window.SolitaireHost;
   const post = host.postMessage;
@@ -50,11 +61,33 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   const stamps = await page.evaluate(
     () => (window as unknown as { benchStamps: Record<string, number[]> }).benchStamps,
   );
-  const at = (name: string): number => stamps[name]?.[generation] ?? NaN;
+  const at = (name: string): number => (stamps[name] as number[] | undefined)?.[generation] ?? NaN;
+  const tasks = (stamps['tasks'] ?? []) as unknown as [number, number][];
+  const during = tasks.filter(([start]) => start >= at('tap') && start <= at('finished'));
   return {
     fromTapMs: at('finished') - at('tap'),
     fromStartMs: at('finished') - at('start'),
+    longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
+    referenceMs: await drawSheetReference(page),
   };
+}
+
+/** Milliseconds for the page to decode and draw the UK sheet at card width 120, as a reference. */
+function drawSheetReference(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const text = await (await fetch('assets/uk.svg')).text();
+    const started = performance.now();
+    const image = new Image(13 * 120, 4 * 180);
+    image.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    await image.decode();
+    const context = new OffscreenCanvas(13 * 120, 4 * 180).getContext('2d', {
+      willReadFrequently: true,
+    });
+    context?.drawImage(image, 0, 0, 13 * 120, 4 * 180);
+    context?.getImageData(0, 0, 13 * 120, 4 * 180);
+    URL.revokeObjectURL(image.src);
+    return performance.now() - started;
+  });
 }
 
 function median(values: number[]): number {
@@ -62,10 +95,20 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const low = (sorted[0] ?? NaN).toFixed(2);
+  const high = (sorted[sorted.length - 1] ?? NaN).toFixed(2);
+  return `${median(values).toFixed(2)} (${low} to ${high})`;
+}
+
 function line(name: string, times: Times[]): string {
-  const tap = median(times.map((t) => t.fromTapMs));
-  const start = median(times.map((t) => t.fromStartMs));
-  return `${name}: tap -> finished ${tap.toFixed(0)} ms, start -> finished ${start.toFixed(0)} ms`;
+  return (
+    `${name}: longest task ${spread(times.map((t) => t.longestTaskMs / budgetMs))} of the ` +
+    `${String(budgetMs)} ms budget; tap -> finished ` +
+    `${spread(times.map((t) => t.fromTapMs / t.referenceMs))} of the sheet-drawing reference, ` +
+    `start -> finished ${spread(times.map((t) => t.fromStartMs / t.referenceMs))}`
+  );
 }
 
 export default async function run(): Promise<void> {
@@ -90,6 +133,8 @@ export default async function run(): Promise<void> {
       await page.addInitScript(stampScript);
       page.on('pageerror', (e) => log(`page error ${e.message}`));
       await page.goto(`${url}index.html?entry=mainSecondary&os=android`);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
       await waitFor(() => host.traffic.on(readyChannel).length > 0, 'navigator ready');
       await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
       await page.getByRole('button', { name: 'Western Classic' }).waitFor();
@@ -98,7 +143,10 @@ export default async function run(): Promise<void> {
       pngBytes = [...host.files.values()][0]?.length ?? 0;
       await page.close();
     }
-    log(`UK at card width 120 in Chromium, median of ${String(rounds)} rounds`);
+    log(
+      `UK at card width 120 in Chromium at ${String(throttling)}x CPU throttling, ` +
+        `median of ${String(rounds)} rounds (lowest to highest)`,
+    );
     log(line('first tap on a fresh page', first));
     log(line('second tap on the same page', second));
     log(`one 960 x 1260 sheet written over the Files channel: ${String(pngBytes)} bytes`);

@@ -1,140 +1,262 @@
-// Card-set generation in Node against its floor in the same run: the floor is rendering the
-// design's sheets alone (all at once, as the generator does) plus encoding its output sheets
-// alone. Also the peak memory of the fallback 1104 x 5382 sheet.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// Card sets in Node, every figure a ratio to a floor measured in the same run, in alternating
+// rounds (median and spread of the rounds' ratios):
+// - whole process: `npm run cardsets` against a plain Node process (bench/cardsets-floor.mjs)
+//   that renders the same SVGs with resvg and encodes the same PNG with zlib;
+// - in one process: the generation against the serial floor, rendering the sheets, composing the
+//   output sheets and encoding them with zlib one after another;
+// - output size against zlib level 9 of the same pixels;
+// - peak memory of the fallback 1104 x 5382 sheet against the floor process's.
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { deflateSync } from 'node:zlib';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
+import { CardsetProgress } from '../src/cardsets/CardsetProgress';
+import { drawCardRows } from '../src/cardsets/composeOutputSheet';
 import { createCardset } from '../src/cardsets/createCardset';
-import { encodePng } from '../src/cardsets/png/PngWriter';
+import { setCardRowPool, type CardRowPool } from '../src/cardsets/parallel/cardRowPool';
+import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
+import { filterScanlines } from '../src/cardsets/png/pngFilter';
+import { PngStream } from '../src/cardsets/png/PngWriter';
+import { SvgEntry } from '../src/cardsets/SvgEntry';
 import { svgSetSatin52Sheets, svgSetUk } from '../src/cardsets/svgSources';
 import { decodePng } from '../src/cardsets/testing/decodePng';
+import type { JsonObject } from '../src/cardsets/jsonMembers';
 import { captureLog } from '../src/platform/log';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
-import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { platform, setPlatform } from '../src/platform/platform';
+import type { Deflate } from '../src/platform/raster/Deflate';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
 import { rasterServices, setRasterServices } from '../src/platform/raster/rasterServices';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
+import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
 
-// Each round times the generation and its floor back to back, so a busy spell on the machine
-// slows both; the figure is the median of the rounds' ratios, beside the best time of each.
+const run = promisify(execFile);
+const workerScript = '.cache/cardsets-cli/cardRowWorker.mjs';
 const rounds = 11;
+const processRounds = 7;
 
 interface Case {
   readonly name: string;
   readonly description: string;
-  readonly os: OperatingSystemName;
+  readonly os: 'android' | 'other';
   readonly width: number;
   readonly border: number;
   readonly radius: number;
 }
 
-interface Description {
-  readonly replacements?: Readonly<Record<string, string>>;
-  readonly sources: readonly { fileName: string; rows?: number; columns?: number }[];
-}
-
+const uk120: Case = {
+  name: 'UK 120',
+  description: svgSetUk,
+  os: 'android',
+  width: 120,
+  border: 2,
+  radius: 8,
+};
 const cases: readonly Case[] = [
-  { name: 'UK 120', description: svgSetUk, os: 'android', width: 120, border: 2, radius: 8 },
-  {
-    name: 'Satin 120',
-    description: svgSetSatin52Sheets,
-    os: 'android',
-    width: 120,
-    border: 2,
-    radius: 8,
-  },
+  uk120,
+  { ...uk120, name: 'Satin 120', description: svgSetSatin52Sheets },
 ];
+const fallback: Case = { ...uk120, name: 'UK 276', os: 'other', width: 276, border: 0, radius: 0 };
+
+/** zlib in one pass on the calling thread, as the floor encodes. */
+const plainZlib: Deflate = {
+  start() {
+    const writes: Uint8Array[] = [];
+    return {
+      write: (bytes) => writes.push(bytes),
+      finish: () => Promise.resolve(deflateSync(Buffer.concat(writes), { level: 6 })),
+    };
+  },
+};
 
 export default async function cardsetsBench(): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'cardsets-bench-'));
   const release = captureLog(() => undefined);
   setRasterServices(createNodeRasterServices());
+  const report: string[] = [];
   try {
-    const report: string[] = [];
-    for (const c of cases) report.push(await measureCase(c, folder));
-    report.push(await measureFallbackMemory(folder));
-    release();
-    for (const line of report) console.log(line);
+    // The command line's run compiles the drawing threads' script.
+    const whole = await wholeProcess(uk120, folder);
+    const pool = new WorkerCardRowPool(pathToFileURL(resolve(workerScript)), drawingThreadCount());
+    for (const c of cases) report.push(...(await inProcess(c, folder, pool)));
+    report.push(whole);
+    report.push(await peakMemory(fallback, folder));
   } finally {
     release();
     setRasterServices(null);
     await rm(folder, { recursive: true, force: true });
   }
+  for (const line of report) console.log(line);
 }
 
-async function measureCase(c: Case, folder: string): Promise<string> {
+async function inProcess(c: Case, folder: string, pool: CardRowPool): Promise<string[]> {
   setPlatform(createNodePlatform({ os: c.os }));
-  const generate = () =>
-    createCardset(c.border, c.width, c.description, false, null, folder, c.radius);
-  const renderSheets = () => renderAlone(c.description, c.width);
+  const out = join(folder, c.name.replace(' ', '-'));
+  await mkdir(out, { recursive: true });
+  // With the drawing threads up, as a long-running process keeps them (the command line starts
+  // them only for large card sets).
+  const generate = async () => {
+    setCardRowPool(pool);
+    try {
+      await createCardset(c.border, c.width, c.description, false, null, out, c.radius);
+    } finally {
+      setCardRowPool(null);
+    }
+  };
+  const floor = () => serialFloor(c, out);
   await generate();
-  const outputs = await Promise.all(
-    [...CardsDefs.sheetDescriptor(c.width).keys()].map(async (name) =>
-      decodePng(new Uint8Array(await readFile(join(folder, name)))),
-    ),
+  await floor();
+  const times = await alternate([generate, floor], rounds);
+  const sizes = await Promise.all(
+    [...CardsDefs.sheetDescriptor(c.width).keys()].map(async (name) => {
+      const png = new Uint8Array(await readFile(join(out, name)));
+      const { data, width, height } = decodePng(png);
+      const level9 = deflateSync(filterScanlines(data, width, height), { level: 9 }).length;
+      return png.length / level9;
+    }),
   );
-  const encodeOutputs = () =>
-    Promise.all(outputs.map((image) => encodePng(image, rasterServices().deflate)));
-  await renderSheets();
-  await encodeOutputs();
-
-  const times = await timeRounds([generate, renderSheets, encodeOutputs]);
-  const ratios = times.map(([total = 0, render = 0, encode = 0]) => total / (render + encode));
-  const best = (i: number): number => Math.min(...times.map((round) => round[i] ?? Infinity));
-  return (
-    `${c.name} (${c.os}): ratio ${median(ratios).toFixed(2)} (median of ${String(rounds)} rounds); ` +
-    `best total ${ms(best(0))}, render ${ms(best(1))}, encode ${ms(best(2))}`
-  );
+  return [
+    `${c.name} (${c.os}) in one process: ${ratioText(times)} of the serial floor ` +
+      `(render, compose, zlib one after another)`,
+    `${c.name} (${c.os}) PNG size: ${Math.max(...sizes).toFixed(3)} of zlib level 9 of the same pixels`,
+  ];
 }
 
-/** Loads, recolours and renders every sheet of the description at once, nothing else. */
-async function renderAlone(descriptionText: string, width: number): Promise<RgbaImage[]> {
-  const description = JSON.parse(descriptionText) as Description;
-  const height = CardsDefs.cardHeightByWidth(width);
-  return Promise.all(
-    description.sources.map(async (source) => {
+/** Renders every sheet, then composes and encodes every output sheet, one after another. */
+async function serialFloor(c: Case, out: string): Promise<void> {
+  const description = JSON.parse(c.description) as JsonObject & {
+    sources: unknown[];
+    replacements?: Record<string, string>;
+  };
+  const cardHeight = CardsDefs.cardHeightByWidth(c.width);
+  const entries = description.sources.map((source, index) => SvgEntry.fromJson(source, index));
+  for (const entry of entries) {
+    let text = await platform().assets.loadString(entry.fileName ?? '');
+    for (const [search, replacement] of Object.entries(description.replacements ?? {})) {
+      text = text.replaceAll(search, () => replacement);
+    }
+    entry.image = await rasterServices().rasterizer.rasterize(
+      text,
+      c.width * entry.columns,
+      cardHeight * entry.rows,
+    );
+  }
+  const generation = {
+    borderWidth: c.border,
+    cardWidth: c.width,
+    cardHeight,
+    pathPrefix: out,
+    cornerRadius: c.radius,
+    namePrefix: '',
+    description,
+    entries,
+    progress: new CardsetProgress(null),
+  };
+  for (const [name, rows] of CardsDefs.sheetDescriptor(c.width)) {
+    const image = await drawCardRows(generation, rows, () => undefined);
+    const png = new PngStream(image.width, image.height, plainZlib);
+    png.addRows(image, 0, image.height);
+    await platform().files.writeFile(join(out, `floor-${name}`), await png.finish());
+  }
+}
+
+/** Writes the floor process's job for case `c`: the fitted SVG texts and the output pixels. */
+async function floorJob(c: Case, folder: string, outputs: Map<string, RgbaImage>): Promise<string> {
+  const description = JSON.parse(c.description) as {
+    sources: { fileName: string; rows?: number; columns?: number }[];
+    replacements?: Record<string, string>;
+  };
+  const cardHeight = CardsDefs.cardHeightByWidth(c.width);
+  const jobFolder = join(folder, `job-${c.name.replace(' ', '-')}`);
+  await mkdir(jobFolder, { recursive: true });
+  const sheets = await Promise.all(
+    description.sources.map(async (source, i) => {
       let text = await platform().assets.loadString(source.fileName);
       for (const [search, replacement] of Object.entries(description.replacements ?? {})) {
         text = text.replaceAll(search, () => replacement);
       }
-      const w = width * (source.columns ?? 1);
-      const h = height * (source.rows ?? 1);
-      return rasterServices().rasterizer.rasterize(text, w, h);
+      const fitted = fitSvgToTarget(
+        text,
+        c.width * (source.columns ?? 1),
+        cardHeight * (source.rows ?? 1),
+      );
+      const svg = join(jobFolder, `sheet-${String(i)}.svg`);
+      await writeFile(svg, fitted);
+      return { svg };
     }),
   );
+  const outputList = await Promise.all(
+    [...outputs].map(async ([name, image], i) => {
+      const rgba = join(jobFolder, `output-${String(i)}.rgba`);
+      await writeFile(rgba, image.data);
+      return { rgba, width: image.width, height: image.height, png: join(jobFolder, name) };
+    }),
+  );
+  const job = join(jobFolder, 'job.json');
+  await writeFile(job, JSON.stringify({ sheets, outputs: outputList }));
+  return job;
 }
 
-async function measureFallbackMemory(folder: string): Promise<string> {
-  setPlatform(createNodePlatform({ os: 'android' }));
-  const path = join(folder, 'result.png');
-  const before = process.memoryUsage();
-  let peak = before;
-  const sampler = setInterval(() => {
-    const now = process.memoryUsage();
-    if (now.rss > peak.rss)
-      peak = { ...now, arrayBuffers: Math.max(now.arrayBuffers, peak.arrayBuffers) };
-    else if (now.arrayBuffers > peak.arrayBuffers)
-      peak = { ...peak, arrayBuffers: now.arrayBuffers };
-  }, 2);
-  const start = performance.now();
-  await createCardset(0, 276, svgSetUk, false, null, path, 0);
-  const took = performance.now() - start;
-  clearInterval(sampler);
-  const mb = (bytes: number): string => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
+/** The command line's outputs for case `c`, decoded, by file name. */
+async function cliOutputs(c: Case, out: string): Promise<Map<string, RgbaImage>> {
+  const { stdout } = await run('node', ['tools/cardsets-cli-run.mjs', ...cliArgs(c, out)]);
+  const outputs = new Map<string, RgbaImage>();
+  for (const line of stdout.trim().split('\n')) {
+    const path = line.split('  ')[0] ?? '';
+    outputs.set(path.slice(out.length + 1), decodePng(new Uint8Array(await readFile(path))));
+  }
+  return outputs;
+}
+
+function cliArgs(c: Case, out: string): string[] {
+  return [
+    ...['--design', 'UK', '--width', String(c.width), '--border', String(c.border)],
+    ...['--radius', String(c.radius), '--os', c.os, '--out', out],
+  ];
+}
+
+async function wholeProcess(c: Case, folder: string): Promise<string> {
+  setPlatform(createNodePlatform({ os: c.os }));
+  const out = join(folder, 'cli');
+  const job = await floorJob(c, folder, await cliOutputs(c, out));
+  const npmRun = () => run('npm', ['run', '-s', 'cardsets', '--', ...cliArgs(c, out)]);
+  const nodeRun = () => run('node', ['tools/cardsets-cli-run.mjs', ...cliArgs(c, out)]);
+  const floorRun = () => run('node', ['bench/cardsets-floor.mjs', job]);
+  const times = await alternate([npmRun, floorRun, nodeRun], processRounds);
+  const byNode = times.map(([, floor = 0, node = 0]) => [node, floor]);
   return (
-    `fallback 1104 x 5382 (UK): ${ms(took)}, peak rss +${mb(peak.rss - before.rss)} ` +
-    `(${mb(peak.rss)} in all), array buffers +${mb(peak.arrayBuffers - before.arrayBuffers)}, ` +
-    `sheet itself ${mb(1104 * 5382 * 4)}`
+    `${c.name} (${c.os}) whole process: npm run cardsets ${ratioText(times)} of the floor process; ` +
+    `node tools/cardsets-cli-run.mjs ${ratioText(byNode)}`
   );
 }
 
-/** The times of the tasks, run in turn, for each of the rounds. */
-async function timeRounds(tasks: readonly (() => Promise<unknown>)[]): Promise<number[][]> {
+async function peakMemory(c: Case, folder: string): Promise<string> {
+  const out = join(folder, 'fallback');
+  const job = await floorJob(c, folder, await cliOutputs(c, out));
+  const preload = ['--import', resolve('bench/cardsets-max-rss.mjs')];
+  const maxRss = async (args: string[]) => {
+    const { stderr } = await run('node', [...preload, ...args]);
+    return Number(/max-rss (\d+)/.exec(stderr)?.[1] ?? NaN);
+  };
+  const ours = () => maxRss(['tools/cardsets-cli-run.mjs', ...cliArgs(c, out)]);
+  const floor = () => maxRss(['bench/cardsets-floor.mjs', job]);
+  const ratios: number[] = [];
+  for (let round = 0; round < 5; round++) ratios.push((await ours()) / (await floor()));
+  return `${c.name} fallback 1104 x 5382 peak memory: ${spreadText(ratios)} of the floor process's`;
+}
+
+/** Runs the tasks in turn for each round; the times of each round, in task order. */
+async function alternate(
+  tasks: readonly (() => Promise<unknown>)[],
+  count: number,
+): Promise<number[][]> {
   const times: number[][] = [];
-  for (let round = 0; round < rounds; round++) {
+  for (let round = 0; round < count; round++) {
     const row: number[] = [];
     for (const task of tasks) {
       const start = performance.now();
@@ -146,11 +268,15 @@ async function timeRounds(tasks: readonly (() => Promise<unknown>)[]): Promise<n
   return times;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+/** The median and spread of the first task's time over the second's, round by round. */
+function ratioText(times: readonly number[][]): string {
+  return spreadText(times.map(([measured = 0, reference = 1]) => measured / reference));
 }
 
-function ms(value: number): string {
-  return `${value.toFixed(1)} ms`;
+function spreadText(ratios: readonly number[]): string {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  const low = sorted[0] ?? NaN;
+  const high = sorted[sorted.length - 1] ?? NaN;
+  return `${median.toFixed(2)} (median of ${String(sorted.length)} rounds, ${low.toFixed(2)} to ${high.toFixed(2)})`;
 }

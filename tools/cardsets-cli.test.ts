@@ -1,7 +1,21 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CardsDefs } from '../src/cardsets/CardsDefs';
+import { HashColor } from '../src/cardsets/HashColor';
+import { allSvg, setByTitle } from '../src/cardsets/svgSources';
+import {
+  gridSvg,
+  templateCardColour,
+  withColourEntities,
+  writeAssets,
+} from '../src/cardsets/testing/cardsetFixtures';
+import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
+import { decodePng } from '../src/cardsets/testing/decodePng';
+import type { OperatingSystemName } from '../src/platform/OperatingSystem';
+import { setPlatform } from '../src/platform/platform';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { setRasterServices } from '../src/platform/raster/rasterServices';
 import { runCardsetsCli } from './cardsets-cli';
 
@@ -53,4 +67,86 @@ describe('the cardsets command line', () => {
     expect(result.code).toBe(1);
     expect(result.err[0]).toContain(message);
   });
+});
+
+describe('the sheets the command line writes', () => {
+  const androidWidths = [37, 40, 56, 60, 90, 120, 150, 180, 195, 250, 300];
+  const designs = [...allSvg.keys()].filter((title) => title !== 'Get Error!');
+  const cases: [string, OperatingSystemName, number][] = [
+    ...designs.flatMap((design) =>
+      androidWidths.map((width): [string, OperatingSystemName, number] => [
+        design,
+        'android',
+        width,
+      ]),
+    ),
+    ...designs.flatMap((design) =>
+      [41, 56].map((width): [string, OperatingSystemName, number] => [design, 'ios', width]),
+    ),
+  ];
+
+  async function renderAndCheck(
+    design: string,
+    os: OperatingSystemName,
+    width: number,
+    extra: { args?: string[]; colourOfCard?: (name: string) => readonly number[] } = {},
+  ): Promise<Record<string, string[]>> {
+    const out = join(folder, `${design}-${os}-${String(width)}`);
+    const args = ['--design', design, '--width', String(width), '--border', '2', '--radius', '6'];
+    const result = await run(...args, '--os', os, '--out', out, ...(extra.args ?? []));
+    expect(result).toMatchObject({ code: 0, err: [] });
+    setPlatform(createNodePlatform({ os }));
+    const layout = CardsDefs.sheetDescriptor(width);
+    const description = JSON.parse(setByTitle(design) ?? '') as { borderColor: string };
+    const colourOf = extra.colourOfCard ?? (() => []);
+    const faults: Record<string, string[]> = {};
+    for (const [name, rows] of layout) {
+      const file =
+        name === ''
+          ? `cardset${String(width)}x${String(CardsDefs.cardHeightByWidth(width))}.png`
+          : name;
+      const image = decodePng(new Uint8Array(await readFile(join(out, file))));
+      faults[file] = checkCardSheet(image, {
+        cardWidth: width,
+        cardHeight: CardsDefs.cardHeightByWidth(width),
+        cardsPerRow: rows.map((row) => row.length),
+        borderWidth: 2,
+        cornerRadius: 6,
+        borderColor: HashColor.colorInt(description.borderColor),
+        ...(extra.colourOfCard
+          ? { ownColour: (r: number, c: number) => colourOf(rows[r]?.[c] ?? '') }
+          : {}),
+      });
+    }
+    await rm(out, { recursive: true });
+    return faults;
+  }
+
+  const clean = (faults: Record<string, string[]>) =>
+    Object.fromEntries(Object.keys(faults).map((file) => [file, []]));
+
+  it.each(cases)(
+    '%s on %s at width %d: every cell shows its whole card',
+    async (design, os, width) => {
+      const faults = await renderAndCheck(design, os, width);
+      expect(faults).toEqual(clean(faults));
+    },
+  );
+
+  it.each([...androidWidths.map((width): [string, number] => ['Flat', width]), ['Inked', 90]])(
+    'the flat-celled design %s at width %d: every card shows its own colour, none of its neighbours',
+    async (design, width) => {
+      const assets = join(folder, 'flat-assets');
+      // Inked names its colours by entities of its DOCTYPE.
+      await writeAssets(assets, {
+        'assets/Flat.svg': gridSvg(4, 13),
+        'assets/Inked.svg': withColourEntities(gridSvg(4, 13)),
+      });
+      const faults = await renderAndCheck(design, 'android', width, {
+        args: ['--assets', join(assets, 'assets')],
+        colourOfCard: templateCardColour,
+      });
+      expect(faults).toEqual(clean(faults));
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { createCardset } from '../src/cardsets/createCardset';
+import { setCardRowPool } from '../src/cardsets/parallel/cardRowPool';
+import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
 import { captureLog, errorText } from '../src/platform/log';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
@@ -15,8 +17,11 @@ import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServi
 import { setRasterServices } from '../src/platform/raster/rasterServices';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
-       [--radius 4] [--os android|ios|other] [--portrait] [--verbose]
+       [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
 Designs: ${[...allSvg.keys()].join(', ')}`;
+
+/** Output sheets of this many pixels in all are drawn on worker threads. */
+const poolFromPixels = 1 << 22;
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
 
@@ -35,11 +40,25 @@ interface CliOptions {
   readonly os: OperatingSystemName;
   readonly portrait: boolean;
   readonly folder: string;
+  /** The folder of "assets/..." keys; the repository's own when absent. */
+  readonly assets: string | undefined;
   readonly verbose: boolean;
 }
 
+/** What a run uses when the command line does not say. */
+export interface CliDefaults {
+  /** The folder of "assets/..." keys; the repository's own when absent. */
+  readonly assetsFolder?: string;
+  /** The compiled card-row worker; without it the cards are drawn on the main thread. */
+  readonly cardRowWorker?: string;
+}
+
 /** The card-set command line: renders, prints the files written, returns the exit code. */
-export async function runCardsetsCli(argv: readonly string[], output: CliOutput): Promise<number> {
+export async function runCardsetsCli(
+  argv: readonly string[],
+  output: CliOutput,
+  defaults: CliDefaults = {},
+): Promise<number> {
   let options: CliOptions;
   try {
     options = parseOptions(argv);
@@ -51,7 +70,7 @@ export async function runCardsetsCli(argv: readonly string[], output: CliOutput)
   // The generator's own log lines only with --verbose, so the list of files stands alone.
   const release = captureLog(options.verbose ? (line) => output.err(line) : () => undefined);
   try {
-    const written = await render(options);
+    const written = await render(options, defaults);
     release();
     for (const [path, bytes] of written) {
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -77,6 +96,7 @@ function parseOptions(argv: readonly string[]): CliOptions {
       os: { type: 'string', default: 'other' },
       portrait: { type: 'boolean', default: false },
       out: { type: 'string' },
+      assets: { type: 'string' },
       verbose: { type: 'boolean', default: false },
     },
     strict: true,
@@ -95,15 +115,20 @@ function parseOptions(argv: readonly string[]): CliOptions {
     os,
     portrait: values.portrait,
     folder: resolve(values.out),
+    assets: values.assets === undefined ? undefined : resolve(values.assets),
     verbose: values.verbose,
   };
 }
 
 /** Runs the generator on real files; gives the files written with their bytes. */
-async function render(options: CliOptions): Promise<[string, Uint8Array][]> {
+async function render(options: CliOptions, defaults: CliDefaults): Promise<[string, Uint8Array][]> {
   const { width, folder } = options;
   await mkdir(folder, { recursive: true });
-  const services = createNodePlatform({ os: options.os });
+  const assetsFolder = options.assets ?? defaults.assetsFolder;
+  const services = createNodePlatform({
+    os: options.os,
+    ...(assetsFolder ? { assetsFolder } : {}),
+  });
   const written: [string, Uint8Array][] = [];
   setPlatform({
     ...services,
@@ -116,9 +141,21 @@ async function render(options: CliOptions): Promise<[string, Uint8Array][]> {
     },
   });
   setRasterServices(createNodeRasterServices());
-  // The unnamed sheet is written to the prefix itself, so it gets a file name here.
-  const unnamed = CardsDefs.sheetDescriptor(width).has('');
+  const layout = CardsDefs.sheetDescriptor(width);
   const height = CardsDefs.cardHeightByWidth(width);
+  // Starting the threads costs about as much as drawing a small card set; they are started before
+  // the sheets are rendered, so they are up by the time the cards are drawn.
+  const pixels = [...layout.values()].reduce(
+    (total, rows) => total + (rows[0]?.length ?? 0) * width * rows.length * height,
+    0,
+  );
+  setCardRowPool(
+    defaults.cardRowWorker === undefined || pixels < poolFromPixels
+      ? null
+      : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount()),
+  );
+  // The unnamed sheet is written to the prefix itself, so it gets a file name here.
+  const unnamed = layout.has('');
   const prefix = unnamed ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;
   await createCardset(
     options.border,

@@ -7,7 +7,10 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../platforms/nodePlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
-import { setPlatform } from '../platform/platform';
+import { platform, setPlatform } from '../platform/platform';
+import { FileWriteError } from '../platform/files/FileWriteError';
+import { HostCallError } from '../gateway/HostCallError';
+import { MessageDecodingError } from '../gateway/MessageDecodingError';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import { setRasterServices } from '../platform/raster/rasterServices';
 import type { RgbaImage } from '../platform/raster/RgbaImage';
@@ -229,6 +232,49 @@ describe('generateFromJson', () => {
     expect(host.finished.map((r) => r.error)).toEqual([result.error]);
     expect(await readdir(out)).toEqual([]);
   });
+
+  it.each([
+    [
+      'a host error',
+      new HostCallError('io-error', 'No space left on device', null),
+      'HostCallError(io-error, No space left on device, null)',
+    ],
+    [
+      'a reply that cannot be read',
+      new MessageDecodingError('the result of Files.write is not null'),
+      'the result of Files.write is not null',
+    ],
+    [
+      'a file error',
+      new FileWriteError('/x', 'the file system is read-only'),
+      'the file system is read-only',
+    ],
+    ['a bare text', 'quota exceeded', 'quota exceeded'],
+  ])(
+    'reports a write that fails with %s as the error, without label, and still writes the other sheets',
+    async (_, failure, cause) => {
+      install('android', metrics({ cardWidth: 250 }));
+      const services = platform();
+      const failing = `${out}/cards250x375n-1.png`;
+      setPlatform({
+        ...services,
+        files: {
+          applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
+          writeFile: (path, bytes) =>
+            path === failing ? Promise.reject(failure) : services.files.writeFile(path, bytes),
+        },
+      });
+      const result = await generateFromJson(svgSetUk, false, 'UK');
+      expect(result.label).toBeNull();
+      expect(result.error).toContain(cause);
+      expect(host.finished.map((r) => [r.label, r.error])).toEqual([[null, result.error]]);
+      expect((await readdir(out)).sort()).toEqual([
+        'cards250x375n-0.png',
+        'cards250x375n-2.png',
+        'cards250x375n-3.png',
+      ]);
+    },
+  );
 
   describe('ends bad input in a result with an error, the host told, nothing thrown', () => {
     const uk120 = { cardWidth: 120 };

@@ -3,13 +3,14 @@ import { platform } from '../platform/platform';
 import { rasterServices } from '../platform/raster/rasterServices';
 import { createRgbaImage, type RgbaImage } from '../platform/raster/RgbaImage';
 import type { CardsetGeneration } from './CardsetGeneration';
-import { drawRoundBorderedBitmap } from './drawRoundBorderedBitmap';
+import { drawCardRow, type CardPlacement, type CardStyle } from './drawCardRow';
 import { HashColor } from './HashColor';
 import { asObject, integerMember, member, stringMember, type JsonObject } from './jsonMembers';
 import { PngStream } from './png/PngWriter';
 import { RasterCanvas } from './raster/RasterCanvas';
 import { RectCompat } from './RectCompat';
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop } from '../platform/raster/yieldToEventLoop';
+import { cardRowPool } from './parallel/cardRowPool';
 
 const defaultBorderColor = '#C8C8C8';
 
@@ -23,34 +24,15 @@ export async function composeOutputSheet(
   rows: readonly (readonly string[])[],
 ): Promise<void> {
   log(`encoding ${fileName}`);
-  const { cardWidth, cardHeight, description, progress } = generation;
-  const borderColor = stringMember(description, 'borderColor', defaultBorderColor, 'the design');
-  const color = HashColor.colorInt(borderColor);
-  // Every card is found before anything is drawn, so a missing one costs no drawing.
-  const cards = asObject(member(description, 'cards'), '"cards" of the design');
-  const placements = rows.map((row) => row.map((name) => placeCard(generation, cards, name)));
-  const image = createRgbaImage((rows[0]?.length ?? 0) * cardWidth, rows.length * cardHeight);
-  const canvas = new RasterCanvas(image);
-  const png = new PngStream(image.width, image.height, rasterServices().deflate);
+  const { cardWidth, cardHeight, progress } = generation;
+  const width = (rows[0]?.length ?? 0) * cardWidth;
+  const png = new PngStream(width, rows.length * cardHeight, rasterServices().deflate);
   const rowStep = progress.step / rows.length;
-  for (const [r, row] of placements.entries()) {
-    for (const [c, { bitmap, src }] of row.entries()) {
-      const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
-      drawRoundBorderedBitmap(
-        color,
-        generation.borderWidth,
-        canvas,
-        dst,
-        generation.cornerRadius,
-        bitmap,
-        src,
-      );
-    }
+  await drawCardRows(generation, rows, (image, r) => {
     // A card draws only inside its own rectangle, so this row of cards is final.
     png.addRows(image, r * cardHeight, (r + 1) * cardHeight);
     progress.advance(rowStep);
-    await yieldToEventLoop();
-  }
+  });
   const bytes = await png.finish();
   const path =
     fileName === ''
@@ -60,12 +42,43 @@ export async function composeOutputSheet(
   log(`${path} written!`);
 }
 
-/** The rendered sheet that holds the card and the card's rectangle on it. */
-function placeCard(
+/**
+ * Draws the cards of an output sheet into a new image, one row of cards after another (on the
+ * installed card-row pool's threads when there is one), telling `onRowDrawn` of each in order.
+ */
+export async function drawCardRows(
   generation: CardsetGeneration,
-  cards: JsonObject,
-  name: string,
-): { bitmap: RgbaImage; src: RectCompat } {
+  rows: readonly (readonly string[])[],
+  onRowDrawn: (image: RgbaImage, row: number) => void,
+): Promise<RgbaImage> {
+  const { cardWidth, cardHeight, description } = generation;
+  const borderColor = stringMember(description, 'borderColor', defaultBorderColor, 'the design');
+  const style: CardStyle = {
+    color: HashColor.colorInt(borderColor),
+    borderWidth: generation.borderWidth,
+    cornerRadius: generation.cornerRadius,
+    cardWidth,
+    cardHeight,
+  };
+  // Every card is found before anything is drawn, so a missing one costs no drawing.
+  const cards = asObject(member(description, 'cards'), '"cards" of the design');
+  const placements = rows.map((row) => row.map((name) => placeCard(generation, cards, name)));
+  const width = (rows[0]?.length ?? 0) * cardWidth;
+  const height = rows.length * cardHeight;
+  const pool = cardRowPool();
+  if (pool) return pool.drawRows(width, height, placements, style, onRowDrawn);
+  const image = createRgbaImage(width, height);
+  const canvas = new RasterCanvas(image);
+  for (const [r, row] of placements.entries()) {
+    drawCardRow(canvas, row, r, style);
+    onRowDrawn(image, r);
+    await yieldToEventLoop();
+  }
+  return image;
+}
+
+/** The rendered sheet that holds the card and the card's rectangle on it. */
+function placeCard(generation: CardsetGeneration, cards: JsonObject, name: string): CardPlacement {
   const { cardWidth, cardHeight, entries } = generation;
   const card = member(cards, name);
   if (card === undefined) throw new Error(`The card ${name} is missing from "cards"`);

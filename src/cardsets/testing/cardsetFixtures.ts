@@ -1,9 +1,17 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { rankCharacters, suitCharacters } from '../cardNames';
 
 /** The colour of grid cell (column, row) in `gridSvg`, distinct for every cell of a 13 x 13 grid. */
 export function cellColour(column: number, row: number): number[] {
   return [20 + 15 * column, 20 + 15 * row, 90, 255];
+}
+
+/** The colour of a card on `gridSvg(4, 13)` read as a template design: suits across, ranks down. */
+export function templateCardColour(name: string): number[] {
+  const rank = rankCharacters.indexOf(name[0] as (typeof rankCharacters)[number]);
+  const suit = suitCharacters.indexOf(name[1] as (typeof suitCharacters)[number]);
+  return cellColour(suit, rank);
 }
 
 /**
@@ -28,6 +36,18 @@ export function gridSvg(columns: number, rows: number, whiteFirst = false): stri
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${String(columns * 20)} ${String(rows * 30)}">` +
     `${cells.join('')}</svg>`
   );
+}
+
+/** `svg` with every "rgb(...)" colour named by an entity that its DOCTYPE declares. */
+export function withColourEntities(svg: string): string {
+  const entities = new Map<string, string>();
+  const body = svg.replace(/rgb\([^)]*\)/g, (colour) => {
+    const name = entities.get(colour) ?? `c${String(entities.size)}`;
+    entities.set(colour, name);
+    return `&${name};`;
+  });
+  const declarations = [...entities].map(([colour, name]) => `<!ENTITY ${name} "${colour}">`);
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE svg [\n${declarations.join('\n')}\n]>\n${body}`;
 }
 
 /** Writes `files` (asset key -> text) below `root`, keys like "assets/uk.svg". */

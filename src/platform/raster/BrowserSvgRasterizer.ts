@@ -1,12 +1,17 @@
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
-import { clipToFitted, fitSvgToTarget } from './svgViewport';
+import { fitSvgToTarget } from './svgViewport';
+import { yieldToEventLoop } from './yieldToEventLoop';
 
-/** The browser's SVG engine: an image of the SVG drawn onto a canvas of the target size. */
+// Drawing and reading back a strip this large takes a mid-range phone well under 50 ms, so the
+// page keeps answering between strips.
+const stripPixels = 1 << 17;
+
+/** The browser's SVG engine: an image of the SVG drawn onto a canvas, a strip of rows at a time. */
 export class BrowserSvgRasterizer implements SvgRasterizer {
   async rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
     const fitted = fitSvgToTarget(svgText, width, height);
-    const url = URL.createObjectURL(new Blob([fitted.text], { type: 'image/svg+xml' }));
+    const url = URL.createObjectURL(new Blob([fitted], { type: 'image/svg+xml' }));
     try {
       const picture = new Image(width, height);
       picture.src = url;
@@ -15,17 +20,18 @@ export class BrowserSvgRasterizer implements SvgRasterizer {
       } catch {
         throw new Error('SVG document could not be rendered: the browser refused it');
       }
-      const context = canvasContext(width, height);
-      context.drawImage(picture, 0, 0, width, height);
-      // getImageData hands out straight (non-premultiplied) alpha.
-      const pixels = context.getImageData(0, 0, width, height).data;
-      const image = {
-        width,
-        height,
-        data: new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength),
-      };
-      clipToFitted(image, fitted.fitted);
-      return image;
+      const data = new Uint8Array(width * height * 4);
+      const stripRows = Math.max(1, Math.min(height, Math.floor(stripPixels / width)));
+      const context = canvasContext(width, stripRows);
+      for (let top = 0; top < height; top += stripRows) {
+        const rows = Math.min(stripRows, height - top);
+        context.clearRect(0, 0, width, stripRows);
+        context.drawImage(picture, 0, -top, width, height);
+        // getImageData hands out straight (non-premultiplied) alpha.
+        data.set(context.getImageData(0, 0, width, rows).data, top * width * 4);
+        await yieldToEventLoop();
+      }
+      return { width, height, data };
     } finally {
       URL.revokeObjectURL(url);
     }

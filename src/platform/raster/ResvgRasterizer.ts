@@ -1,7 +1,7 @@
 import { renderAsync } from '@resvg/resvg-js';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
-import { clipToFitted, fitSvgToTarget } from './svgViewport';
+import { fitSvgToTarget } from './svgViewport';
 
 /** Node's SVG engine: resvg on the thread pool, its premultiplied pixels made straight. */
 export class ResvgRasterizer implements SvgRasterizer {
@@ -10,32 +10,36 @@ export class ResvgRasterizer implements SvgRasterizer {
     let pixels: Uint8Array;
     try {
       // Card art draws its glyphs as paths, so loading system fonts would only cost time.
-      const rendered = await renderAsync(fitted.text, { font: { loadSystemFonts: false } });
+      const rendered = await renderAsync(fitted, { font: { loadSystemFonts: false } });
       if (rendered.width !== width || rendered.height !== height) {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }
-      // Copied only when resvg hands out a buffer that is not word-aligned.
-      pixels =
-        rendered.pixels.byteOffset % 4 === 0 ? rendered.pixels : new Uint8Array(rendered.pixels);
+      // Each read of `pixels` copies the whole image out of resvg, so it is read once; copied
+      // again only when that buffer is not word-aligned.
+      const rgba = rendered.pixels;
+      pixels = rgba.byteOffset % 4 === 0 ? rgba : new Uint8Array(rgba);
     } catch (error) {
       throw new Error(`SVG document could not be rendered: ${describe(error)}`);
     }
     const image = { width, height, data: pixels };
     unpremultiply(image.data);
-    clipToFitted(image, fitted.fitted);
     return image;
   }
 }
 
 /** Turns premultiplied RGBA into straight alpha in place. */
 function unpremultiply(data: Uint8Array): void {
-  for (let i = 0; i < data.length; i += 4) {
-    const a = data[i + 3] ?? 0;
+  // Whole words first: card art is mostly opaque, and those pixels stay as they are.
+  const words = new Uint32Array(data.buffer, data.byteOffset, data.byteLength >> 2);
+  const alphaShift = new Uint8Array(new Uint32Array([0xff000000]).buffer)[3] === 0xff ? 24 : 0;
+  for (let p = 0; p < words.length; p++) {
+    const a = ((words[p] as number) >>> alphaShift) & 0xff;
     if (a === 255 || a === 0) continue;
+    const i = p * 4;
     const half = a >> 1;
-    data[i] = Math.min(255, (((data[i] ?? 0) * 255 + half) / a) | 0);
-    data[i + 1] = Math.min(255, (((data[i + 1] ?? 0) * 255 + half) / a) | 0);
-    data[i + 2] = Math.min(255, (((data[i + 2] ?? 0) * 255 + half) / a) | 0);
+    data[i] = Math.min(255, (((data[i] as number) * 255 + half) / a) | 0);
+    data[i + 1] = Math.min(255, (((data[i + 1] as number) * 255 + half) / a) | 0);
+    data[i + 2] = Math.min(255, (((data[i + 2] as number) * 255 + half) / a) | 0);
   }
 }
 

@@ -1,28 +1,17 @@
-import type { RgbaImage } from './RgbaImage';
-
 // Both rasterizers render the same rewritten document, so the fit of the view box into the
 // target is decided here once, not by each SVG engine's defaults.
-
-/** The document's view box and the rectangle of the target it fills after fitting. */
-export interface FittedSvg {
-  /** The SVG text whose root element is sized to the target with a centred "meet" fit. */
-  readonly text: string;
-  /** Left, top, width and height of the view box on the target, in target pixels. */
-  readonly fitted: {
-    readonly x: number;
-    readonly y: number;
-    readonly w: number;
-    readonly h: number;
-  };
-}
 
 const rootStart =
   /^\s*(?:<\?[\s\S]*?\?>\s*|<!--[\s\S]*?-->\s*|<!DOCTYPE(?:[^[>]|\[[\s\S]*?\])*>\s*)*<svg(?=[\s/>])/;
 const attribute = /\s([^\s=/>]+)\s*=\s*("[^"]*"|'[^']*')/g;
 const replacedAttributes = new Set(['width', 'height', 'preserveAspectRatio']);
 
-/** Rewrites the root `<svg>` element so that it renders at exactly width x height. */
-export function fitSvgToTarget(svgText: string, width: number, height: number): FittedSvg {
+/**
+ * Rewrites the root `<svg>` element so that its view box fills exactly width x height: each axis
+ * scaled on its own, so a sheet's grid of cards lands cell for cell on the target's grid. The
+ * prolog (XML declaration, comments, a DOCTYPE with its entities) is kept as it stands.
+ */
+export function fitSvgToTarget(svgText: string, width: number, height: number): string {
   const text = svgText.replace(/^\uFEFF/, '');
   const start = rootStart.exec(text);
   if (!start) throw new Error('SVG document has no root <svg> element');
@@ -32,9 +21,6 @@ export function fitSvgToTarget(svgText: string, width: number, height: number): 
     attributes.set(m[1] ?? '', (m[2] ?? '""').slice(1, -1));
   }
   const viewBox = readViewBox(attributes);
-  const scale = Math.min(width / viewBox.w, height / viewBox.h);
-  const w = viewBox.w * scale;
-  const h = viewBox.h * scale;
   const kept = [...attributes]
     .filter(([name]) => !replacedAttributes.has(name) && name !== 'viewBox')
     .map(([name, value]) => ` ${name}="${value.replace(/"/g, '&quot;')}"`)
@@ -42,11 +28,9 @@ export function fitSvgToTarget(svgText: string, width: number, height: number): 
   const root =
     `<svg${kept} width="${String(width)}" height="${String(height)}"` +
     ` viewBox="${[viewBox.x, viewBox.y, viewBox.w, viewBox.h].join(' ')}"` +
-    ` preserveAspectRatio="xMidYMid meet"`;
-  return {
-    text: root + text.slice(tagEnd),
-    fitted: { x: (width - w) / 2, y: (height - h) / 2, w, h },
-  };
+    ` preserveAspectRatio="none"`;
+  const prolog = start[0].slice(0, -'<svg'.length);
+  return prolog + root + text.slice(tagEnd);
 }
 
 function endOfStartTag(text: string, from: number): number {
@@ -94,25 +78,4 @@ function pixelLength(value: string | undefined): number | null {
   const m = value === undefined ? null : /^\s*([0-9.eE+-]+)\s*(px)?\s*$/.exec(value);
   const n = m ? Number(m[1]) : NaN;
   return Number.isFinite(n) && n > 0 ? n : null;
-}
-
-/** Clears the pixels whose centres lie outside the fitted view box (engines clip to the viewport). */
-export function clipToFitted(image: RgbaImage, fitted: FittedSvg['fitted']): void {
-  const x0 = clampIndex(Math.ceil(fitted.x - 0.5), image.width);
-  const x1 = clampIndex(Math.ceil(fitted.x + fitted.w - 0.5), image.width);
-  const y0 = clampIndex(Math.ceil(fitted.y - 0.5), image.height);
-  const y1 = clampIndex(Math.ceil(fitted.y + fitted.h - 0.5), image.height);
-  const rowBytes = image.width * 4;
-  const data = image.data;
-  data.fill(0, 0, y0 * rowBytes);
-  data.fill(0, y1 * rowBytes);
-  if (x0 === 0 && x1 === image.width) return;
-  for (let y = y0; y < y1; y++) {
-    data.fill(0, y * rowBytes, y * rowBytes + x0 * 4);
-    data.fill(0, y * rowBytes + x1 * 4, (y + 1) * rowBytes);
-  }
-}
-
-function clampIndex(value: number, size: number): number {
-  return Math.min(Math.max(value, 0), size);
 }
