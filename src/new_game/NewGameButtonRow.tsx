@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { newGameColors } from './newGameColors';
 
+/** Least height of a button's hit area; the drawn button may be lower. */
+const minTarget = 48;
+const minHeight = 36;
+
 function DialogButton({
   color,
   onClick,
@@ -18,8 +22,9 @@ function DialogButton({
       disableElevation
       onClick={onClick}
       sx={{
+        position: 'relative',
         minWidth: 88,
-        minHeight: 36,
+        minHeight,
         maxWidth: '100%',
         px: '12px',
         py: '6px',
@@ -30,7 +35,18 @@ function DialogButton({
         textTransform: 'none',
         fontSize: 14,
         lineHeight: '18px',
+        overflowWrap: 'normal',
+        hyphens: 'manual',
         '&:hover': { backgroundColor: color },
+        // Taps a little above and below a low button still reach it.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `min(0px, (100% - ${String(minTarget)}px) / 2)`,
+          bottom: `min(0px, (100% - ${String(minTarget)}px) / 2)`,
+        },
       }}
     >
       {children}
@@ -38,7 +54,10 @@ function DialogButton({
   );
 }
 
-/** The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. */
+/**
+ * The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. A third
+ * widens rather than break a word of its label, and both buttons take the height of the taller.
+ */
 export function NewGameButtonRow({
   enableRestart,
   onStart,
@@ -48,13 +67,13 @@ export function NewGameButtonRow({
   readonly onStart: () => void;
   readonly onRestart: () => void;
 }): ReactNode {
-  const third = { display: 'flex', alignItems: 'flex-end', minWidth: 0 } as const;
+  const third = { display: 'flex', alignItems: 'stretch', minWidth: 0 } as const;
   return (
     <Box
       sx={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        alignItems: 'end',
+        gridTemplateColumns: 'repeat(3, minmax(min-content, 1fr))',
+        alignItems: 'stretch',
         p: '8px',
         columnGap: '8px',
       }}

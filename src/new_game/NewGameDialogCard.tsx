@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
@@ -10,6 +10,7 @@ import type { NewGameModel } from './NewGameModel';
 import { NewGameButtonRow } from './NewGameButtonRow';
 import { newGameColors } from './newGameColors';
 import { NewGamePageView } from './NewGamePageView';
+import { NewGameTabBar } from './NewGameTabBar';
 import { NewGameTabWidget } from './NewGameTabWidget';
 import type { SolitaireNewGameState } from './useSolitaireNewGameState';
 
@@ -85,44 +86,20 @@ export function NewGameDialogCard({
           maxHeight: 540,
           display: 'flex',
           flexDirection: 'column',
-          overflow: 'hidden',
+          // Rounds what the card draws without hiding any of its content from view.
+          clipPath: 'inset(0 round 16px)',
           borderRadius: '16px',
           outline: 'none',
           backgroundColor: cssColor(theme.solitaire.scheme.surface),
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
         }}
       >
-        <Tabs
-          value={tabIndex}
-          onChange={(_event, index: number) => state.selectTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          sx={{
-            flex: 'none',
-            minHeight: 46,
-            '& .MuiTabs-indicator': { backgroundColor: theme.palette.secondary.main },
-            '& .MuiTab-root': {
-              flex: '1 0 auto',
-              minWidth: 0,
-              minHeight: 46,
-              px: '12px',
-              textTransform: 'none',
-              fontSize: 14,
-              color: 'rgba(255, 255, 255, 0.7)',
-            },
-            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-          }}
-        >
-          {state.tabs.map((titleKey, index) => (
-            <Tab
-              key={titleKey}
-              label={i18n(titleKey)}
-              id={`${ids}tab${String(index)}`}
-              aria-controls={`${ids}page${String(index)}`}
-            />
-          ))}
-        </Tabs>
+        <NewGameTabBar
+          titleKeys={state.tabs}
+          tabIndex={tabIndex}
+          idPrefix={ids}
+          onSelect={state.selectTab}
+        />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <NewGamePageView pageIndex={tabIndex} onPageSettled={state.onPageSettled}>
             {model.getPages().map((pageType, index) => (

@@ -8,9 +8,16 @@ export interface Segment {
   readonly label: string;
 }
 
+/** Least width and height of a segment's hit area; the drawn segment is lower. */
+const minTarget = 48;
+/** Drawn height of a segment. */
+const segmentHeight = 28;
+
 /**
  * A segmented control in the manner of a sliding one: the selected segment is drawn in
- * `thumbColor` over `backgroundColor`. A tap on the selected segment reports null.
+ * `thumbColor` over `backgroundColor`. Segments share the width, none narrower than its one-line
+ * text or a thumb; each takes taps a little above and below itself. A tap on the selected
+ * segment reports null.
  */
 export function NewGameSegmentedControl({
   segments,
@@ -38,6 +45,10 @@ export function NewGameSegmentedControl({
       sx={{
         m: '4px',
         width: 'calc(100% - 8px)',
+        boxSizing: 'border-box',
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridAutoColumns: 'minmax(max-content, 1fr)',
         p: '2px',
         borderRadius: '9px',
         backgroundColor,
@@ -49,10 +60,24 @@ export function NewGameSegmentedControl({
           value={segment.value}
           sx={{
             border: 0,
+            // Side by side, not overlapping by the border they do not draw.
+            ml: '0 !important',
             borderRadius: '7px !important',
-            py: '4px',
-            px: '2px',
-            minWidth: 0,
+            position: 'relative',
+            height: segmentHeight,
+            py: 0,
+            px: '8px',
+            minWidth: minTarget,
+            whiteSpace: 'nowrap',
+            // The invisible rest of the hit area, above and below the drawn segment.
+            '&::before': {
+              content: '""',
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: (segmentHeight - minTarget) / 2,
+              bottom: (segmentHeight - minTarget) / 2,
+            },
             textTransform: 'none',
             fontSize: 14,
             lineHeight: '20px',

@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -134,8 +135,7 @@ function useNewGameTabWidgetState(
   };
 }
 
-/** One game page of the dialog: banner, description, the page's options and its help text. */
-export function NewGameTabWidget({
+function NewGameTabWidgetPage({
   pageType,
   index,
   pageLoadedSink,
@@ -257,6 +257,12 @@ export function NewGameTabWidget({
     </Box>
   );
 }
+
+/**
+ * One game page of the dialog: banner, description, the page's options and its help text. It
+ * builds again only for its own changes, not for the dialog's.
+ */
+export const NewGameTabWidget = memo(NewGameTabWidgetPage);
 
 function DealNumberRow({
   page,

@@ -62,20 +62,24 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     return unsubscribe;
   }, [model]);
 
-  // The shown page is built at once, its neighbours (ready for a swipe) just after it is drawn.
+  // The shown page is built at once, its neighbours (ready for a swipe) after it is drawn, one
+  // per task so that no single task holds up the next frame for long.
   if (tabIndex !== null && !builtPages.has(tabIndex)) {
     setBuiltPages(new Set([...builtPages, tabIndex]));
   }
+  const nextNeighbour =
+    tabIndex === null
+      ? undefined
+      : neighbours(tabIndex, tabs.length).find((index) => !builtPages.has(index));
   useEffect(() => {
-    if (tabIndex === null) return;
+    if (nextNeighbour === undefined) return;
     const timer = setTimeout(() => {
-      setBuiltPages((built) => {
-        const wanted = neighbours(tabIndex, tabs.length);
-        return wanted.every((i) => built.has(i)) ? built : new Set([...built, ...wanted]);
-      });
+      setBuiltPages((built) =>
+        built.has(nextNeighbour) ? built : new Set([...built, nextNeighbour]),
+      );
     });
     return () => clearTimeout(timer);
-  }, [tabIndex, tabs.length]);
+  }, [nextNeighbour]);
 
   const selectTab = useCallback(
     (index: number): void => {
