@@ -16,6 +16,7 @@ import { Observable } from '../navigator/Observable';
 import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
 import { animateScrollTop } from './animateScrollTop';
+import { bannerSource, bannerSourceSet } from './bannerSources';
 import { DealNumberField } from './DealNumberField';
 import { useNewGameController } from './NewGameControllerContext';
 import { newGameColors } from './newGameColors';
@@ -188,7 +189,9 @@ function NewGameTabWidgetPage({
         {info.banner !== null && (
           <Box
             component="img"
-            src={`assets/ng/150/${info.banner}`}
+            src={bannerSource(info.banner)}
+            srcSet={bannerSourceSet(info.banner)}
+            decoding="async"
             alt=""
             width={360}
             height={150}
