@@ -26,6 +26,9 @@ interface PendingSwitch {
   pendingPageIndex: number;
 }
 
+/** The page's 50 ms settle timer and 500 ms scroll, and a little more. */
+const neighbourDelayMs = 700;
+
 function neighbours(index: number, count: number): number[] {
   return [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
 }
@@ -62,24 +65,22 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     return unsubscribe;
   }, [model]);
 
-  // The shown page is built at once, its neighbours (ready for a swipe) after it is drawn, one
-  // per task so that no single task holds up the next frame for long.
+  // The shown page is built at once; its neighbours (ready for a swipe) once it has come to rest
+  // and scrolled its options into view, one per task, so their building delays no animation.
   if (tabIndex !== null && !builtPages.has(tabIndex)) {
     setBuiltPages(new Set([...builtPages, tabIndex]));
   }
-  const nextNeighbour =
-    tabIndex === null
-      ? undefined
-      : neighbours(tabIndex, tabs.length).find((index) => !builtPages.has(index));
   useEffect(() => {
-    if (nextNeighbour === undefined) return;
-    const timer = setTimeout(() => {
-      setBuiltPages((built) =>
-        built.has(nextNeighbour) ? built : new Set([...built, nextNeighbour]),
+    if (tabIndex === null) return;
+    const timers = neighbours(tabIndex, tabs.length)
+      .filter((index) => index !== tabIndex)
+      .map((index, order) =>
+        setTimeout(() => {
+          setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+        }, neighbourDelayMs + order),
       );
-    });
-    return () => clearTimeout(timer);
-  }, [nextNeighbour]);
+    return () => timers.forEach(clearTimeout);
+  }, [tabIndex, tabs.length]);
 
   const selectTab = useCallback(
     (index: number): void => {
