@@ -182,8 +182,8 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
         control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
         const box = control.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        const labels = [...((control as HTMLInputElement).labels ?? [])];
-        const inner = [...control.querySelectorAll<HTMLElement>('input')];
+        const labels: HTMLElement[] = [...((control as HTMLInputElement).labels ?? [])];
+        const inner = [...control.querySelectorAll('input')];
         for (const input of inner) labels.push(...(input.labels ?? []));
         const hits = (x: number, y: number) => {
           const at = document.elementFromPoint(x, y);
