@@ -56,6 +56,19 @@ describe('the touch-target check', () => {
     expect(await touchTargetProblems(page)).toEqual(expected);
   });
 
+  it('compares controls of a scrolled list where they lie in the list', async () => {
+    const rows = Array.from(
+      { length: 30 },
+      (_, i) => `<button style="display:block;width:200px;height:56px">Row ${String(i)}</button>`,
+    );
+    await show(`<div style="height:200px;overflow:auto">${rows.join('')}</div>`);
+    expect(await touchTargetProblems(page)).toEqual([]);
+    await show(
+      `<div style="height:200px;overflow:auto">${rows.join('').replaceAll('56px', '40px')}</div>`,
+    );
+    expect(await touchTargetProblems(page)).toHaveLength(30 + 29);
+  });
+
   it('scrolls a control below the screen into view and measures it', async () => {
     await show(
       '<div style="height:2000px"></div><button style="width:30px;height:48px">Far</button>',

@@ -152,6 +152,9 @@ const controlSelector = [
 
 interface MeasuredTarget {
   name: string;
+  /** Index of the nearest scrolling container; controls in different ones are compared when both show. */
+  scroller: number;
+  shown: boolean;
   left: number;
   right: number;
   top: number;
@@ -169,6 +172,8 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
   const targets: MeasuredTarget[] = await page.evaluate(
     ({ selector, exclude }) => {
       const measured: MeasuredTarget[] = [];
+      const placed: { control: HTMLElement; hit: DOMRect }[] = [];
+      const scrollers: (Element | null)[] = [];
       const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
         (e) =>
           !exclude.some((s) => e.closest(s)) &&
@@ -201,14 +206,43 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
           control.getAttribute('aria-label') ??
           (control.textContent ?? '').trim().slice(0, 40) ??
           '';
+        const left = cx - reach(-1, 0);
+        const top = cy - reach(0, -1);
+        // Kept relative to the control's box: later controls scroll the page on.
+        const hit = new DOMRect(
+          left - box.left,
+          top - box.top,
+          cx + reach(1, 0) + 1 - left,
+          cy + reach(0, 1) + 1 - top,
+        );
+        placed.push({ control, hit });
         measured.push({
           name: `${control.tagName.toLowerCase()} "${name}"`,
-          left: cx - reach(-1, 0),
-          right: cx + reach(1, 0) + 1,
-          top: cy - reach(0, -1),
-          bottom: cy + reach(0, 1) + 1,
+          scroller: 0,
+          shown: false,
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
         });
       }
+      placed.forEach(({ control, hit }, i) => {
+        const box = control.getBoundingClientRect();
+        let scroller: Element | null = control.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflow)) {
+          scroller = scroller.parentElement;
+        }
+        if (!scrollers.includes(scroller)) scrollers.push(scroller);
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        Object.assign(measured[i] ?? {}, {
+          scroller: scrollers.indexOf(scroller),
+          shown: at !== null && control.contains(at),
+          left: box.left + hit.x,
+          right: box.left + hit.x + hit.width,
+          top: box.top + hit.y,
+          bottom: box.top + hit.y + hit.height,
+        });
+      });
       return measured;
     },
     { selector: controlSelector, exclude: scope.exclude ?? [] },
@@ -225,6 +259,7 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
   const centre = (t: MeasuredTarget) => [(t.left + t.right) / 2, (t.top + t.bottom) / 2] as const;
   targets.forEach((a, i) => {
     for (const b of targets.slice(i + 1)) {
+      if (a.scroller !== b.scroller && !(a.shown && b.shown)) continue;
       const [ax, ay] = centre(a);
       const [bx, by] = centre(b);
       const apart = Math.max(Math.abs(ax - bx), Math.abs(ay - by));
