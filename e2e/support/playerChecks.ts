@@ -79,10 +79,14 @@ async function drawnContrastProblem(page: Page, selector: string): Promise<strin
     const bold = Number(style.fontWeight) >= 700;
     const large = size >= 24 || (bold && size >= 18.66);
     const colour = style.color;
-    const before = e.style.getPropertyValue('color');
-    e.dataset.contrastColour = before;
-    e.style.setProperty('color', 'transparent', 'important');
-    e.style.setProperty('text-shadow', 'none', 'important');
+    // The element's text, its children's texts and icons vanish; what is behind them stays.
+    const hide = document.createElement('style');
+    hide.id = 'contrast-probe';
+    hide.textContent = `[data-contrast-probe], [data-contrast-probe] * { color: transparent !important;
+      -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+      text-decoration-color: transparent !important; fill: transparent !important; }`;
+    document.head.append(hide);
+    e.dataset.contrastProbe = '';
     return { colour, large };
   });
   const box = await element.boundingBox();
@@ -92,10 +96,8 @@ async function drawnContrastProblem(page: Page, selector: string): Promise<strin
     picture = await page.screenshot({ clip: box, animations: 'disabled' });
   }
   await element.evaluate((e: HTMLElement) => {
-    e.style.removeProperty('text-shadow');
-    e.style.setProperty('color', e.dataset.contrastColour ?? '');
-    if (!e.dataset.contrastColour) e.style.removeProperty('color');
-    delete e.dataset.contrastColour;
+    delete e.dataset.contrastProbe;
+    document.getElementById('contrast-probe')?.remove();
   });
   if (!picture) return null;
   const worst = await page.evaluate(
