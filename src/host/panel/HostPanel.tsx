@@ -7,6 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { SubstituteHost } from '../SubstituteHost';
+import { touchHitArea } from '../../navigator/theme/touchHitArea';
 import { ChannelsView } from './ChannelsView';
 import type { ChannelSwitchboard } from './ChannelSwitchboard';
 import { FilesView } from './FilesView';
@@ -58,8 +59,7 @@ export function HostPanel(context: PanelContext): ReactNode {
             px: 1,
             py: 0.25,
             fontSize: 11,
-            opacity: 0.55,
-            '&:hover, &:focus-visible': { opacity: 1 },
+            ...touchHitArea,
           }}
         >
           Host
