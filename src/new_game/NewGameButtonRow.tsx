@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { newGameColors } from './newGameColors';
 
-/** Least height of a button's hit area; the drawn button may be lower. */
-const minTarget = 48;
 const minHeight = 36;
 
 function DialogButton({
@@ -22,7 +20,6 @@ function DialogButton({
       disableElevation
       onClick={onClick}
       sx={{
-        position: 'relative',
         minWidth: 88,
         minHeight,
         maxWidth: '100%',
@@ -38,15 +35,6 @@ function DialogButton({
         overflowWrap: 'normal',
         hyphens: 'manual',
         '&:hover': { backgroundColor: color },
-        // Taps a little above and below a low button still reach it.
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: `min(0px, (100% - ${String(minTarget)}px) / 2)`,
-          bottom: `min(0px, (100% - ${String(minTarget)}px) / 2)`,
-        },
       }}
     >
       {children}
@@ -86,7 +74,7 @@ export function NewGameButtonRow({
         )}
       </Box>
       <Box sx={{ ...third, justifyContent: 'center' }}>
-        <DialogButton color={newGameColors.accent} onClick={onStart}>
+        <DialogButton color={newGameColors.startButton} onClick={onStart}>
           {i18n('NewGame.Button.Start')}
         </DialogButton>
       </Box>

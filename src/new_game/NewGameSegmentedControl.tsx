@@ -1,5 +1,6 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { ReactNode } from 'react';
+import { minTouchTarget } from '../navigator/theme/touchHitArea';
 import { newGameColors } from './newGameColors';
 
 /** One segment: the value it reports and its text. */
@@ -8,16 +9,13 @@ export interface Segment {
   readonly label: string;
 }
 
-/** Least width and height of a segment's hit area; the drawn segment is lower. */
-const minTarget = 48;
-/** Drawn height of a segment. */
+/** Drawn height of a segment; its hit area is a thumb's size (the theme's). */
 const segmentHeight = 28;
 
 /**
  * A segmented control in the manner of a sliding one: the selected segment is drawn in
  * `thumbColor` over `backgroundColor`. Segments share the width, none narrower than its one-line
- * text or a thumb; each takes taps a little above and below itself. A tap on the selected
- * segment reports null.
+ * text or a thumb. A tap on the selected segment reports null.
  */
 export function NewGameSegmentedControl({
   segments,
@@ -63,21 +61,11 @@ export function NewGameSegmentedControl({
             // Side by side, not overlapping by the border they do not draw.
             ml: '0 !important',
             borderRadius: '7px !important',
-            position: 'relative',
             height: segmentHeight,
             py: 0,
             px: '8px',
-            minWidth: minTarget,
+            minWidth: minTouchTarget,
             whiteSpace: 'nowrap',
-            // The invisible rest of the hit area, above and below the drawn segment.
-            '&::before': {
-              content: '""',
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: (segmentHeight - minTarget) / 2,
-              bottom: (segmentHeight - minTarget) / 2,
-            },
             textTransform: 'none',
             fontSize: 14,
             lineHeight: '20px',

@@ -75,6 +75,7 @@ export function NewGameTabBar({
   return (
     <Box
       ref={bar}
+      data-new-game-tab-bar
       data-more-tabs-before={hidden.before || undefined}
       data-more-tabs-after={hidden.after || undefined}
       sx={{
@@ -108,6 +109,7 @@ export function NewGameTabBar({
             textTransform: 'none',
             fontSize: 14,
             color: 'rgba(255, 255, 255, 0.7)',
+            opacity: 1,
           },
           '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
         }}
