@@ -24,11 +24,9 @@ interface PlayerScreen {
   readonly open: (page: Page) => Promise<void>;
 }
 
-const routeCount = (page: Page) => page.locator('[data-route]').count();
-
 async function pushedBy(page: Page, button: HarnessButton): Promise<void> {
   await harnessButton(page, button).click();
-  await expect.poll(() => routeCount(page)).toBeGreaterThan(1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1);
   await topRoute(page).getByRole('button').first().waitFor();
 }
 

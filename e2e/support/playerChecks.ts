@@ -73,6 +73,8 @@ export async function accessibilityProblems(page: Page, scope: CheckScope = {}):
  */
 async function drawnContrastProblem(page: Page, selector: string): Promise<string | null> {
   const element = page.locator(selector).first();
+  // Seen in the middle of its scrolling container, clear of bars that float over the ends.
+  await element.evaluate((e) => e.scrollIntoView({ block: 'center', behavior: 'instant' }));
   const text = await element.evaluate((e: HTMLElement) => {
     const style = getComputedStyle(e);
     const size = parseFloat(style.fontSize);

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { touchHitArea } from '../navigator/theme/touchHitArea';
 import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 
 // Addresses wrap after a path's "/" or a name's "." where they can (never inside "://"), rather
@@ -35,6 +36,10 @@ export function TextLink({ text, onTap }: { text: string; onTap: () => void }): 
         overflowWrap: 'break-word',
         // Told apart from the text around it by more than its colour.
         textDecoration: 'underline',
+        // One box, so that an invisible hit area 48 high can lie around all of its lines.
+        display: 'inline-block',
+        position: 'relative',
+        ...touchHitArea,
       }}
     >
       {withAddressBreaks(text)}

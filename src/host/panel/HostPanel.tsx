@@ -54,7 +54,8 @@ export function HostPanel(context: PanelContext): ReactNode {
           sx={{
             position: 'fixed',
             right: 'calc(4px + env(safe-area-inset-right))',
-            top: 'calc(4px + env(safe-area-inset-top))',
+            // Its hit area reaches 12 px above the button: kept inside the screen.
+            top: 'calc(12px + env(safe-area-inset-top))',
             minWidth: 0,
             px: 1,
             py: 0.25,

@@ -36,6 +36,8 @@ export function createMuiTheme(app: AppTheme, locale?: Localization): Theme {
         MuiButtonBase: { styleOverrides: { root: touchHitArea } },
         MuiSwitch: {
           styleOverrides: {
+            // The enlarged input below must not be cut off by the switch's frame.
+            root: { overflow: 'visible' },
             // The switch's input takes the taps: as tall as a thumb needs, centred on the track.
             input: {
               top: '50%',
@@ -46,7 +48,12 @@ export function createMuiTheme(app: AppTheme, locale?: Localization): Theme {
         },
         MuiAppBar: {
           styleOverrides: {
-            root: { backgroundColor: cssColor(app.appBar), color: contrastOn(app.appBar) },
+            // No lighter overlay of a raised dark surface: the bar shows the host's colour as it is.
+            root: {
+              backgroundColor: cssColor(app.appBar),
+              backgroundImage: 'none',
+              color: contrastOn(app.appBar),
+            },
           },
         },
         MuiButton: {
