@@ -12,6 +12,7 @@ import { log } from '../src/platform/log';
 import {
   countFigure,
   frameInterval,
+  inFrames,
   installJankRecorder,
   measureJank,
   ratioFigure,
@@ -60,14 +61,18 @@ async function measure(page: Page, host: EndGameHost): Promise<void> {
     );
     reference.push((await timeTrivialChange(page)).frameMs);
   }
+  const interval = await frameInterval(page);
   log(`navigateToEndGame, first frame with the card: ${ratioFigure(shown, reference)}`);
+  log(
+    `navigateToEndGame, first frame ${inFrames(shown, interval)}, ` +
+      `trivial change ${inFrames(reference, interval)}`,
+  );
   log(`navigateToEndGameUpdate on the shown screen: ${ratioFigure(updated, reference)}`);
 }
 
 /** Openings at 4x CPU throttling: frames dropped and the longest task, in frame intervals. */
 async function throttled(page: Page, host: EndGameHost): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await installJankRecorder(page);
   const interval = await frameInterval(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   try {
@@ -109,6 +114,7 @@ export default async function (): Promise<void> {
     await page.waitForLoadState('networkidle');
     // Navigations wait for the colours exchange with the host, which this host leaves unserved.
     log('includes one colours round trip over the bridge per navigateToEndGame');
+    await installJankRecorder(page);
     await measure(page, host);
     await throttled(page, host);
   } finally {

@@ -140,3 +140,9 @@ export async function measureJank(
   const longest = Math.max(0, ...tasks.filter(([at]) => at >= start - 1).map(([, d]) => d));
   return { droppedFrames: dropped, longestTaskFrames: longest / interval };
 }
+
+/** Median of `values` in frame intervals of the same page. */
+export function inFrames(values: readonly number[], interval: number): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${(quantile(sorted, 0.5) / interval).toFixed(2)} frame intervals`;
+}

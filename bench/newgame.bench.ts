@@ -13,6 +13,7 @@ import { log } from '../src/platform/log';
 import {
   countFigure,
   frameInterval,
+  inFrames,
   installJankRecorder,
   measureJank,
   ratioFigure,
@@ -91,7 +92,12 @@ async function firstFrames(page: Page, configurationName: string): Promise<void>
     committed.push(own.committedMs);
     reference.push(trivial.frameMs);
   }
+  const interval = await frameInterval(page);
   log(`  "${configurationName}", first frame: ${ratioFigure(dialog, reference)}`);
+  log(
+    `  "${configurationName}", first frame ${inFrames(dialog, interval)}, ` +
+      `trivial change ${inFrames(reference, interval)}`,
+  );
   log(`  "${configurationName}", in the DOM: ${ratioFigure(committed, reference)}`);
 }
 
@@ -112,7 +118,6 @@ const swipe = (direction: 1 | -1): string => `() => {
 
 /** Openings, tab changes and swipes at 4x CPU throttling, counted in the page's frames. */
 async function throttled(page: Page, cdp: CDPSession): Promise<void> {
-  await installJankRecorder(page);
   const interval = await frameInterval(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   try {
@@ -166,6 +171,7 @@ export default async function (): Promise<void> {
       await page.goto(new URL('index.html?entry=mainSecondary&os=android', url).href);
       await page.waitForFunction(`'benchReady' in window`, null, { timeout: 20_000 });
       log(`viewport ${String(viewport.width)}x${String(viewport.height)}:`);
+      await installJankRecorder(page);
       // The first opening loads the screen's code; the figures below have it loaded.
       await openDialog(page, 'mega');
       await closeDialog(page);

@@ -103,7 +103,8 @@ export function NewGameDialogCard({
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <NewGamePageView pageIndex={tabIndex} onPageSettled={state.onPageSettled}>
             {model.getPages().map((pageType, index) => (
-              <Box
+              // Plain elements: these are rendered again at every tab change.
+              <div
                 key={pageType}
                 role="tabpanel"
                 id={`${ids}page${String(index)}`}
@@ -119,7 +120,7 @@ export function NewGameDialogCard({
                     active={index === tabIndex}
                   />
                 )}
-              </Box>
+              </div>
             ))}
           </NewGamePageView>
         </Box>

@@ -43,11 +43,17 @@ export function NewGameTabBar({
   useLayoutEffect(() => {
     const scroller = bar.current?.querySelector<HTMLElement>('.MuiTabs-scroller');
     if (!scroller) return;
-    const update = (): void => {
+    let frame = 0;
+    const measure = (): void => {
+      frame = 0;
       const next = hiddenEnds(scroller);
       setHidden((last) => (last.before === next.before && last.after === next.after ? last : next));
     };
-    update();
+    // At most once a frame, however often the bar scrolls.
+    const update = (): void => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
     scroller.addEventListener('scroll', update, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     observer?.observe(scroller);
@@ -56,6 +62,7 @@ export function NewGameTabBar({
     return () => {
       scroller.removeEventListener('scroll', update);
       observer?.disconnect();
+      cancelAnimationFrame(frame);
     };
   }, []);
 
