@@ -14,6 +14,9 @@ import { NewGameTabBar } from './NewGameTabBar';
 import { NewGameTabWidget } from './NewGameTabWidget';
 import type { SolitaireNewGameState } from './useSolitaireNewGameState';
 
+/** Corner radius of the card. */
+const cardRadius = 16;
+
 /** Taps on these belong to the control, not to the card. */
 const controlSelector = 'button, input, textarea, a, [role="slider"], .MuiSlider-root';
 
@@ -86,9 +89,9 @@ export function NewGameDialogCard({
           maxHeight: 540,
           display: 'flex',
           flexDirection: 'column',
-          // Rounds what the card draws without hiding any of its content from view.
-          clipPath: 'inset(0 round 16px)',
-          borderRadius: '16px',
+          // Nothing is clipped: the tab bar and the pages scroll within themselves, and no content
+          // reaches the rounded corners.
+          borderRadius: `${String(cardRadius)}px`,
           outline: 'none',
           backgroundColor: cssColor(theme.solitaire.scheme.surface),
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
@@ -98,6 +101,7 @@ export function NewGameDialogCard({
           titleKeys={state.tabs}
           tabIndex={tabIndex}
           idPrefix={ids}
+          cornerRadius={cardRadius}
           onSelect={state.selectTab}
         />
         <Box sx={{ flex: 1, minHeight: 0 }}>

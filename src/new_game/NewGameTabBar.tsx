@@ -28,11 +28,14 @@ export function NewGameTabBar({
   titleKeys,
   tabIndex,
   idPrefix,
+  cornerRadius,
   onSelect,
 }: {
   readonly titleKeys: readonly string[];
   readonly tabIndex: number;
   readonly idPrefix: string;
+  /** Radius of the card's top corners, which the fades follow. */
+  readonly cornerRadius: number;
   readonly onSelect: (index: number) => void;
 }): ReactNode {
   const theme = useTheme();
@@ -73,6 +76,7 @@ export function NewGameTabBar({
     bottom: 0,
     [side]: 0,
     width: fadeWidth,
+    [side === 'left' ? 'borderTopLeftRadius' : 'borderTopRightRadius']: cornerRadius,
     pointerEvents: 'none',
     opacity: shown ? 1 : 0,
     transition: 'opacity 150ms',
