@@ -135,8 +135,12 @@ describe('the tab bar', () => {
       if (fadesAfter) {
         // At the last tab the fade moves to the other end.
         await tabs.last().click();
-        await expect.poll(() => bar.getAttribute('data-more-tabs-before')).toBe('true');
-        await expect.poll(() => bar.getAttribute('data-more-tabs-after')).toBeNull();
+        await expect
+          .poll(() => bar.getAttribute('data-more-tabs-before'), { timeout: 5000 })
+          .toBe('true');
+        await expect
+          .poll(() => bar.getAttribute('data-more-tabs-after'), { timeout: 5000 })
+          .toBeNull();
       }
       await page.close();
     },
