@@ -1,10 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
 import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
+import { withFontLicences } from './tools/vite/fontLicences.ts';
 
 const licencesPath = 'assets/licenses.json';
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
 /** The dev server's licence list (the build writes the bundled modules' list instead). */
 function devLicences(): Plugin {
@@ -14,7 +17,8 @@ function devLicences(): Plugin {
     configureServer(server) {
       server.middlewares.use(`/${licencesPath}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(dependencyLicenses(server.config.root)));
+        const root = server.config.root;
+        res.end(JSON.stringify(withFontLicences(dependencyLicenses(root), root)));
       });
     },
   };
@@ -35,12 +39,15 @@ export default defineConfig({
           file: `dist/${licencesPath}`,
           template: (dependencies) =>
             JSON.stringify(
-              dependencies.map((d) => ({
-                name: d.name,
-                version: d.version,
-                license: d.license,
-                text: d.licenseText ?? '',
-              })),
+              withFontLicences(
+                dependencies.map((d) => ({
+                  name: d.name ?? '',
+                  version: d.version ?? '',
+                  license: d.license ?? '',
+                  text: d.licenseText ?? '',
+                })),
+                projectRoot,
+              ),
             ),
         },
       },

@@ -1,5 +1,7 @@
 // The end-game screen in Chromium over the WebView bridge: from the host's navigateToEndGame to the
-// first frame with the card, and one host update on a shown screen. Needs a build in dist/.
+// first frame with the card, and one host update on a shown screen, as ratios against a trivial DOM
+// change timed the same way in the same page, in alternating rounds; and at 4x CPU throttling the
+// frames dropped and the longest task of an opening. Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
@@ -7,90 +9,93 @@ import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost'
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
 import { log } from '../src/platform/log';
+import {
+  countFigure,
+  frameInterval,
+  inFrames,
+  installJankRecorder,
+  measureJank,
+  ratioFigure,
+  timeTrivialChange,
+  timeUntilDrawnSource,
+  type Jank,
+  type Timing,
+} from './frameFigures';
 
 const rounds = 30;
+const throttledRuns = 8;
+const throttling = 4;
+/** Long enough for the card's show-up animation to run, at 4x. */
+const settleMs = 1500;
 
-interface Timing {
-  /** Until the change is in the page's DOM (render and commit done). */
-  committedMs: number;
-  /** Until the first animation frame that shows it. */
-  frameMs: number;
-}
-
-/**
- * Delivers the request `text` in the page and times it until `shown()` holds: at the DOM change
- * and at the next animation frame. `shown` runs in the page, so it is passed as source text.
- */
+/** Delivers the request `text` in the page and times it until `shown` (page source) holds. */
 function deliverAndTime(page: Page, text: string, shown: string): Promise<Timing> {
   return page.evaluate(
-    ([request, test]) =>
-      new Promise<Timing>((resolve) => {
-        const isShown = new Function(`return (${test})();`) as () => boolean;
-        const start = performance.now();
-        let committedMs = -1;
-        const observer = new MutationObserver(() => {
-          if (committedMs < 0 && isShown()) committedMs = performance.now() - start;
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        const frame = () => {
-          if (committedMs < 0) {
-            requestAnimationFrame(frame);
-            return;
-          }
-          observer.disconnect();
-          resolve({ committedMs, frameMs: performance.now() - start });
-        };
-        window.solitaireModule.receive(request);
-        requestAnimationFrame(frame);
-      }),
-    [text, shown] as const,
-  );
+    `(${timeUntilDrawnSource})(() => window.solitaireModule.receive(${JSON.stringify(text)}), ${shown})`,
+  ) as Promise<Timing>;
 }
 
 // The newest card only: an earlier screen's card is marked as seen before each navigation.
 const newCardShown = `() => document.querySelector('[data-end-game-card]:not([data-seen])') !== null`;
-const markCardsSeen = () =>
-  document.querySelectorAll('[data-end-game-card]').forEach((c) => c.setAttribute('data-seen', ''));
+const markCardsSeen = `document.querySelectorAll('[data-end-game-card]').forEach((c) => c.setAttribute('data-seen', ''))`;
 
 function levelShown(level: string): string {
   return `() => document.body.textContent.includes('This puzzle is rated as ${level}')`;
 }
 
-function summary(label: string, timings: Timing[]): string {
-  const figure = (values: number[]) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    return `median ${(at(0.5) ?? 0).toFixed(1)} ms, p90 ${(at(0.9) ?? 0).toFixed(1)} ms`;
-  };
-  return (
-    `${label} (${String(timings.length)} runs): in the DOM ${figure(timings.map((t) => t.committedMs))}; ` +
-    `first frame ${figure(timings.map((t) => t.frameMs))}`
-  );
-}
-
 async function measure(page: Page, host: EndGameHost): Promise<void> {
   const full = GetEndGameFullTestParams();
-  const cold = await deliverAndTime(page, host.requestText(full), newCardShown);
-  // Cold, the route's page is loaded on demand and React holds the reveal of a suspended page back
-  // (about 300 ms after its fallback), which dominates this figure.
-  log(summary('navigateToEndGame, first time (screen code loaded on demand)', [cold]));
+  // The first navigation loads the screen's code; the figures below have it loaded.
+  await deliverAndTime(page, host.requestText(full), newCardShown);
 
-  const warm: Timing[] = [];
+  const shown: number[] = [];
+  const updated: number[] = [];
+  const reference: number[] = [];
   for (let i = 0; i < rounds; i++) {
     await page.evaluate(markCardsSeen);
-    warm.push(await deliverAndTime(page, host.requestText(full), newCardShown));
-  }
-  log(summary('navigateToEndGame, screen code loaded', warm));
-
-  const updates: Timing[] = [];
-  for (let i = 0; i < rounds; i++) {
+    shown.push((await deliverAndTime(page, host.requestText(full), newCardShown)).frameMs);
     const [difficultyLevel, level] = i % 2 === 0 ? [3, 'Medium'] : [5, 'Very Hard'];
     const update = new EndGameParams({ ...full, difficultyLevel });
-    updates.push(await deliverAndTime(page, host.requestText(update, true), levelShown(level)));
+    updated.push(
+      (await deliverAndTime(page, host.requestText(update, true), levelShown(level))).frameMs,
+    );
+    reference.push((await timeTrivialChange(page)).frameMs);
   }
-  log(summary('navigateToEndGameUpdate on the shown screen', updates));
-  const animations = await page.evaluate(() => document.getAnimations().length);
-  log(`animations running after the last update: ${String(animations)}`);
+  const interval = await frameInterval(page);
+  log(`navigateToEndGame, first frame with the card: ${ratioFigure(shown, reference)}`);
+  log(
+    `navigateToEndGame, first frame ${inFrames(shown, interval)}, ` +
+      `trivial change ${inFrames(reference, interval)}`,
+  );
+  log(`navigateToEndGameUpdate on the shown screen: ${ratioFigure(updated, reference)}`);
+}
+
+/** Openings at 4x CPU throttling: frames dropped and the longest task, in frame intervals. */
+async function throttled(page: Page, host: EndGameHost): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const interval = await frameInterval(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  try {
+    const full = GetEndGameFullTestParams();
+    const runs: Jank[] = [];
+    for (let i = 0; i < throttledRuns; i++) {
+      await page.evaluate(markCardsSeen);
+      const request = JSON.stringify(host.requestText(full));
+      runs.push(
+        await measureJank(
+          page,
+          `() => window.solitaireModule.receive(${request})`,
+          settleMs,
+          interval,
+        ),
+      );
+    }
+    log(`opening at 4x: dropped frames ${countFigure(runs.map((r) => r.droppedFrames))}`);
+    const longest = runs.map((r) => Math.round(r.longestTaskFrames * 10) / 10);
+    log(`opening at 4x: longest task in frame intervals ${countFigure(longest)}`);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 export default async function (): Promise<void> {
@@ -109,7 +114,9 @@ export default async function (): Promise<void> {
     await page.waitForLoadState('networkidle');
     // Navigations wait for the colours exchange with the host, which this host leaves unserved.
     log('includes one colours round trip over the bridge per navigateToEndGame');
+    await installJankRecorder(page);
     await measure(page, host);
+    await throttled(page, host);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -30,13 +30,14 @@ export interface HarnessPage {
 /** Every address outside the bundle (the fictional policy pages) answers with this page. */
 export const outsidePage = '<h1>Policy page</h1><p>Outside the module.</p>';
 
-/** Opens the stand-alone harness in a new page of `browser`. */
+/** Opens the stand-alone harness in a new page of `browser`, its device set to `locale`. */
 export async function openHarness(
   browser: Browser,
   viewport = { width: 390, height: 844 },
   deviceScaleFactor = 1,
+  locale = 'en-US',
 ): Promise<HarnessPage> {
-  const page = await browser.newPage({ viewport, deviceScaleFactor });
+  const page = await browser.newPage({ viewport, deviceScaleFactor, locale });
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>

@@ -43,7 +43,13 @@ export function LicencePageFrame({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>{children}</Box>
+      <Box
+        // Reached by the keyboard, so that its text scrolls with the arrow keys.
+        tabIndex={0}
+        sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocale } from '../i18n/LocalizationScope';
 import { licencePageTexts } from '../i18n/licencePageTexts';
@@ -81,12 +81,14 @@ export function SolitaireLicensePage(): ReactNode {
       </Box>
       <List aria-label={texts.title}>
         {(licences ?? []).map((entry) => (
-          <ListItemButton key={`${entry.name}@${entry.version}`} onClick={() => openLicence(entry)}>
-            <ListItemText
-              primary={entry.name}
-              secondary={`${entry.version} · ${texts.licenceCount(entry.text ? 1 : 0)}`}
-            />
-          </ListItemButton>
+          <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
+            <ListItemButton onClick={() => openLicence(entry)}>
+              <ListItemText
+                primary={entry.name}
+                secondary={`${entry.version} · ${texts.licenceCount(entry.text ? 1 : 0)}`}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </LicencePageFrame>

@@ -11,15 +11,18 @@ export interface LicencedPackage {
 /** Where the build (or the dev server) puts the licences of the bundled libraries. */
 export const licencesKey = 'assets/licenses.json';
 
+// A library is known by its name: an entry without one is left out, the others stay.
 function isPackage(value: unknown): value is LicencedPackage {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return ['name', 'version', 'license', 'text'].every(
-    (k) => typeof v[k] === 'string' || v[k] == null,
+  return (
+    typeof v.name === 'string' &&
+    v.name.trim() !== '' &&
+    ['version', 'license', 'text'].every((k) => typeof v[k] === 'string' || v[k] == null)
   );
 }
 
-/** Reads the licence list, sorted by name; entries of the wrong shape are left out. */
+/** Reads the licence list, sorted by name; entries without a name or of the wrong shape are left out. */
 export async function loadLicences(): Promise<LicencedPackage[]> {
   const parsed: unknown = JSON.parse(await platform().assets.loadString(licencesKey));
   if (!Array.isArray(parsed)) throw new Error(`${licencesKey} is not a list`);

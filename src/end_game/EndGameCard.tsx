@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { cardOpacity, endGameColours } from './endGameColours';
 
 /** Widest the card grows; a wider row of panels scrolls inside it. */
 export const endGameCardMaxWidth = 700;
@@ -15,7 +16,8 @@ export interface EndGameCardProps {
 
 /** The "Victory!" card: rounded, framed in the primary colour, dark to light primary, raised. */
 export function EndGameCard({ labelledBy, ref, children }: EndGameCardProps) {
-  const { primary, primaryDark, primaryLight } = useTheme().solitaire;
+  const theme = useTheme().solitaire;
+  const { gradientTop, gradientBottom } = endGameColours(theme);
   return (
     <Card
       ref={ref}
@@ -30,10 +32,11 @@ export function EndGameCard({ labelledBy, ref, children }: EndGameCardProps) {
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '16px',
-        border: `1px solid ${cssColor(primary)}`,
+        border: `1px solid ${cssColor(theme.primary)}`,
         backgroundColor: 'transparent',
-        // Replaces the lighter overlay a raised surface gets in the dark palette.
-        backgroundImage: `linear-gradient(to bottom, ${cssColor(primaryDark, 0.9)}, ${cssColor(primaryLight, 0.9)})`,
+        // Replaces the lighter overlay a raised surface gets in the dark palette; a light host
+        // colour is taken in a darker tone, so that white text reads on it.
+        backgroundImage: `linear-gradient(to bottom, ${cssColor(gradientTop, cardOpacity)}, ${cssColor(gradientBottom, cardOpacity)})`,
       }}
     >
       {children}

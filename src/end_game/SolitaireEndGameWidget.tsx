@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { cssColor } from '../navigator/theme/AppTheme';
+import { endGameColours } from './endGameColours';
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { EndGameDelegate } from '../gateway/apis/EndGameDelegate';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
@@ -100,7 +102,13 @@ export function SolitaireEndGameWidget({ axis, record }: SolitaireEndGameWidgetP
           <Box
             component="h1"
             id={titleId}
-            sx={{ margin: 0, fontSize: '24px', fontWeight: 400, textAlign: 'center' }}
+            sx={(theme) => ({
+              margin: 0,
+              fontSize: '24px',
+              fontWeight: 400,
+              textAlign: 'center',
+              color: cssColor(endGameColours(theme.solitaire).text),
+            })}
           >
             {i18n('Endgame.Title')}
           </Box>

@@ -2,6 +2,7 @@ import { TextField } from '@mui/material';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useObservable, type Observable } from '../navigator/Observable';
+import { minTouchTarget } from '../navigator/theme/touchHitArea';
 import { dealNumberMaxLength, editDealNumber, parseDealNumber } from './dealNumberInput';
 
 /**
@@ -51,7 +52,12 @@ export function DealNumberField({
         onChanged(parseDealNumber(edit.text));
       }}
       slotProps={{
-        htmlInput: { inputMode: 'numeric', autoComplete: 'off', style: { color: textColor } },
+        htmlInput: {
+          inputMode: 'numeric',
+          autoComplete: 'off',
+          // As tall as a thumb needs; the underline stays at its foot.
+          style: { color: textColor, boxSizing: 'border-box', height: minTouchTarget },
+        },
         formHelperText: { sx: { textAlign: 'right' } },
       }}
     />

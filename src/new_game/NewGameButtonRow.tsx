@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { newGameColors } from './newGameColors';
 
+const minHeight = 36;
+
 function DialogButton({
   color,
   onClick,
@@ -19,7 +21,7 @@ function DialogButton({
       onClick={onClick}
       sx={{
         minWidth: 88,
-        minHeight: 36,
+        minHeight,
         maxWidth: '100%',
         px: '12px',
         py: '6px',
@@ -30,6 +32,8 @@ function DialogButton({
         textTransform: 'none',
         fontSize: 14,
         lineHeight: '18px',
+        overflowWrap: 'normal',
+        hyphens: 'manual',
         '&:hover': { backgroundColor: color },
       }}
     >
@@ -38,7 +42,10 @@ function DialogButton({
   );
 }
 
-/** The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. */
+/**
+ * The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. A third
+ * widens rather than break a word of its label, and both buttons take the height of the taller.
+ */
 export function NewGameButtonRow({
   enableRestart,
   onStart,
@@ -48,13 +55,13 @@ export function NewGameButtonRow({
   readonly onStart: () => void;
   readonly onRestart: () => void;
 }): ReactNode {
-  const third = { display: 'flex', alignItems: 'flex-end', minWidth: 0 } as const;
+  const third = { display: 'flex', alignItems: 'stretch', minWidth: 0 } as const;
   return (
     <Box
       sx={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        alignItems: 'end',
+        gridTemplateColumns: 'repeat(3, minmax(min-content, 1fr))',
+        alignItems: 'stretch',
         p: '8px',
         columnGap: '8px',
       }}
@@ -67,7 +74,7 @@ export function NewGameButtonRow({
         )}
       </Box>
       <Box sx={{ ...third, justifyContent: 'center' }}>
-        <DialogButton color={newGameColors.accent} onClick={onStart}>
+        <DialogButton color={newGameColors.startButton} onClick={onStart}>
           {i18n('NewGame.Button.Start')}
         </DialogButton>
       </Box>

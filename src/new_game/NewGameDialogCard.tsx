@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
@@ -10,8 +10,12 @@ import type { NewGameModel } from './NewGameModel';
 import { NewGameButtonRow } from './NewGameButtonRow';
 import { newGameColors } from './newGameColors';
 import { NewGamePageView } from './NewGamePageView';
+import { NewGameTabBar } from './NewGameTabBar';
 import { NewGameTabWidget } from './NewGameTabWidget';
 import type { SolitaireNewGameState } from './useSolitaireNewGameState';
+
+/** Corner radius of the card. */
+const cardRadius = 16;
 
 /** Taps on these belong to the control, not to the card. */
 const controlSelector = 'button, input, textarea, a, [role="slider"], .MuiSlider-root';
@@ -85,48 +89,26 @@ export function NewGameDialogCard({
           maxHeight: 540,
           display: 'flex',
           flexDirection: 'column',
-          overflow: 'hidden',
-          borderRadius: '16px',
+          // Nothing is clipped: the tab bar and the pages scroll within themselves, and no content
+          // reaches the rounded corners.
+          borderRadius: `${String(cardRadius)}px`,
           outline: 'none',
           backgroundColor: cssColor(theme.solitaire.scheme.surface),
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
         }}
       >
-        <Tabs
-          value={tabIndex}
-          onChange={(_event, index: number) => state.selectTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          sx={{
-            flex: 'none',
-            minHeight: 46,
-            '& .MuiTabs-indicator': { backgroundColor: theme.palette.secondary.main },
-            '& .MuiTab-root': {
-              flex: '1 0 auto',
-              minWidth: 0,
-              minHeight: 46,
-              px: '12px',
-              textTransform: 'none',
-              fontSize: 14,
-              color: 'rgba(255, 255, 255, 0.7)',
-            },
-            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
-          }}
-        >
-          {state.tabs.map((titleKey, index) => (
-            <Tab
-              key={titleKey}
-              label={i18n(titleKey)}
-              id={`${ids}tab${String(index)}`}
-              aria-controls={`${ids}page${String(index)}`}
-            />
-          ))}
-        </Tabs>
+        <NewGameTabBar
+          titleKeys={state.tabs}
+          tabIndex={tabIndex}
+          idPrefix={ids}
+          cornerRadius={cardRadius}
+          onSelect={state.selectTab}
+        />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <NewGamePageView pageIndex={tabIndex} onPageSettled={state.onPageSettled}>
             {model.getPages().map((pageType, index) => (
-              <Box
+              // Plain elements: these are rendered again at every tab change.
+              <div
                 key={pageType}
                 role="tabpanel"
                 id={`${ids}page${String(index)}`}
@@ -142,7 +124,7 @@ export function NewGameDialogCard({
                     active={index === tabIndex}
                   />
                 )}
-              </Box>
+              </div>
             ))}
           </NewGamePageView>
         </Box>

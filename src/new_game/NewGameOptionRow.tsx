@@ -1,7 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** An option's row: its label on the left, its control on the right, in the given shares. */
+/**
+ * An option's row: its label on the left, its control on the right, in the given shares. Neither
+ * is squeezed below its content (no word is broken); when both cannot fit side by side the
+ * control moves under the label.
+ */
 export function NewGameOptionRow({
   label,
   labelId,
@@ -16,17 +20,21 @@ export function NewGameOptionRow({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `minmax(0, ${String(labelShare)}fr) minmax(0, ${String(controlShare)}fr)`,
-        alignItems: 'center',
-      }}
-    >
-      <Typography id={labelId} sx={{ fontSize: 16, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+      <Typography
+        id={labelId}
+        sx={{
+          flex: `${String(labelShare)} 1 0px`,
+          minWidth: 'min-content',
+          fontSize: 16,
+          color: '#FFFFFF',
+          overflowWrap: 'normal',
+          hyphens: 'manual',
+        }}
+      >
         {label}
       </Typography>
-      <Box sx={{ minWidth: 0 }}>{children}</Box>
+      <Box sx={{ flex: `${String(controlShare)} 1 0px`, minWidth: 'min-content' }}>{children}</Box>
     </Box>
   );
 }

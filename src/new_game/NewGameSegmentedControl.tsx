@@ -1,5 +1,6 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { ReactNode } from 'react';
+import { minTouchTarget } from '../navigator/theme/touchHitArea';
 import { newGameColors } from './newGameColors';
 
 /** One segment: the value it reports and its text. */
@@ -8,9 +9,13 @@ export interface Segment {
   readonly label: string;
 }
 
+/** Drawn height of a segment; its hit area is a thumb's size (the theme's). */
+const segmentHeight = 28;
+
 /**
  * A segmented control in the manner of a sliding one: the selected segment is drawn in
- * `thumbColor` over `backgroundColor`. A tap on the selected segment reports null.
+ * `thumbColor` over `backgroundColor`. Segments share the width, none narrower than its one-line
+ * text or a thumb. A tap on the selected segment reports null.
  */
 export function NewGameSegmentedControl({
   segments,
@@ -38,6 +43,10 @@ export function NewGameSegmentedControl({
       sx={{
         m: '4px',
         width: 'calc(100% - 8px)',
+        boxSizing: 'border-box',
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridAutoColumns: 'minmax(max-content, 1fr)',
         p: '2px',
         borderRadius: '9px',
         backgroundColor,
@@ -49,10 +58,14 @@ export function NewGameSegmentedControl({
           value={segment.value}
           sx={{
             border: 0,
+            // Side by side, not overlapping by the border they do not draw.
+            ml: '0 !important',
             borderRadius: '7px !important',
-            py: '4px',
-            px: '2px',
-            minWidth: 0,
+            height: segmentHeight,
+            py: 0,
+            px: '8px',
+            minWidth: minTouchTarget,
+            whiteSpace: 'nowrap',
             textTransform: 'none',
             fontSize: 14,
             lineHeight: '20px',

@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -15,6 +16,7 @@ import { Observable } from '../navigator/Observable';
 import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
 import { animateScrollTop } from './animateScrollTop';
+import { bannerSource, bannerSourceSet } from './bannerSources';
 import { DealNumberField } from './DealNumberField';
 import { useNewGameController } from './NewGameControllerContext';
 import { newGameColors } from './newGameColors';
@@ -134,8 +136,7 @@ function useNewGameTabWidgetState(
   };
 }
 
-/** One game page of the dialog: banner, description, the page's options and its help text. */
-export function NewGameTabWidget({
+function NewGameTabWidgetPage({
   pageType,
   index,
   pageLoadedSink,
@@ -188,7 +189,9 @@ export function NewGameTabWidget({
         {info.banner !== null && (
           <Box
             component="img"
-            src={`assets/ng/150/${info.banner}`}
+            src={bannerSource(info.banner)}
+            srcSet={bannerSourceSet(info.banner)}
+            decoding="async"
             alt=""
             width={360}
             height={150}
@@ -257,6 +260,12 @@ export function NewGameTabWidget({
     </Box>
   );
 }
+
+/**
+ * One game page of the dialog: banner, description, the page's options and its help text. It
+ * builds again only for its own changes, not for the dialog's.
+ */
+export const NewGameTabWidget = memo(NewGameTabWidgetPage);
 
 function DealNumberRow({
   page,

@@ -135,6 +135,33 @@ describe('tabs and options', () => {
     expect(names).toEqual(buttons);
   });
 
+  it('logs the locale line once per change of the dialog, not for changes inside a page', async () => {
+    const localeLines = () =>
+      logs.filter((line) => line === 'New Game State: Current locale: en_US').length;
+    await openDialog('mega');
+    // The empty box while the stored page is read, then the dialog.
+    expect(localeLines()).toBe(2);
+    await userEvent.click(within(shownPage()).getByRole('button', { name: '3' }));
+    await userEvent.click(within(shownPage()).getByRole('button', { name: 'By level' }));
+    await settle();
+    expect(localeLines()).toBe(2);
+    for (const name of ['Vegas', 'FreeCell']) {
+      await userEvent.click(screen.getByRole('tab', { name }));
+      await settle();
+    }
+    expect(localeLines()).toBe(4);
+  });
+
+  it('builds the pages beside the shown one only once it has come to rest', async () => {
+    await host.settings.setInt('newgame.selectedGame', 2);
+    await openDialog('mega');
+    const builtPages = () =>
+      screen.getAllByRole('tabpanel').map((panel) => panel.childElementCount > 0);
+    expect(builtPages()).toEqual([false, false, true, false, false, false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(builtPages()).toEqual([false, true, true, true, false, false]);
+  });
+
   it('shows the level slider only for "By level", named by level', async () => {
     await openDialog('klondike');
     expect(screen.queryByRole('slider')).toBeNull();

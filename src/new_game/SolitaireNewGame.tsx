@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LocalizationScope } from '../i18n/LocalizationScope';
+import { LocalizationScope, useLocale } from '../i18n/LocalizationScope';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope } from '../navigator/routeContext';
 import { log } from '../platform/log';
@@ -23,9 +23,11 @@ function SolitaireNewGameDialog({
   readonly model: NewGameModel;
 }): ReactNode {
   const state = useSolitaireNewGameState(model);
+  const locale = useLocale();
+  // Once per build of the dialog for a change of its own, not after every render of its parts.
   useEffect(() => {
     log(`New Game State: Current locale: ${numberFormatLocale}`);
-  });
+  }, [state.tabIndex, locale]);
   // Nothing until the stored page is known, then that page at once.
   if (state.tabIndex === null) return <Box />;
   return (

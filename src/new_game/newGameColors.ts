@@ -2,8 +2,10 @@
 export const newGameColors = {
   /** Half-transparent black over the host's table. */
   dimmedLayer: 'rgba(0, 0, 0, 0.54)',
-  /** Deep-orange accent: the Start button and the selection of every control. */
+  /** Deep-orange accent (A200): the selection of every control, under black text. */
   accent: '#FF6E40',
+  /** Deep-orange accent A700: the Start button, dark enough for its white text. */
+  startButton: '#DD2C00',
   /** Green 800. */
   restartButton: '#2E7D32',
   /** Green 900, where a page's background starts fading to transparent. */
@@ -17,6 +19,7 @@ export const newGameColors = {
   presetText: '#FFFFFF',
   description: '#E0E0E0',
   helpText: '#EEEEEE',
-  levelName: '#9E9E9E',
+  /** Grey 400: light enough to read over the page's background. */
+  levelName: '#BDBDBD',
   segmentText: 'rgba(0, 0, 0, 0.87)',
 } as const;

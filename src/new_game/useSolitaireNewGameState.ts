@@ -26,6 +26,9 @@ interface PendingSwitch {
   pendingPageIndex: number;
 }
 
+/** The page's 50 ms settle timer and 500 ms scroll, and a little more. */
+const neighbourDelayMs = 700;
+
 function neighbours(index: number, count: number): number[] {
   return [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
 }
@@ -62,19 +65,21 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     return unsubscribe;
   }, [model]);
 
-  // The shown page is built at once, its neighbours (ready for a swipe) just after it is drawn.
+  // The shown page is built at once; its neighbours (ready for a swipe) once it has come to rest
+  // and scrolled its options into view, one per task, so their building delays no animation.
   if (tabIndex !== null && !builtPages.has(tabIndex)) {
     setBuiltPages(new Set([...builtPages, tabIndex]));
   }
   useEffect(() => {
     if (tabIndex === null) return;
-    const timer = setTimeout(() => {
-      setBuiltPages((built) => {
-        const wanted = neighbours(tabIndex, tabs.length);
-        return wanted.every((i) => built.has(i)) ? built : new Set([...built, ...wanted]);
-      });
-    });
-    return () => clearTimeout(timer);
+    const timers = neighbours(tabIndex, tabs.length)
+      .filter((index) => index !== tabIndex)
+      .map((index, order) =>
+        setTimeout(() => {
+          setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+        }, neighbourDelayMs + order),
+      );
+    return () => timers.forEach(clearTimeout);
   }, [tabIndex, tabs.length]);
 
   const selectTab = useCallback(

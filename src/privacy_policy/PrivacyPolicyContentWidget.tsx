@@ -10,6 +10,7 @@ import { useLocale } from '../i18n/LocalizationScope';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
 import { HeroDialogRoute } from './HeroDialogRoute';
@@ -48,9 +49,13 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
   };
 }
 
+const headerGreen = 0xff4caf50;
+
 function Header(): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#4caf50', flexShrink: 0 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', bgcolor: cssColor(headerGreen), flexShrink: 0 }}
+    >
       <Box
         component="img"
         src={welcomePictureAsset}
@@ -61,7 +66,7 @@ function Header(): ReactNode {
         <Typography
           component="h1"
           sx={{
-            color: '#fff',
+            color: cssColor(blackOrWhiteOn(headerGreen)),
             fontSize: 24,
             fontWeight: 300,
             lineHeight: 1.2,
@@ -93,7 +98,7 @@ function PolicyText({ onLinkTap }: { onLinkTap: () => void }): ReactNode {
   );
 }
 
-const buttonLayout = { flexShrink: 0, whiteSpace: 'nowrap', color: '#fff' } as const;
+const buttonLayout = { flexShrink: 0, whiteSpace: 'nowrap' } as const;
 
 function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): ReactNode {
   const colors = usePrivacyDialogColors();
@@ -110,7 +115,12 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
       <Button
         variant="contained"
         onClick={state.vendorsButtonPressed}
-        sx={{ ...buttonLayout, ml: '12px', bgcolor: cssColor(colors.vendorsButton) }}
+        sx={{
+          ...buttonLayout,
+          ml: '12px',
+          bgcolor: cssColor(colors.vendorsButton),
+          color: cssColor(blackOrWhiteOn(colors.vendorsButton)),
+        }}
       >
         {i18n('PP.Vendors.Button')}
       </Button>
@@ -118,7 +128,12 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
       <Button
         variant="contained"
         onClick={state.acceptedButtonPressed}
-        sx={{ ...buttonLayout, mr: '12px', bgcolor: cssColor(colors.blueAccent) }}
+        sx={{
+          ...buttonLayout,
+          mr: '12px',
+          bgcolor: cssColor(colors.blueAccent),
+          color: cssColor(blackOrWhiteOn(colors.blueAccent)),
+        }}
       >
         {i18n('PP.Accept.Button')}
       </Button>

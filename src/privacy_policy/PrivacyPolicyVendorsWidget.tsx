@@ -10,6 +10,7 @@ import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
 import { useFocusOnMount } from '../navigator/useFocusOnMount';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { reportFrameworkError } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
 import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
@@ -133,7 +134,10 @@ function VendorsCard({
           <Button
             variant="contained"
             onClick={() => scope.stack.remove(scope.route)}
-            sx={{ bgcolor: cssColor(colors.blueAccent), color: '#fff' }}
+            sx={{
+              bgcolor: cssColor(colors.blueAccent),
+              color: cssColor(blackOrWhiteOn(colors.blueAccent)),
+            }}
           >
             {i18n('Button.Continue')}
           </Button>

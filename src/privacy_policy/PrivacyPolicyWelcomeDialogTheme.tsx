@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { legibleOn, normalTextRatio, over } from '../navigator/theme/contrast';
 import {
   darkPrivacyDialogColors as colors,
   PrivacyPolicyWelcomeDialogThemeColors,
@@ -8,6 +9,12 @@ import {
 
 const grey = 0xff9e9e9e;
 const blueAccent = 0xff448aff;
+/** Behind links: the translucent panel over the dialog card. */
+const linkBackground = over(
+  colors.panelBackground,
+  (colors.panelBackground >>> 24) / 255,
+  colors.card,
+);
 
 /** `outer` with the five text styles of the privacy dialogs replaced; the rest is inherited. */
 function privacyDialogTheme(outer: Theme): Theme {
@@ -19,7 +26,11 @@ function privacyDialogTheme(outer: Theme): Theme {
       h5: { ...outer.typography.h5, color: cssColor(colors.headlineText), fontSize: 20 },
       h6: { ...outer.typography.h6, color: cssColor(colors.titleText), fontSize: 18 },
       // Button labels and links; a button's own colour still wins over this one on the button.
-      button: { ...bodyLarge, textTransform: 'none', color: cssColor(blueAccent) },
+      button: {
+        ...bodyLarge,
+        textTransform: 'none',
+        color: cssColor(legibleOn(blueAccent, normalTextRatio, linkBackground)),
+      },
     },
   });
 }

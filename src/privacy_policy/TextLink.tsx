@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+import { touchHitArea } from '../navigator/theme/touchHitArea';
 import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 
-// Addresses wrap after a path's "/" where they can (never inside "://"), rather than in a word.
-function withSlashBreaks(text: string): ReactNode[] {
-  return text.split(/(?<=[^/]\/)(?=[^/])/).map((part, index) => (
+// Addresses wrap after a path's "/" or a name's "." where they can (never inside "://"), rather
+// than in a word.
+function withAddressBreaks(text: string): ReactNode[] {
+  return text.split(/(?<=[^/]\/)(?=[^/])|(?<=\.)(?=[^.\s])/).map((part, index) => (
     <Fragment key={index}>
       {index > 0 && <wbr />}
       {part}
@@ -28,9 +30,19 @@ export function TextLink({ text, onTap }: { text: string; onTap: () => void }): 
       tabIndex={0}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{ typography: 'button', cursor: 'pointer', overflowWrap: 'anywhere' }}
+      sx={{
+        typography: 'button',
+        cursor: 'pointer',
+        overflowWrap: 'break-word',
+        // Told apart from the text around it by more than its colour.
+        textDecoration: 'underline',
+        // One box, so that an invisible hit area 48 high can lie around all of its lines.
+        display: 'inline-block',
+        position: 'relative',
+        ...touchHitArea,
+      }}
     >
-      {withSlashBreaks(text)}
+      {withAddressBreaks(text)}
     </Box>
   );
 }

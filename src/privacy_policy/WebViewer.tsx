@@ -6,6 +6,7 @@ import { useLocale } from '../i18n/LocalizationScope';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import { useRouteArguments } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
 import { darkPrivacyDialogColors as colors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import { SafeArea } from './SafeArea';
@@ -43,7 +44,11 @@ export function WebViewer(): ReactNode {
             <Button
               variant="contained"
               onClick={() => rootRouteStack()?.pop()}
-              sx={{ bgcolor: cssColor(colors.blueAccent), color: '#fff', textTransform: 'none' }}
+              sx={{
+                bgcolor: cssColor(colors.blueAccent),
+                color: cssColor(blackOrWhiteOn(colors.blueAccent)),
+                textTransform: 'none',
+              }}
             >
               {i18n('Back.Button')}
             </Button>

@@ -27,7 +27,8 @@ export function TestButtonsWrap(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         flexWrap: 'wrap',
-        rowGap: 8,
+        // Wide enough apart for a thumb: 37 px buttons, centres 48 apart.
+        rowGap: 12,
         columnGap: 16,
         alignItems: 'center',
         alignContent: 'center',

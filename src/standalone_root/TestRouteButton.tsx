@@ -9,7 +9,12 @@ import { reportFrameworkError } from '../platform/errorHook';
 /** One outlined harness button; its label is shown as written. */
 export function TestButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
   return (
-    <Button variant="outlined" onClick={onPress} sx={{ textTransform: 'none', flexShrink: 0 }}>
+    <Button
+      variant="outlined"
+      onClick={onPress}
+      // A dark fill keeps the accent-coloured label readable on the frame's blue glow.
+      sx={{ textTransform: 'none', flexShrink: 0, bgcolor: 'rgba(0, 0, 0, 0.35)' }}
+    >
       {label}
     </Button>
   );

@@ -1,12 +1,14 @@
-// Renders the new-game banners into public/assets/ng/150: npx tsx tools/banners/generate.ts
+// Renders the new-game banners into public/assets/ng/150 (and the sharper variants for 2x and 3x
+// screens into its 2.0x and 3.0x folders): npx tsx tools/banners/generate.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { log } from '../../src/platform/log';
-import { bannerScenes } from './scenes';
+import { bannerScaleFolders } from '../../src/new_game/bannerSources';
+import { bannerScenes, bannerWidth } from './scenes';
 
-const outDir = join(
+const baseDir = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   '..',
@@ -15,11 +17,19 @@ const outDir = join(
   'ng',
   '150',
 );
-mkdirSync(outDir, { recursive: true });
 
-for (const scene of bannerScenes) {
-  const png = new Resvg(scene.svg(), { font: { loadSystemFonts: false } }).render().asPng();
-  const path = join(outDir, scene.file);
-  writeFileSync(path, png);
-  log(`wrote ${path}`);
+for (const [scale, folder] of [[1, ''] as const, ...bannerScaleFolders]) {
+  const outDir = join(baseDir, folder);
+  mkdirSync(outDir, { recursive: true });
+  for (const scene of bannerScenes) {
+    const png = new Resvg(scene.svg(), {
+      font: { loadSystemFonts: false },
+      fitTo: { mode: 'width', value: bannerWidth * scale },
+    })
+      .render()
+      .asPng();
+    const path = join(outDir, scene.file);
+    writeFileSync(path, png);
+    log(`wrote ${path}`);
+  }
 }

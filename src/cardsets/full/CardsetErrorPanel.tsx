@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { i18n } from '../../i18n/Localization';
 import { cssColor } from '../../navigator/theme/AppTheme';
+import { legibleOn, normalTextRatio } from '../../navigator/theme/contrast';
 
 /** Props of `CardsetErrorPanel`. */
 export interface CardsetErrorPanelProps {
@@ -13,7 +14,10 @@ export interface CardsetErrorPanelProps {
 
 /** The failed generation's panel: a heading and the error text, which scrolls when long. */
 export function CardsetErrorPanel({ error, maxHeight }: CardsetErrorPanelProps): ReactNode {
-  const errorColour = cssColor(useTheme().solitaire.error);
+  const { error: errorArgb, scheme } = useTheme().solitaire;
+  const errorColour = cssColor(errorArgb);
+  // The frame keeps the error colour; the heading takes a tone of it that reads on the page.
+  const headingColour = cssColor(legibleOn(errorArgb, normalTextRatio, scheme.background));
   return (
     <Box
       role="alert"
@@ -34,7 +38,7 @@ export function CardsetErrorPanel({ error, maxHeight }: CardsetErrorPanelProps):
           fontSize: '18px',
           fontWeight: 700,
           textAlign: 'center',
-          color: errorColour,
+          color: headingColour,
         }}
       >
         {i18n('Oops! Something wrong...')}
@@ -48,7 +52,7 @@ export function CardsetErrorPanel({ error, maxHeight }: CardsetErrorPanelProps):
           mb: '16px',
           fontSize: '16px',
           whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {error}

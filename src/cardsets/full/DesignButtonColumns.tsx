@@ -11,7 +11,7 @@ export interface DesignButtonColumnsProps {
   readonly onPress: (title: string) => void;
 }
 
-/** One outlined button per catalogue design, in columns 8 apart vertically and 16 apart across. */
+/** One outlined button per catalogue design, in columns 12 apart vertically and 16 apart across. */
 export function DesignButtonColumns({
   disabled,
   maxHeight,
@@ -25,7 +25,8 @@ export function DesignButtonColumns({
         display: 'flex',
         flexWrap: 'wrap',
         alignItems: 'center',
-        columnGap: '8px',
+        // Rows of 37 px buttons 12 apart: centres 48 apart, as a thumb needs.
+        columnGap: '12px',
         rowGap: '16px',
         maxHeight,
       }}

@@ -7,6 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { SubstituteHost } from '../SubstituteHost';
+import { touchHitArea } from '../../navigator/theme/touchHitArea';
 import { ChannelsView } from './ChannelsView';
 import type { ChannelSwitchboard } from './ChannelSwitchboard';
 import { FilesView } from './FilesView';
@@ -59,13 +60,13 @@ export function HostPanel({
           sx={{
             position: 'fixed',
             right: 'calc(4px + env(safe-area-inset-right))',
-            top: 'calc(4px + env(safe-area-inset-top))',
+            // Its hit area reaches 12 px above the button: kept inside the screen.
+            top: 'calc(12px + env(safe-area-inset-top))',
             minWidth: 0,
             px: 1,
             py: 0.25,
             fontSize: 11,
-            opacity: 0.55,
-            '&:hover, &:focus-visible': { opacity: 1 },
+            ...touchHitArea,
           }}
         >
           Host

@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { type AppTheme, cssColor } from './AppTheme';
+import { blackOrWhiteOn } from './contrast';
+import { minTouchTarget, touchHitArea } from './touchHitArea';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -11,14 +13,8 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** Black or white, whichever reads better on `argb`. */
 function contrastOn(argb: number): string {
-  const channel = (shift: number): number => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  return luminance > 0.179 ? '#000000' : '#ffffff';
+  return cssColor(blackOrWhiteOn(argb));
 }
 
 /** The MUI theme for `app`, always dark, with pixel-sized type that ignores the user's font size. */
@@ -37,9 +33,27 @@ export function createMuiTheme(app: AppTheme, locale?: Localization): Theme {
       },
       typography: { fontFamily: 'Roboto, sans-serif', htmlFontSize: 16, fontSize: 14 },
       components: {
+        MuiButtonBase: { styleOverrides: { root: touchHitArea } },
+        MuiSwitch: {
+          styleOverrides: {
+            // The enlarged input below must not be cut off by the switch's frame.
+            root: { overflow: 'visible' },
+            // The switch's input takes the taps: as tall as a thumb needs, centred on the track.
+            input: {
+              top: '50%',
+              height: `max(100%, ${String(minTouchTarget)}px)`,
+              transform: 'translateY(-50%)',
+            },
+          },
+        },
         MuiAppBar: {
           styleOverrides: {
-            root: { backgroundColor: cssColor(app.appBar), color: contrastOn(app.appBar) },
+            // No lighter overlay of a raised dark surface: the bar shows the host's colour as it is.
+            root: {
+              backgroundColor: cssColor(app.appBar),
+              backgroundImage: 'none',
+              color: contrastOn(app.appBar),
+            },
           },
         },
         MuiButton: {

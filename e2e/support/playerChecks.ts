@@ -1,0 +1,349 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+/** Smallest hit area a thumb needs, and the least distance between two controls' centres. */
+export const minTarget = 48;
+
+/** Where a check looks: the whole page, less the parts matched by `exclude` (CSS selectors). */
+export interface CheckScope {
+  readonly exclude?: readonly string[];
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface AxeNode {
+  target: unknown[];
+  failureSummary?: string;
+}
+interface AxeResult {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+interface AxeRun {
+  violations: AxeResult[];
+  incomplete: AxeResult[];
+}
+
+/**
+ * Serious and critical accessibility violations found by axe-core, one line per rule and element.
+ * Texts whose background axe cannot tell (gradients, pictures) are measured against the pixels
+ * drawn behind them.
+ */
+export async function accessibilityProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  const run = await page.evaluate(async (exclude: readonly string[]) => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeRun> } })
+      .axe;
+    const context = { include: [document], exclude: exclude.map((s) => [s]) };
+    const result = await axe.run(context, {
+      resultTypes: ['violations', 'incomplete'],
+      iframes: false,
+    });
+    const keep = (r: AxeResult) => ({
+      id: r.id,
+      impact: r.impact ?? null,
+      help: r.help,
+      nodes: r.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    });
+    return { violations: result.violations.map(keep), incomplete: result.incomplete.map(keep) };
+  }, scope.exclude ?? []);
+  const problems = run.violations
+    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+    .flatMap((rule) =>
+      rule.nodes.map(
+        (node) =>
+          `${rule.id} (${rule.help}) at ${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
+    );
+  const unsure = run.incomplete.find((rule) => rule.id === 'color-contrast');
+  for (const node of unsure?.nodes ?? []) {
+    const selector = node.target.join(' ');
+    const problem = await drawnContrastProblem(page, selector);
+    if (problem) problems.push(`color-contrast over drawn pixels at ${selector}: ${problem}`);
+  }
+  return problems;
+}
+
+/**
+ * Contrast of one element's text against what is drawn behind it: the element is photographed with
+ * its own text made transparent, and the text colour is compared with the pixels of that picture.
+ * Null when the text meets AA (4.5 : 1, or 3 : 1 for large text) over nearly all of them.
+ */
+async function drawnContrastProblem(page: Page, selector: string): Promise<string | null> {
+  const element = page.locator(selector).first();
+  // Seen in the middle of its scrolling container, clear of bars that float over the ends.
+  await element.evaluate((e) => e.scrollIntoView({ block: 'center', behavior: 'instant' }));
+  const text = await element.evaluate((e: HTMLElement) => {
+    const style = getComputedStyle(e);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    const large = size >= 24 || (bold && size >= 18.66);
+    const colour = style.color;
+    // The element's text, its children's texts and icons vanish; what is behind them stays.
+    const hide = document.createElement('style');
+    hide.id = 'contrast-probe';
+    hide.textContent = `[data-contrast-probe], [data-contrast-probe] * { color: transparent !important;
+      -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+      text-decoration-color: transparent !important; fill: transparent !important; }`;
+    document.head.append(hide);
+    e.dataset.contrastProbe = '';
+    return { colour, large };
+  });
+  const box = await element.boundingBox();
+  let picture: Buffer | null = null;
+  if (box && box.width >= 1 && box.height >= 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    picture = await page.screenshot({ clip: box, animations: 'disabled' });
+  }
+  await element.evaluate((e: HTMLElement) => {
+    delete e.dataset.contrastProbe;
+    document.getElementById('contrast-probe')?.remove();
+  });
+  if (!picture) return null;
+  const worst = await page.evaluate(
+    async ({ png, colour }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const textLight = luminance(r, g, b);
+      const ratios: number[] = [];
+      for (let i = 0; i < pixels.length; i += 4) {
+        const back = luminance(pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0);
+        const [hi, lo] = textLight > back ? [textLight, back] : [back, textLight];
+        ratios.push((hi + 0.05) / (lo + 0.05));
+      }
+      ratios.sort((x, y) => x - y);
+      // The lowest few per cent are edges and anti-aliasing of neighbours, not the background.
+      return ratios[Math.floor(ratios.length * 0.05)] ?? null;
+    },
+    { png: picture.toString('base64'), colour: text.colour },
+  );
+  const needed = text.large ? 3 : 4.5;
+  if (worst === null || worst >= needed) return null;
+  return `${text.colour} reaches ${worst.toFixed(2)} : 1, needs ${String(needed)} : 1`;
+}
+
+/** Elements a player can tap: buttons, links, form controls, and anything with such a role. */
+const controlSelector = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="slider"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+].join(',');
+
+interface MeasuredTarget {
+  name: string;
+  /** Index of the nearest scrolling container; controls in different ones are compared when both show. */
+  scroller: number;
+  shown: boolean;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Controls whose hit area is smaller than 48 by 48 CSS px, or whose centre lies closer than 48 px
+ * (on both axes) to another control's. The hit area is where a tap lands on the control, its
+ * labels or an invisible larger area of it (a pseudo element), measured with elementFromPoint
+ * along the lines through the control's centre; controls are scrolled into view first, and those
+ * no tap can reach (covered, hidden from assistive technology) are left out.
+ */
+export async function touchTargetProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+  const targets: MeasuredTarget[] = await page.evaluate(
+    ({ selector, exclude }) => {
+      const measured: MeasuredTarget[] = [];
+      const placed: { control: HTMLElement; hit: DOMRect }[] = [];
+      const scrollers: (Element | null)[] = [];
+      const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (e) =>
+          !exclude.some((s) => e.closest(s)) &&
+          !e.closest('[aria-hidden="true"], [inert]') &&
+          !(e as HTMLButtonElement).disabled &&
+          e.checkVisibility({ opacityProperty: false, visibilityProperty: true }),
+      );
+      // A control inside another (a switch's input in its button) is measured as the outer one.
+      const outer = controls.filter((e) => !controls.some((o) => o !== e && o.contains(e)));
+      for (const control of outer) {
+        control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const labels: HTMLElement[] = [...((control as HTMLInputElement).labels ?? [])];
+        const inner = [...control.querySelectorAll('input')];
+        for (const input of inner) labels.push(...(input.labels ?? []));
+        const hits = (x: number, y: number) => {
+          const at = document.elementFromPoint(x, y);
+          return at !== null && (control.contains(at) || labels.some((l) => l.contains(at)));
+        };
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        if (!hits(cx, cy)) continue;
+        const reach = (dx: number, dy: number) => {
+          let step = 0;
+          while (step < 400 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
+          return step;
+        };
+        const name =
+          control.getAttribute('aria-label') ??
+          (control.textContent ?? '').trim().slice(0, 40) ??
+          '';
+        const left = cx - reach(-1, 0);
+        const top = cy - reach(0, -1);
+        // Kept relative to the control's box: later controls scroll the page on.
+        const hit = new DOMRect(
+          left - box.left,
+          top - box.top,
+          cx + reach(1, 0) + 1 - left,
+          cy + reach(0, 1) + 1 - top,
+        );
+        placed.push({ control, hit });
+        measured.push({
+          name: `${control.tagName.toLowerCase()} "${name}"`,
+          scroller: 0,
+          shown: false,
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+        });
+      }
+      placed.forEach(({ control, hit }, i) => {
+        const box = control.getBoundingClientRect();
+        let scroller: Element | null = control.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflow)) {
+          scroller = scroller.parentElement;
+        }
+        if (!scrollers.includes(scroller)) scrollers.push(scroller);
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        Object.assign(measured[i] ?? {}, {
+          scroller: scrollers.indexOf(scroller),
+          shown: at !== null && control.contains(at),
+          left: box.left + hit.x,
+          right: box.left + hit.x + hit.width,
+          top: box.top + hit.y,
+          bottom: box.top + hit.y + hit.height,
+        });
+      });
+      return measured;
+    },
+    { selector: controlSelector, exclude: scope.exclude ?? [] },
+  );
+  const problems: string[] = [];
+  const tolerance = 0.5;
+  for (const target of targets) {
+    const width = target.right - target.left;
+    const height = target.bottom - target.top;
+    if (width < minTarget - tolerance || height < minTarget - tolerance) {
+      problems.push(`${target.name} hit area ${width.toFixed(0)} x ${height.toFixed(0)}`);
+    }
+  }
+  const centre = (t: MeasuredTarget) => [(t.left + t.right) / 2, (t.top + t.bottom) / 2] as const;
+  targets.forEach((a, i) => {
+    for (const b of targets.slice(i + 1)) {
+      if (a.scroller !== b.scroller && !(a.shown && b.shown)) continue;
+      const [ax, ay] = centre(a);
+      const [bx, by] = centre(b);
+      const apart = Math.max(Math.abs(ax - bx), Math.abs(ay - by));
+      if (apart < minTarget - tolerance) {
+        problems.push(`${a.name} and ${b.name} centres ${apart.toFixed(0)} px apart`);
+      }
+    }
+  });
+  return problems;
+}
+
+/**
+ * Visible texts that break inside a word (a word whose pieces lie on two lines; a break after a
+ * hyphen is a break between words) or are clipped: cut by an ancestor that hides its overflow, or
+ * ended with an ellipsis. Scrolling containers show their content by scrolling and do not count.
+ * An element marked `data-may-truncate` may end in an ellipsis by design.
+ */
+export async function textFitProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+  return page.evaluate((exclude: readonly string[]) => {
+    const problems: string[] = [];
+    const tolerance = 1.5;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seenEllipsis = new Set<Element>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (parent === null || text.trim() === '') continue;
+      if (exclude.some((s) => parent.closest(s)) || parent.closest('[aria-hidden="true"]')) {
+        continue;
+      }
+      if (parent.closest('script, style, noscript, title')) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const shown = `"${text.trim().slice(0, 50)}"`;
+      for (const word of text.matchAll(/[^\s\-\u00ad\u200b/]+[-\u00ad/]?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const first = rects[0];
+        if (first && rects.some((r) => r.top >= first.bottom - tolerance)) {
+          problems.push(`word "${word[0]}" breaks across lines in ${shown}`);
+        }
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const whole = range.getBoundingClientRect();
+      if (whole.width === 0 && whole.height === 0) continue;
+      for (let e: Element | null = parent; e !== null && e !== document.body; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        // Beyond a scrolling container the text is shown by scrolling.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        if (style.textOverflow === 'ellipsis' && clipsX && !e.closest('[data-may-truncate]')) {
+          if (e.scrollWidth > e.clientWidth + 1 && !seenEllipsis.has(e)) {
+            seenEllipsis.add(e);
+            problems.push(`${shown} ends in an ellipsis`);
+          }
+        }
+        if (!clipsX && !clipsY) continue;
+        const box = e.getBoundingClientRect();
+        const outX =
+          clipsX && (whole.left < box.left - tolerance || whole.right > box.right + tolerance);
+        const outY =
+          clipsY && (whole.top < box.top - tolerance || whole.bottom > box.bottom + tolerance);
+        if (outX || outY) {
+          problems.push(`${shown} is clipped by its ${e.tagName.toLowerCase()}.${e.className}`);
+          break;
+        }
+      }
+    }
+    return problems;
+  }, scope.exclude ?? []);
+}
+
+/** Every check a player would notice failing, over the page as it is now. */
+export async function playerProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+  return [
+    ...(await textFitProblems(page, scope)),
+    ...(await touchTargetProblems(page, scope)),
+    ...(await accessibilityProblems(page, scope)),
+  ];
+}
