@@ -348,7 +348,8 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
  * Visible texts that break inside a word (a word whose pieces lie on two lines; a break after a
  * hyphen is a break between words) or are clipped: cut by an ancestor that hides its overflow, or
  * ended with an ellipsis. Scrolling containers show their content by scrolling and do not count.
- * An element marked `data-may-truncate` may end in an ellipsis by design.
+ * An element marked `data-may-truncate` may end in an ellipsis by design. Buttons side by side in
+ * one row must be equally tall.
  */
 export async function textFitProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
   return page.evaluate((exclude: readonly string[]) => {
@@ -403,6 +404,28 @@ export async function textFitProblems(page: Page, scope: CheckScope = {}): Promi
           break;
         }
       }
+    }
+    // Buttons side by side (sharing a parent and a line) are equally tall.
+    const buttons = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
+      (b) => !exclude.some((s) => b.closest(s)) && b.checkVisibility() && b.offsetHeight > 0,
+    );
+    const byParent = new Map<Element | null, HTMLElement[]>();
+    for (const b of buttons)
+      byParent.set(b.parentElement, [...(byParent.get(b.parentElement) ?? []), b]);
+    for (const row of byParent.values()) {
+      row.forEach((a, i) => {
+        for (const b of row.slice(i + 1)) {
+          const ra = a.getBoundingClientRect();
+          const rb = b.getBoundingClientRect();
+          const sideBySide = ra.top < rb.bottom && rb.top < ra.bottom && ra.left !== rb.left;
+          if (sideBySide && Math.abs(ra.height - rb.height) > 1) {
+            const name = (e: HTMLElement) => `"${(e.textContent ?? '').trim().slice(0, 30)}"`;
+            problems.push(
+              `buttons ${name(a)} and ${name(b)} in one row are ${ra.height.toFixed(0)} and ${rb.height.toFixed(0)} high`,
+            );
+          }
+        }
+      });
     }
     return problems;
   }, scope.exclude ?? []);
