@@ -33,7 +33,7 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-describe('the Victory card in the host colours', () => {
+describe('the Victory card and the card-design chooser in the host colours', () => {
   const cases = hostColours.flatMap(([name, colours]) =>
     sizes.map((size) => ({ name, colours, ...size })),
   );
@@ -53,7 +53,13 @@ describe('the Victory card in the host colours', () => {
       // The rows, the ratings and the puzzle statistics have all shown up after 2.4 s.
       await page.waitForTimeout(2600);
       await settle(page);
-      const found = await playerProblems(page);
+      const found = (await playerProblems(page)).map((problem) => `end game: ${problem}`);
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+      await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+      await page.getByRole('region', { name: 'Choose cards design' }).waitFor();
+      await settle(page);
+      for (const problem of await playerProblems(page)) found.push(`chooser: ${problem}`);
       await page.close();
       expect(found, found.join('\n')).toEqual([]);
     },
