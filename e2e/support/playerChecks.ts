@@ -125,21 +125,22 @@ async function drawnContrastProblems(
         -webkit-text-fill-color: transparent !important; text-shadow: none !important;
         text-decoration-color: transparent !important; fill: transparent !important; }`;
       document.head.append(hide);
-      return probed.map(({ selector, element }) => {
+      // Every colour is read before any text is made transparent: probed texts may nest.
+      const texts = probed.map(({ selector, element }) => {
         const e = element as HTMLElement;
         const style = getComputedStyle(e);
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
-        const colour = style.color;
-        e.dataset.contrastProbe = '';
-        const r = e.getBoundingClientRect();
-        return {
-          selector,
-          colour,
-          large,
-          box: { x: r.x, y: r.y, width: r.width, height: r.height },
-        };
+        // The text's own lines, not the whole element: a wide heading's box holds other things.
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const lines = range.getBoundingClientRect();
+        const r = lines.width > 0 && lines.height > 0 ? lines : e.getBoundingClientRect();
+        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+        return { selector, colour: style.color, large, box };
       });
+      for (const { element } of probed) (element as HTMLElement).dataset.contrastProbe = '';
+      return texts;
     }, left);
     const measured = new Set(inView.map((t) => t.selector));
     // A selector that no longer matches has nothing to measure.
