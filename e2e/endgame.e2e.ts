@@ -84,9 +84,10 @@ describe('the end-game screen through the bridge', () => {
         ['Solved', '10 (< 1%)'],
       ]),
     );
+    // Green accent as it is; the red accent in the lighter tone that reads on the fallback card.
     expect(await changeColours(page)).toEqual([
       [' +12.12', 'rgb(105, 240, 174)'],
-      [' -6.123', 'rgb(255, 82, 82)'],
+      [' -6.123', 'rgb(255, 170, 165)'],
     ]);
     await page.getByText('You play better than 15.123% of world players').waitFor();
     await page.getByRole('heading', { name: 'Puzzle Statistics, #100500' }).waitFor();

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { backToHarness, openHarness, settle } from './support/harness';
+import { backToHarness, harnessButton, openHarness, settle } from './support/harness';
 import { harnessScreens } from './support/harnessScreens';
 
 const screenshots = new URL('./screenshots/', import.meta.url).pathname;
@@ -74,5 +74,33 @@ describe('every screen at three sizes', () => {
       await page.screenshot({ path: `${docScreenshots}${screen.name}.png` });
     }
     await page.close();
+  });
+});
+
+/** The device locales of the nine translations. */
+const locales = ['en-US', 'es-ES', 'ru-RU', 'uk', 'be-BY', 'de-DE', 'ko-KO', 'it-IT', 'fr-FR'];
+/** The screens with the most text, found without their translated names. */
+const translatedScreens = [
+  { name: 'newgame-klondike', button: 'New Game (Klondike)', shown: '[role="dialog"]' },
+  { name: 'endgame-full', button: 'End Game (full)', shown: '[data-end-game-card]' },
+] as const;
+
+describe('the new-game dialog and the Victory card in every locale', () => {
+  it.concurrent.each(locales)('are drawn in %s, portrait and landscape', async (locale) => {
+    for (const viewport of viewports.slice(0, 2)) {
+      const { page } = await openHarness(browser, viewport, 1, locale);
+      for (const screen of translatedScreens) {
+        await backToHarness(page);
+        await harnessButton(page, screen.button).click();
+        await page.locator(screen.shown).first().waitFor();
+        // The dialog's scroll to the options and the card's panels have run by then.
+        await page.waitForTimeout(2600);
+        await settle(page);
+        const size = `${String(viewport.width)}x${String(viewport.height)}`;
+        await page.screenshot({ path: `${screenshots}look-${screen.name}-${locale}-${size}.png` });
+      }
+      await page.close();
+    }
+    expect(existsSync(`${screenshots}look-endgame-full-${locale}-844x390.png`)).toBe(true);
   });
 });

@@ -22,6 +22,8 @@ const sizes = [
 interface PlayerScreen {
   readonly name: string;
   readonly open: (page: Page) => Promise<void>;
+  /** False for a screen whose texts are the same in every locale: checked in English only. */
+  readonly translated?: false;
 }
 
 async function pushedBy(page: Page, button: HarnessButton): Promise<void> {
@@ -37,7 +39,7 @@ const fromButton = (name: string, button: HarnessButton): PlayerScreen => ({
 
 /** Every screen but the new-game dialog's, the harness itself first. */
 const screens: readonly PlayerScreen[] = [
-  { name: 'harness', open: async () => undefined },
+  { name: 'harness', open: async () => undefined, translated: false },
   fromButton('cardsets', 'Cardsets'),
   fromButton('cardsets-full', 'Cardsets Full'),
   {
@@ -86,14 +88,15 @@ describe('what a player sees on every screen', () => {
     async ({ width, height, locale }) => {
       const { page } = await openHarness(browser, { width, height }, 1, locale);
       const found: string[] = [];
-      for (const screen of screens) {
+      const shown = screens.filter((s) => locale === 'en-US' || s.translated !== false);
+      for (const screen of shown) {
         await backToHarness(page);
         await screen.open(page);
         await settle(page);
         for (const problem of await playerProblems(page)) found.push(`${screen.name}: ${problem}`);
       }
       await page.close();
-      expect(found).toEqual([]);
+      expect(found, found.join('\n')).toEqual([]);
     },
     180_000,
   );

@@ -107,6 +107,16 @@ describe('the text-fit check', () => {
       [],
     ],
     [
+      'two buttons of a row, one wrapped to two lines',
+      '<div style="display:flex;align-items:flex-start;width:200px"><button style="width:60px">Share it now</button><button>OK</button></div>',
+      ['buttons "Share it now" and "OK" in one row are 36 and 18 high'],
+    ],
+    [
+      'two buttons of a row stretched to one height',
+      '<div style="display:flex;width:200px"><button style="width:60px">Share it now</button><button>OK</button></div>',
+      [],
+    ],
+    [
       'Korean wrapped between syllables',
       '<p lang="ko" style="width:12px">계속하기 버튼</p>',
       ['word "계속하기" breaks across lines in "계속하기 버튼"'],

@@ -58,82 +58,151 @@ export async function accessibilityProblems(page: Page, scope: CheckScope = {}):
       ),
     );
   const unsure = run.incomplete.find((rule) => rule.id === 'color-contrast');
-  for (const node of unsure?.nodes ?? []) {
-    const selector = node.target.join(' ');
-    const problem = await drawnContrastProblem(page, selector);
-    if (problem) problems.push(`color-contrast over drawn pixels at ${selector}: ${problem}`);
+  const selectors = (unsure?.nodes ?? []).map((node) => node.target.join(' '));
+  for (const [selector, problem] of await drawnContrastProblems(page, selectors)) {
+    problems.push(`color-contrast over drawn pixels at ${selector}: ${problem}`);
   }
   return problems;
 }
 
+interface ProbedText {
+  selector: string;
+  colour: string;
+  large: boolean;
+  box: { x: number; y: number; width: number; height: number };
+}
+
 /**
- * Contrast of one element's text against what is drawn behind it: the element is photographed with
- * its own text made transparent, and the text colour is compared with the pixels of that picture.
- * Null when the text meets AA (4.5 : 1, or 3 : 1 for large text) over nearly all of them.
+ * Contrast of texts against what is drawn behind them: the page is photographed with these texts
+ * (and their children's texts and icons) made transparent, and each text colour is compared with
+ * the pixels of its box. A text meets AA (4.5 : 1, or 3 : 1 for large text) when nearly all of
+ * them do. Texts in view share one picture; the others are scrolled to the middle one by one.
  */
-async function drawnContrastProblem(page: Page, selector: string): Promise<string | null> {
-  const element = page.locator(selector).first();
-  // Seen in the middle of its scrolling container, clear of bars that float over the ends.
-  await element.evaluate((e) => e.scrollIntoView({ block: 'center', behavior: 'instant' }));
-  const text = await element.evaluate((e: HTMLElement) => {
-    const style = getComputedStyle(e);
-    const size = parseFloat(style.fontSize);
-    const bold = Number(style.fontWeight) >= 700;
-    const large = size >= 24 || (bold && size >= 18.66);
-    const colour = style.color;
-    // The element's text, its children's texts and icons vanish; what is behind them stays.
-    const hide = document.createElement('style');
-    hide.id = 'contrast-probe';
-    hide.textContent = `[data-contrast-probe], [data-contrast-probe] * { color: transparent !important;
-      -webkit-text-fill-color: transparent !important; text-shadow: none !important;
-      text-decoration-color: transparent !important; fill: transparent !important; }`;
-    document.head.append(hide);
-    e.dataset.contrastProbe = '';
-    return { colour, large };
-  });
-  const box = await element.boundingBox();
-  let picture: Buffer | null = null;
-  if (box && box.width >= 1 && box.height >= 1) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    picture = await page.screenshot({ clip: box, animations: 'disabled' });
-  }
-  await element.evaluate((e: HTMLElement) => {
-    delete e.dataset.contrastProbe;
-    document.getElementById('contrast-probe')?.remove();
-  });
-  if (!picture) return null;
-  const worst = await page.evaluate(
-    async ({ png, colour }) => {
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      context.drawImage(bitmap, 0, 0);
-      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      const channel = (v: number) => {
-        const c = v / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+async function drawnContrastProblems(
+  page: Page,
+  selectors: readonly string[],
+): Promise<[string, string][]> {
+  const problems: [string, string][] = [];
+  let left = [...selectors];
+  while (left.length > 0) {
+    const inView: ProbedText[] = await page.evaluate((wanted: string[]) => {
+      const elements = wanted.map((selector) => ({
+        selector,
+        element: document.querySelector<HTMLElement>(selector),
+      }));
+      const first = elements.find((e) => e.element !== null)?.element;
+      const inside = (
+        box: DOMRect,
+        frame: { top: number; left: number; bottom: number; right: number },
+      ) =>
+        box.top >= frame.top - 1 &&
+        box.left >= frame.left - 1 &&
+        box.bottom <= frame.bottom + 1 &&
+        box.right <= frame.right + 1;
+      // Wholly in view: inside the screen and inside every container that scrolls it.
+      const shown = (e: HTMLElement): boolean => {
+        const box = e.getBoundingClientRect();
+        if (!inside(box, { top: 0, left: 0, bottom: innerHeight, right: innerWidth })) return false;
+        for (let up = e.parentElement; up !== null; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+            if (!inside(box, up.getBoundingClientRect())) return false;
+          }
+        }
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return at !== null && (e.contains(at) || at.contains(e));
       };
-      const luminance = (r: number, g: number, b: number) =>
-        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-      const textLight = luminance(r, g, b);
-      const ratios: number[] = [];
-      for (let i = 0; i < pixels.length; i += 4) {
-        const back = luminance(pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0);
-        const [hi, lo] = textLight > back ? [textLight, back] : [back, textLight];
-        ratios.push((hi + 0.05) / (lo + 0.05));
+      // Seen in the middle of its scrolling container, clear of bars that float over the ends.
+      if (first && !shown(first)) {
+        first.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       }
-      ratios.sort((x, y) => x - y);
-      // The lowest few per cent are edges and anti-aliasing of neighbours, not the background.
-      return ratios[Math.floor(ratios.length * 0.05)] ?? null;
-    },
-    { png: picture.toString('base64'), colour: text.colour },
-  );
-  const needed = text.large ? 3 : 4.5;
-  if (worst === null || worst >= needed) return null;
-  return `${text.colour} reaches ${worst.toFixed(2)} : 1, needs ${String(needed)} : 1`;
+      const probed = elements.filter(
+        ({ element }) => element !== null && (element === first || shown(element)),
+      );
+      const hide = document.createElement('style');
+      hide.id = 'contrast-probe';
+      hide.textContent = `[data-contrast-probe], [data-contrast-probe] * { color: transparent !important;
+        -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+        text-decoration-color: transparent !important; fill: transparent !important; }`;
+      document.head.append(hide);
+      // Every colour is read before any text is made transparent: probed texts may nest.
+      const texts = probed.map(({ selector, element }) => {
+        const e = element as HTMLElement;
+        const style = getComputedStyle(e);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
+        // The text's own lines, not the whole element: a wide heading's box holds other things.
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const lines = range.getBoundingClientRect();
+        const r = lines.width > 0 && lines.height > 0 ? lines : e.getBoundingClientRect();
+        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+        return { selector, colour: style.color, large, box };
+      });
+      for (const { element } of probed) (element as HTMLElement).dataset.contrastProbe = '';
+      return texts;
+    }, left);
+    const measured = new Set(inView.map((t) => t.selector));
+    // A selector that no longer matches has nothing to measure.
+    left = left.filter((selector) => !measured.has(selector));
+    if (inView.length === 0) break;
+    // Two frames: what follows a scroll (an edge fade, say) is drawn by then.
+    for (let frame = 0; frame < 2; frame++) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    const picture = await page.screenshot({ animations: 'disabled' });
+    const worst = await page.evaluate(
+      async ({ png, texts }) => {
+        await document.fonts.ready;
+        for (const e of document.querySelectorAll<HTMLElement>('[data-contrast-probe]')) {
+          delete e.dataset.contrastProbe;
+        }
+        document.getElementById('contrast-probe')?.remove();
+        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) return texts.map(() => null);
+        context.drawImage(bitmap, 0, 0);
+        const channel = (v: number) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = (r: number, g: number, b: number) =>
+          0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        return texts.map(({ colour, box }) => {
+          const x = Math.max(0, Math.floor(box.x));
+          const y = Math.max(0, Math.floor(box.y));
+          const width = Math.min(bitmap.width - x, Math.ceil(box.width));
+          const height = Math.min(bitmap.height - y, Math.ceil(box.height));
+          if (width < 1 || height < 1) return null;
+          const pixels = context.getImageData(x, y, width, height).data;
+          const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+          const textLight = luminance(r, g, b);
+          const ratios: number[] = [];
+          for (let i = 0; i < pixels.length; i += 4) {
+            const back = luminance(pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0);
+            const [hi, lo] = textLight > back ? [textLight, back] : [back, textLight];
+            ratios.push((hi + 0.05) / (lo + 0.05));
+          }
+          ratios.sort((p, q) => p - q);
+          // The lowest few per cent are edges and anti-aliasing of neighbours, not the background.
+          return ratios[Math.floor(ratios.length * 0.05)] ?? null;
+        });
+      },
+      { png: picture.toString('base64'), texts: inView },
+    );
+    inView.forEach((text, i) => {
+      const ratio = worst[i];
+      const needed = text.large ? 3 : 4.5;
+      if (ratio == null || ratio >= needed) return;
+      problems.push([
+        text.selector,
+        `${text.colour} reaches ${ratio.toFixed(2)} : 1, needs ${String(needed)} : 1`,
+      ]);
+    });
+  }
+  return problems;
 }
 
 /** Elements a player can tap: buttons, links, form controls, and anything with such a role. */
@@ -188,7 +257,8 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
       // A control inside another (a switch's input in its button) is measured as the outer one.
       const outer = controls.filter((e) => !controls.some((o) => o !== e && o.contains(e)));
       for (const control of outer) {
-        control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+        // Centred, so that a hit area reaching past the control is not cut by the scrolling edge.
+        control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
         const box = control.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         const labels: HTMLElement[] = [...((control as HTMLInputElement).labels ?? [])];
@@ -279,7 +349,8 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
  * Visible texts that break inside a word (a word whose pieces lie on two lines; a break after a
  * hyphen is a break between words) or are clipped: cut by an ancestor that hides its overflow, or
  * ended with an ellipsis. Scrolling containers show their content by scrolling and do not count.
- * An element marked `data-may-truncate` may end in an ellipsis by design.
+ * An element marked `data-may-truncate` may end in an ellipsis by design. Buttons side by side in
+ * one row must be equally tall.
  */
 export async function textFitProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
   return page.evaluate((exclude: readonly string[]) => {
@@ -334,6 +405,28 @@ export async function textFitProblems(page: Page, scope: CheckScope = {}): Promi
           break;
         }
       }
+    }
+    // Buttons side by side (sharing a parent and a line) are equally tall.
+    const buttons = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
+      (b) => !exclude.some((s) => b.closest(s)) && b.checkVisibility() && b.offsetHeight > 0,
+    );
+    const byParent = new Map<Element | null, HTMLElement[]>();
+    for (const b of buttons)
+      byParent.set(b.parentElement, [...(byParent.get(b.parentElement) ?? []), b]);
+    for (const row of byParent.values()) {
+      row.forEach((a, i) => {
+        for (const b of row.slice(i + 1)) {
+          const ra = a.getBoundingClientRect();
+          const rb = b.getBoundingClientRect();
+          const sideBySide = ra.top < rb.bottom && rb.top < ra.bottom && ra.left !== rb.left;
+          if (sideBySide && Math.abs(ra.height - rb.height) > 1) {
+            const name = (e: HTMLElement) => `"${(e.textContent ?? '').trim().slice(0, 30)}"`;
+            problems.push(
+              `buttons ${name(a)} and ${name(b)} in one row are ${ra.height.toFixed(0)} and ${rb.height.toFixed(0)} high`,
+            );
+          }
+        }
+      });
     }
     return problems;
   }, scope.exclude ?? []);

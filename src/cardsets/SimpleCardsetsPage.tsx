@@ -5,6 +5,7 @@ import { useContext, useId, useRef, useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { putRouteController, RouteContext } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
 import { ChooserTitleBar } from './chooser/ChooserTitleBar';
@@ -70,7 +71,8 @@ export function SimpleCardsetsPage(): ReactNode {
             borderRadius: '20px',
             overflow: 'hidden',
             backgroundColor: cssColor(theme.solitaire.primaryDark, 0.97),
-            color: theme.palette.text.primary,
+            // White on the host's dark colours, black on a light one.
+            color: cssColor(blackOrWhiteOn(theme.solitaire.primaryDark)),
           }}
         >
           <ChooserTitleBar controller={controller} titleId={titleId} onClose={close} />

@@ -7,9 +7,12 @@ import { useRouteScope } from '../navigator/routeContext';
 /** A page of the licences section: an app bar with a back arrow over a scrolling body. */
 export function LicencePageFrame({
   title,
+  textOnly = false,
   children,
 }: {
   title: string;
+  /** A body of text alone, without controls: it takes the focus itself to scroll by keyboard. */
+  textOnly?: boolean;
   children: ReactNode;
 }): ReactNode {
   const { route, stack } = useRouteScope();
@@ -44,8 +47,7 @@ export function LicencePageFrame({
         </Toolbar>
       </AppBar>
       <Box
-        // Reached by the keyboard, so that its text scrolls with the arrow keys.
-        tabIndex={0}
+        tabIndex={textOnly ? 0 : undefined}
         sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
       >
         {children}

@@ -43,7 +43,7 @@ function Block({ block }: { block: LicenceBlock }): ReactNode {
 /** The licence of one library, a page of its own, its text wrapped at the page's width. */
 export function LicenceTextPage({ entry }: { entry: LicencedPackage }): ReactNode {
   return (
-    <LicencePageFrame title={entry.name}>
+    <LicencePageFrame title={entry.name} textOnly>
       <Box sx={{ p: '16px' }}>
         <Typography sx={{ fontSize: 14, mb: '12px' }}>
           {entry.version} · {entry.license}

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { fitScaleVariable } from '../navigator/theme/touchHitArea';
 
 /** The uniform scale that fits a box of `width` × `height` into the available room, never above 1. */
 export function fittingScale(
@@ -58,7 +59,15 @@ export function ScaleDownToFit({ children }: { readonly children?: ReactNode }) 
       >
         <div
           ref={content}
-          style={{ flex: 'none', padding: '4px', transform: `scale(${String(scale)})` }}
+          style={
+            {
+              flex: 'none',
+              padding: '4px',
+              transform: `scale(${String(scale)})`,
+              // Hit areas inside grow back to their size on the screen.
+              [fitScaleVariable]: scale,
+            } as CSSProperties
+          }
         >
           {children}
         </div>

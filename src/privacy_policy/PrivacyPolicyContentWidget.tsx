@@ -62,7 +62,8 @@ function Header(): ReactNode {
         alt=""
         sx={{ height: 48, mx: '20px', my: '8px', display: 'block' }}
       />
-      <Box sx={{ flex: 1, minWidth: 0, height: 64, display: 'flex', alignItems: 'center' }}>
+      {/* At least 64 high: a long title on a narrow screen takes more lines. */}
+      <Box sx={{ flex: 1, minWidth: 0, minHeight: 64, display: 'flex', alignItems: 'center' }}>
         <Typography
           component="h1"
           sx={{
@@ -98,17 +99,20 @@ function PolicyText({ onLinkTap }: { onLinkTap: () => void }): ReactNode {
   );
 }
 
-const buttonLayout = { flexShrink: 0, whiteSpace: 'nowrap' } as const;
+// A label too long for a narrow screen wraps between its words; both buttons stay equally tall.
+const buttonLayout = { flexShrink: 1, minWidth: 0, overflowWrap: 'normal' } as const;
 
 function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): ReactNode {
   const colors = usePrivacyDialogColors();
   return (
     <Box
       sx={{
-        height: 60,
+        minHeight: 60,
+        boxSizing: 'border-box',
+        py: '12px',
         flexShrink: 0,
         display: 'flex',
-        alignItems: 'center',
+        alignItems: 'stretch',
         bgcolor: cssColor(colors.buttonBar),
       }}
     >
@@ -124,7 +128,7 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
       >
         {i18n('PP.Vendors.Button')}
       </Button>
-      <Box sx={{ flex: '1 0 32px' }} />
+      <Box sx={{ flex: '1 0 12px' }} />
       <Button
         variant="contained"
         onClick={state.acceptedButtonPressed}

@@ -97,7 +97,10 @@ function VendorsCard({
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', pl: '20px' }}>
+        {/* At least 40 high: a title too long for one line takes a second. */}
+        <Box
+          sx={{ minHeight: 40, flexShrink: 0, display: 'flex', alignItems: 'center', pl: '20px' }}
+        >
           <Typography variant="h5" component="h1">
             {i18n('PV.Vendors')}
           </Typography>

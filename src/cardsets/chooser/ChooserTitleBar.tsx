@@ -26,8 +26,15 @@ export function ChooserTitleBar({ controller, titleId, onClose }: ChooserTitleBa
       <Typography
         id={titleId}
         component="h2"
-        noWrap
-        sx={{ flex: 1, fontSize: '20px', fontWeight: 500, lineHeight: '28px' }}
+        // A long translation takes a second line rather than an ellipsis.
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          py: '4px',
+          fontSize: '20px',
+          fontWeight: 500,
+          lineHeight: '24px',
+        }}
       >
         {i18n('Choose cards design')}
       </Typography>

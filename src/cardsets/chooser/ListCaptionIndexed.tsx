@@ -43,7 +43,8 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
         backgroundColor: 'rgba(0, 0, 0, 0.6)',
         textAlign: 'center',
         typography: 'body2',
-        color: isProcessing(controller, index) ? secondary : undefined,
+        // Its own light text on the dark strip, whatever the page around it uses.
+        color: isProcessing(controller, index) ? secondary : '#ffffff',
       }}
     >
       {getItemLabel(controller, index)}

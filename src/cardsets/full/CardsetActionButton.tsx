@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode, Ref } from 'react';
 import { cssColor } from '../../navigator/theme/AppTheme';
+import { blackOrWhiteOn } from '../../navigator/theme/contrast';
 import { CheckIcon, CloseIcon } from '../icons';
 import { Status } from './Status';
 
@@ -29,9 +30,9 @@ export function CardsetActionButton({
   buttonRef,
 }: CardsetActionButtonProps): ReactNode {
   const theme = useTheme();
-  const fill = cssColor(
-    status === Status.failure ? theme.solitaire.error : theme.solitaire.primary,
-  );
+  const fillArgb = status === Status.failure ? theme.solitaire.error : theme.solitaire.primary;
+  const fill = cssColor(fillArgb);
+  const ink = cssColor(blackOrWhiteOn(fillArgb));
   return (
     <Tooltip title="Go!" describeChild>
       {/* A disabled button fires no events, so the tooltip listens on this wrapper. */}
@@ -43,10 +44,10 @@ export function CardsetActionButton({
           disabled={status === Status.working}
           onClick={onClick}
           sx={{
-            color: '#ffffff',
+            color: ink,
             backgroundColor: fill,
             '&:hover': { backgroundColor: fill },
-            '&.Mui-disabled': { color: '#ffffff', backgroundColor: fill },
+            '&.Mui-disabled': { color: ink, backgroundColor: fill },
           }}
         >
           {statusContent[status]()}

@@ -1,3 +1,5 @@
+import { Hct } from '@material/material-color-utilities';
+
 /** Relative luminance (WCAG) of an opaque 0xAARRGGBB colour. */
 export function luminance(argb: number): number {
   const channel = (shift: number): number => {
@@ -31,17 +33,18 @@ export function blackOrWhiteOn(...backgrounds: readonly number[]): number {
 }
 
 /**
- * `text` itself when it reaches `ratio` on every one of `backgrounds`; else the nearest tone of it
- * that does, mixed towards white (or black, when no lighter tone is enough) in small steps.
+ * `text` itself when it reaches `ratio` on every one of `backgrounds`; else the nearest tone of the
+ * same hue and chroma that does (lighter first, then darker), else black or white.
  */
 export function legibleOn(text: number, ratio: number, ...backgrounds: readonly number[]): number {
   const reaches = (colour: number): boolean =>
     backgrounds.every((background) => contrastRatio(colour, background) >= ratio);
   if (reaches(text)) return text;
-  for (const towards of [white, black]) {
-    for (let step = 1; step <= 20; step++) {
-      const tone = over(towards, step / 20, text);
-      if (reaches(tone)) return tone;
+  const hct = Hct.fromInt(text);
+  for (const direction of [1, -1]) {
+    for (let tone = hct.tone + direction; tone >= 0 && tone <= 100; tone += direction) {
+      const candidate = Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0;
+      if (reaches(candidate)) return candidate;
     }
   }
   return blackOrWhiteOn(...backgrounds);
