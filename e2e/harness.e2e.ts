@@ -104,6 +104,26 @@ describe('the harness page', () => {
   });
 });
 
+describe('the page language', () => {
+  it.each([
+    ['ko-KR', 'ko-KO', 'keep-all'],
+    ['de-DE', 'de-DE', 'normal'],
+    ['fr-CA', 'fr-FR', 'normal'],
+  ])('with the device in %s is %s, breaking lines %s', async (device, lang, wordBreak) => {
+    const { page } = await openHarness(browser, undefined, 1, device);
+    try {
+      expect(
+        await page.evaluate(() => [
+          document.documentElement.lang,
+          getComputedStyle(document.body).wordBreak,
+        ]),
+      ).toEqual([lang, wordBreak]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 describe('one flow per harness button', () => {
   it('"Cardsets": the chooser, themed from the host, renders Satin and tells the host', async () => {
     const { exchanges, lines } = await runFlow('Cardsets', async (page) => {

@@ -10,6 +10,11 @@ export function appLocale(): string {
   return resolved;
 }
 
+/** The app's locale as a language tag for the page ("en-US", "uk"), so fonts and line breaks follow it. */
+export function appLanguageTag(): string {
+  return appLocale().replace('_', '-');
+}
+
 /** Loads the texts of the app's locale; every screen waits for it before its first frame. */
 export function appLocaleLoaded(): Promise<void> {
   return loadLocalePack(localeCodeOfName(appLocale()));

@@ -8,7 +8,7 @@ import { setStandalone } from '../navigator/isStandalone';
 import { locator } from '../navigator/ServiceLocator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
-import { appLocaleLoaded } from './appLocale';
+import { appLanguageTag, appLocaleLoaded } from './appLocale';
 import { crashReportingChoice, type CrashReporter } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';
@@ -105,6 +105,7 @@ async function start(): Promise<void> {
   void appLocaleLoaded();
   const element = mountPoint ?? document.getElementById('root');
   if (!element) throw new Error('No element to mount the module in');
+  element.ownerDocument.documentElement.lang = appLanguageTag();
   mounted = createRoot(element);
   mounted.render(<SolitaireFlutterModule />);
 }
