@@ -5,8 +5,10 @@ import type { SvgRasterizer } from './SvgRasterizer';
 /** The part of a Worker the rasterizer uses. */
 export interface SvgRasterWorker {
   postMessage(job: SvgRasterJob): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<SvgRasterReply>) => void): void;
-  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+  addEventListener(
+    type: 'message' | 'error' | 'messageerror',
+    listener: (event: Event) => void,
+  ): void;
   terminate(): void;
 }
 
@@ -48,7 +50,9 @@ export class WasmSvgRasterizer implements SvgRasterizer {
   private running(): SvgRasterWorker {
     if (this.worker) return this.worker;
     const worker = this.createWorker();
-    worker.addEventListener('message', (event) => this.answer(event.data));
+    worker.addEventListener('message', (event) => {
+      this.answer((event as MessageEvent<SvgRasterReply>).data);
+    });
     worker.addEventListener('error', (event) => {
       const message = 'message' in event ? String(event.message) : '';
       const reason = message ? `: ${message}` : '';
