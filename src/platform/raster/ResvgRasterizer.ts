@@ -7,6 +7,9 @@ import { unpremultiply } from './unpremultiply';
 
 /** Node's SVG engine: resvg on the thread pool, its premultiplied pixels made straight. */
 export class ResvgRasterizer implements SvgRasterizer {
+  /** resvg's native build is loaded with this module. */
+  prepare(): void {}
+
   async rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
     const fitted = fitSvgToTarget(svgText, width, height);
     let pixels: Uint8Array;

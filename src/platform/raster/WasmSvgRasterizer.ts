@@ -47,6 +47,14 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     });
   }
 
+  prepare(): void {
+    try {
+      this.running();
+    } catch {
+      // The first drawing tells why.
+    }
+  }
+
   private running(): SvgRasterWorker {
     if (this.worker) return this.worker;
     const worker = this.createWorker();

@@ -7,7 +7,7 @@ import { unpremultiply } from './unpremultiply';
 let loading: Promise<void> | null = null;
 
 /** Loads the renderer once; a failed load is tried again on the next call. */
-function loadResvg(wasm: () => InitInput | Promise<InitInput>): Promise<void> {
+export function loadResvg(wasm: () => InitInput | Promise<InitInput>): Promise<void> {
   loading ??= Promise.resolve()
     .then(wasm)
     .then(initWasm)

@@ -1,8 +1,12 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
 import wasmUrl from '@resvg/resvg-wasm/index_bg.wasm?url';
 import { errorMessage } from './errorMessage';
-import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
+import { loadResvg, rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
+
+const wasm = () => fetch(wasmUrl);
+// Loading starts with the worker; a failure is told to the first job, which tries again.
+loadResvg(wasm).catch(() => undefined);
 
 // Jobs are drawn one after another, as they came.
 let queue: Promise<void> = Promise.resolve();
@@ -11,7 +15,7 @@ self.addEventListener('message', (event: MessageEvent<SvgRasterJob>) => {
   const { id, svgText, width, height } = event.data;
   queue = queue.then(async () => {
     try {
-      const image = await rasterizeWithResvgWasm(() => fetch(wasmUrl), svgText, width, height);
+      const image = await rasterizeWithResvgWasm(wasm, svgText, width, height);
       const { buffer } = image.data;
       const pixels =
         image.data.byteOffset === 0 && image.data.byteLength === buffer.byteLength
