@@ -4,7 +4,7 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
-import { rasterServices } from '../platform/raster/rasterServices';
+import { prepareSvgRasterizer } from '../platform/raster/rasterServices';
 import type { ProgressCallback } from './CardsetProgress';
 import { createCardset } from './createCardset';
 
@@ -47,7 +47,7 @@ export async function generateFromJson(
   const result = new CardsetResult();
   try {
     // The SVG engine loads while the host answers and the art is read.
-    rasterServices().rasterizer.prepare();
+    prepareSvgRasterizer();
     const metrics = resolveMetrics(await getMetricsFromPlatform());
     await createCardset(
       metrics.borderWidth,
