@@ -3,9 +3,10 @@
 // portrait), at 4x CPU throttling (CDP Emulation.setCPUThrottlingRate, a mid-range phone): the
 // longest main-thread task from the tap to notifyGenerationFinished (PerformanceObserver
 // "longtask") against the 50 ms budget, and the time from the tap to the notice against a
-// reference measured in the same page and round: the browser decoding and drawing the same SVG
-// sheet at the same size, the one step that cannot leave the main thread. First tap on a fresh
-// page and a second tap on the same page. Needs a build in dist/.
+// reference measured in the same page and round: Chromium's own SVG engine decoding and drawing
+// the same sheet at the same size on the page's thread. First tap on a fresh page (the SVG
+// renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page.
+// Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
@@ -72,7 +73,7 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   };
 }
 
-/** Milliseconds for the page to decode and draw the UK sheet at card width 120, as a reference. */
+/** Milliseconds for Chromium to decode and draw the UK sheet at card width 120, as a reference. */
 function drawSheetReference(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const text = await (await fetch('assets/uk.svg')).text();

@@ -3,7 +3,7 @@ import { platform } from '../platform/platform';
 import { rasterServices } from '../platform/raster/rasterServices';
 import { createRgbaImage, type RgbaImage } from '../platform/raster/RgbaImage';
 import type { CardsetGeneration } from './CardsetGeneration';
-import { drawCardRow, type CardPlacement, type CardStyle } from './drawCardRow';
+import { drawCard, type CardPlacement, type CardStyle } from './drawCardRow';
 import { HashColor } from './HashColor';
 import { asObject, integerMember, member, stringMember, type JsonObject } from './jsonMembers';
 import { PngStream } from './png/PngWriter';
@@ -69,10 +69,14 @@ export async function drawCardRows(
   if (pool) return pool.drawRows(width, height, placements, style, onRowDrawn);
   const image = createRgbaImage(width, height);
   const canvas = new RasterCanvas(image);
+  // A card at a time, each in a task of its own: a row of cards, or the first card together with
+  // whatever ran before it, can take a mid-range phone over 50 ms.
   for (const [r, row] of placements.entries()) {
-    drawCardRow(canvas, row, r, style);
+    for (const [c, placement] of row.entries()) {
+      await yieldToEventLoop();
+      drawCard(canvas, placement, r, c, style);
+    }
     onRowDrawn(image, r);
-    await yieldToEventLoop();
   }
   return image;
 }

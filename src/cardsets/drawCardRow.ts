@@ -25,17 +25,26 @@ export function drawCardRow(
   r: number,
   style: CardStyle,
 ): void {
+  for (const [c, placement] of row.entries()) drawCard(canvas, placement, r, c, style);
+}
+
+/** Draws the card of row `r`, column `c` of an output sheet. */
+export function drawCard(
+  canvas: RasterCanvas,
+  { bitmap, src }: CardPlacement,
+  r: number,
+  c: number,
+  style: CardStyle,
+): void {
   const { cardWidth, cardHeight } = style;
-  for (const [c, { bitmap, src }] of row.entries()) {
-    const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
-    drawRoundBorderedBitmap(
-      style.color,
-      style.borderWidth,
-      canvas,
-      dst,
-      style.cornerRadius,
-      bitmap,
-      src,
-    );
-  }
+  const dst = RectCompat.fromXYWH(c * cardWidth, r * cardHeight, cardWidth, cardHeight);
+  drawRoundBorderedBitmap(
+    style.color,
+    style.borderWidth,
+    canvas,
+    dst,
+    style.cornerRadius,
+    bitmap,
+    src,
+  );
 }

@@ -1,4 +1,5 @@
 import type { generateFromJson } from './cardsetsGenerator';
+import { prepareSvgRasterizer } from '../platform/raster/rasterServices';
 import { setByTitle, templateDescription } from './svgSources';
 
 /** The generation a page starts; the generator's `generateFromJson`, or a stand-in in tests. */
@@ -7,8 +8,9 @@ export type GenerateCardset = typeof generateFromJson;
 /** How long a page waits after a tap before the generation starts, so the tap's feedback shows. */
 export const generationStartDelayMs = 200;
 
-/** Resolves after the pages' start delay. */
+/** Resolves after the pages' start delay; the SVG engine starts loading meanwhile. */
 export function afterStartDelay(): Promise<void> {
+  prepareSvgRasterizer();
   return new Promise((resolve) => setTimeout(resolve, generationStartDelayMs));
 }
 

@@ -7,4 +7,7 @@ export interface SvgRasterizer {
    * the view box; fails when the text is not an SVG document.
    */
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage>;
+
+  /** Starts loading what the engine needs, so the first drawing need not wait; never fails. */
+  prepare(): void;
 }

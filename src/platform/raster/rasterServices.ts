@@ -1,7 +1,7 @@
 import { BrowserDeflate } from './BrowserDeflate';
-import { BrowserSvgRasterizer } from './BrowserSvgRasterizer';
 import type { Deflate } from './Deflate';
 import type { SvgRasterizer } from './SvgRasterizer';
+import { WasmSvgRasterizer } from './WasmSvgRasterizer';
 
 /** The platform pieces behind card images: an SVG engine and a deflate. */
 export interface RasterServices {
@@ -18,10 +18,18 @@ export function setRasterServices(services: RasterServices | null): void {
 
 /** The installed raster services; in a browser page the browser's own unless others were set. */
 export function rasterServices(): RasterServices {
+  current ??= browserRasterServices();
   if (current) return current;
-  if (typeof document !== 'undefined' && typeof Image === 'function') {
-    current = { rasterizer: new BrowserSvgRasterizer(), deflate: new BrowserDeflate() };
-    return current;
-  }
   throw new Error('Raster services are not installed');
+}
+
+/** Starts loading the SVG engine ahead of its first drawing; without raster services, nothing. */
+export function prepareSvgRasterizer(): void {
+  current ??= browserRasterServices();
+  current?.rasterizer.prepare();
+}
+
+function browserRasterServices(): RasterServices | null {
+  if (typeof document === 'undefined' || typeof Worker !== 'function') return null;
+  return { rasterizer: new WasmSvgRasterizer(), deflate: new BrowserDeflate() };
 }

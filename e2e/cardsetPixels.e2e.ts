@@ -1,0 +1,134 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { generateFromJson } from '../src/cardsets/cardsetsGenerator';
+import { setByTitle } from '../src/cardsets/svgSources';
+import { decodePng } from '../src/cardsets/testing/decodePng';
+import { FakeCardsetHost } from '../src/cardsets/testing/FakeCardsetHost';
+import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { SubstituteHost } from '../src/host/SubstituteHost';
+import { setPlatform } from '../src/platform/platform';
+import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
+import { setRasterServices } from '../src/platform/raster/rasterServices';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
+import { BridgeHostMessenger } from './support/bridgeHost';
+import { launchChromium } from './support/chromium';
+import { moduleUrl } from './support/page';
+import { until } from './support/until';
+
+const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
+const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
+const borderWidth = 2;
+const roundingRadius = 6;
+
+type Os = 'android' | 'ios';
+
+/** The sheets a generation wrote, by their path below the generation's own prefix. */
+type Sheets = Map<string, Uint8Array>;
+
+describe('card sets drawn in Chromium', () => {
+  let browser: Browser;
+  let folder = '';
+  beforeAll(async () => {
+    browser = await launchChromium();
+    folder = await mkdtemp(join(tmpdir(), 'cardset-pixels-'));
+  });
+  afterAll(async () => {
+    setRasterServices(null);
+    await browser.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  /** A module page behind the substitute host, its requests for the renderer counted. */
+  async function openPage(os: Os, width: number, wasm: 'served' | 'missing' = 'served') {
+    const page = await browser.newPage();
+    const wasmRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
+    });
+    if (wasm === 'missing') await page.route('**/*.wasm', (route) => route.abort());
+    const host = new SubstituteHost(await BridgeHostMessenger.attach(page, os));
+    host.cardsMetrics = new CardsMetrics({
+      cardWidth: width,
+      borderWidth,
+      pathPrefix: os === 'android' ? '/cards' : '/cards/sheet.png',
+      roundingRadius,
+    });
+    await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
+    await until(navigatorReady, () => host.traffic.on(navigatorReady).length > 0);
+    return { page, host, wasmRequests };
+  }
+
+  async function generateInPage(host: SubstituteHost, design: string): Promise<CardsetResult> {
+    const before = host.traffic.on(finishedChannel).length;
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: design }));
+    await until(finishedChannel, () => host.traffic.on(finishedChannel).length > before, 60_000);
+    const [result] = host.traffic.on(finishedChannel)[before]?.payload as [CardsetResult];
+    return result;
+  }
+
+  async function generateInNode(design: string, os: Os, width: number): Promise<Sheets> {
+    const services = createNodePlatform({ os });
+    setPlatform(services);
+    setRasterServices(createNodeRasterServices());
+    const out = await mkdtemp(join(folder, `${os}-${String(width)}-`));
+    const pathPrefix = os === 'android' ? out : join(out, 'sheet.png');
+    new FakeCardsetHost(services.hostMessenger, {
+      metrics: { cardWidth: width, borderWidth, pathPrefix, roundingRadius },
+    });
+    const result = await generateFromJson(setByTitle(design) ?? '', false, design);
+    expect(result.error).toBeNull();
+    const sheets: Sheets = new Map();
+    for (const name of await readdir(out)) {
+      sheets.set(os === 'android' ? name : '', new Uint8Array(await readFile(join(out, name))));
+    }
+    return sheets;
+  }
+
+  it.each([
+    ['UK', 'android', 120],
+    ['Azure Jewel', 'android', 56],
+    ['Vice', 'ios', 37],
+  ] as const)('%s on %s at width %d has the pixels Node draws', async (design, os, width) => {
+    const { page, host } = await openPage(os, width);
+    expect(await generateInPage(host, design)).toEqual(new CardsetResult({ label: design }));
+    await page.close();
+    const inPage: Sheets = new Map(
+      [...host.files].map(([path, bytes]) => [
+        path.replace(/^\/cards(\/sheet\.png)?\/?/, ''),
+        bytes,
+      ]),
+    );
+    const inNode = await generateInNode(design, os, width);
+    expect([...inPage.keys()].sort()).toEqual([...inNode.keys()].sort());
+    for (const [name, png] of inNode) {
+      const expected = decodePng(png);
+      const drawn = decodePng(inPage.get(name) ?? new Uint8Array());
+      expect([drawn.width, drawn.height], name).toEqual([expected.width, expected.height]);
+      expect(Buffer.from(drawn.data).equals(Buffer.from(expected.data)), name).toBe(true);
+    }
+  });
+
+  it('fetches the renderer when the first generation starts, and only then', async () => {
+    const { page, host, wasmRequests } = await openPage('android', 56);
+    await page.waitForLoadState('networkidle');
+    expect(wasmRequests).toEqual([]);
+    await generateInPage(host, 'UK');
+    await generateInPage(host, 'Vice');
+    expect(wasmRequests).toHaveLength(1);
+    await page.close();
+  });
+
+  it('tells the host why when the renderer cannot be loaded, and draws once it can', async () => {
+    const { page, host } = await openPage('android', 56, 'missing');
+    const failed = await generateInPage(host, 'UK');
+    expect(failed.label).toBeNull();
+    expect(failed.error).toContain('The SVG renderer could not be loaded');
+    await page.unroute('**/*.wasm');
+    expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+    await page.close();
+  });
+});

@@ -1,0 +1,12 @@
+/** What the page asks the SVG raster worker to draw. */
+export interface SvgRasterJob {
+  readonly id: number;
+  readonly svgText: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The worker's answer to one job: straight-alpha RGBA, or why there is none. */
+export type SvgRasterReply =
+  | { readonly id: number; readonly ok: true; readonly pixels: ArrayBuffer }
+  | { readonly id: number; readonly ok: false; readonly message: string };
