@@ -43,8 +43,15 @@ describe('card sets drawn in Chromium', () => {
   });
 
   /** A module page behind the substitute host, its requests for the renderer counted. */
-  async function openPage(os: Os, width: number, wasm: 'served' | 'missing' = 'served') {
+  async function openPage(
+    os: Os,
+    width: number,
+    wasm: 'served' | 'missing' = 'served',
+    workers: 'with workers' | 'without workers' = 'with workers',
+  ) {
     const page = await browser.newPage();
+    // A WebView that cannot start workers: the renderer then draws on the page's thread.
+    if (workers === 'without workers') await page.addInitScript('delete window.Worker');
     const wasmRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
@@ -89,28 +96,32 @@ describe('card sets drawn in Chromium', () => {
   }
 
   it.each([
-    ['UK', 'android', 120],
-    ['Azure Jewel', 'android', 56],
-    ['Vice', 'ios', 37],
-  ] as const)('%s on %s at width %d has the pixels Node draws', async (design, os, width) => {
-    const { page, host } = await openPage(os, width);
-    expect(await generateInPage(host, design)).toEqual(new CardsetResult({ label: design }));
-    await page.close();
-    const inPage: Sheets = new Map(
-      [...host.files].map(([path, bytes]) => [
-        path.replace(/^\/cards(\/sheet\.png)?\/?/, ''),
-        bytes,
-      ]),
-    );
-    const inNode = await generateInNode(design, os, width);
-    expect([...inPage.keys()].sort()).toEqual([...inNode.keys()].sort());
-    for (const [name, png] of inNode) {
-      const expected = decodePng(png);
-      const drawn = decodePng(inPage.get(name) ?? new Uint8Array());
-      expect([drawn.width, drawn.height], name).toEqual([expected.width, expected.height]);
-      expect(Buffer.from(drawn.data).equals(Buffer.from(expected.data)), name).toBe(true);
-    }
-  });
+    ['UK', 'android', 120, 'with workers'],
+    ['Azure Jewel', 'android', 56, 'with workers'],
+    ['Vice', 'ios', 37, 'with workers'],
+    ['Azure Jewel', 'android', 56, 'without workers'],
+  ] as const)(
+    '%s on %s at width %d %s has the pixels Node draws',
+    async (design, os, width, workers) => {
+      const { page, host } = await openPage(os, width, 'served', workers);
+      expect(await generateInPage(host, design)).toEqual(new CardsetResult({ label: design }));
+      await page.close();
+      const inPage: Sheets = new Map(
+        [...host.files].map(([path, bytes]) => [
+          path.replace(/^\/cards(\/sheet\.png)?\/?/, ''),
+          bytes,
+        ]),
+      );
+      const inNode = await generateInNode(design, os, width);
+      expect([...inPage.keys()].sort()).toEqual([...inNode.keys()].sort());
+      for (const [name, png] of inNode) {
+        const expected = decodePng(png);
+        const drawn = decodePng(inPage.get(name) ?? new Uint8Array());
+        expect([drawn.width, drawn.height], name).toEqual([expected.width, expected.height]);
+        expect(Buffer.from(drawn.data).equals(Buffer.from(expected.data)), name).toBe(true);
+      }
+    },
+  );
 
   it('fetches the renderer when the first generation starts, and only then', async () => {
     const { page, host, wasmRequests } = await openPage('android', 56);

@@ -27,14 +27,27 @@ class FakeWorker extends EventTarget implements SvgRasterWorker {
   }
 }
 
+/** Page-thread drawings give pixels whose first byte is 99, and are counted. */
+function pageThread() {
+  const drawn: string[] = [];
+  const draw = (svgText: string, width: number, height: number) => {
+    drawn.push(svgText);
+    const data = new Uint8Array(width * height * 4);
+    data[0] = 99;
+    return Promise.resolve({ width, height, data });
+  };
+  return { drawn, draw };
+}
+
 function rasterizerWithWorkers() {
   const workers: FakeWorker[] = [];
+  const page = pageThread();
   const rasterizer = new WasmSvgRasterizer(() => {
     const worker = new FakeWorker();
     workers.push(worker);
     return worker;
-  });
-  return { rasterizer, workers };
+  }, page.draw);
+  return { rasterizer, workers, page };
 }
 
 describe('WasmSvgRasterizer', () => {
@@ -83,11 +96,14 @@ describe('WasmSvgRasterizer', () => {
     ['stops', errorEvent('error', 'script failed'), 'The SVG renderer stopped: script failed'],
     ['sends an unreadable reply', new Event('messageerror'), 'could not be read'],
   ])(
-    'fails every drawing in flight when the worker %s, and starts a new one next',
+    'fails every drawing in flight when a worker that has drawn %s, and starts a new one next',
     async (_, event, message) => {
-      const { rasterizer, workers } = rasterizerWithWorkers();
-      const drawings = [rasterizer.rasterize('<svg/>', 1, 1), rasterizer.rasterize('<svg/>', 1, 1)];
+      const { rasterizer, workers, page } = rasterizerWithWorkers();
+      const drawn = rasterizer.rasterize('<svg/>', 1, 1);
       const [broken] = workers as [FakeWorker];
+      broken.draw(broken.jobs[0] as SvgRasterJob, 1);
+      await drawn;
+      const drawings = [rasterizer.rasterize('<svg/>', 1, 1), rasterizer.rasterize('<svg/>', 1, 1)];
       broken.dispatchEvent(event);
       for (const drawing of drawings) await expect(drawing).rejects.toThrow(message);
       expect(broken.terminated).toBe(true);
@@ -95,16 +111,34 @@ describe('WasmSvgRasterizer', () => {
       const fresh = workers[1] as FakeWorker;
       fresh.draw(fresh.jobs[0] as SvgRasterJob, 7);
       expect((await next).data[0]).toBe(7);
+      expect(page.drawn).toEqual([]);
     },
   );
 
-  it('fails, rather than throws, when no worker can be started', async () => {
+  it('draws on the page thread from then on when no worker can be made', async () => {
+    const page = pageThread();
+    let tries = 0;
     const rasterizer = new WasmSvgRasterizer(() => {
+      tries++;
       throw new Error('workers are off');
-    });
-    await expect(rasterizer.rasterize('<svg/>', 1, 1)).rejects.toThrow(
-      'The SVG renderer could not be started: Error: workers are off',
-    );
+    }, page.draw);
+    expect((await rasterizer.rasterize('<svg id="a"/>', 1, 1)).data[0]).toBe(99);
+    expect((await rasterizer.rasterize('<svg id="b"/>', 2, 1)).data.length).toBe(8);
+    expect([tries, page.drawn]).toEqual([1, ['<svg id="a"/>', '<svg id="b"/>']]);
+  });
+
+  it('draws on the page thread when the worker fails before its first answer', async () => {
+    const { rasterizer, workers, page } = rasterizerWithWorkers();
+    const drawing = rasterizer.rasterize('<svg id="a"/>', 1, 1);
+    const [broken] = workers as [FakeWorker];
+    broken.dispatchEvent(errorEvent('error', 'scheme not allowed'));
+    expect((await drawing).data[0]).toBe(99);
+    expect((await rasterizer.rasterize('<svg id="b"/>', 1, 1)).data[0]).toBe(99);
+    expect([workers.length, broken.terminated, page.drawn]).toEqual([
+      1,
+      true,
+      ['<svg id="a"/>', '<svg id="b"/>'],
+    ]);
   });
 });
 

@@ -12,7 +12,15 @@ export interface SvgRasterWorker {
   terminate(): void;
 }
 
+/** Draws on the page's own thread; the same renderer, without the worker. */
+export type PageThreadDrawing = (
+  svgText: string,
+  width: number,
+  height: number,
+) => Promise<RgbaImage>;
+
 interface Pending {
+  readonly svgText: string;
   readonly width: number;
   readonly height: number;
   resolve(image: RgbaImage): void;
@@ -22,28 +30,41 @@ interface Pending {
 const startWorker = (): SvgRasterWorker =>
   new Worker(new URL('./svgRasterWorker.ts', import.meta.url), { type: 'module' });
 
+const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
+  import('./pageThreadResvg').then((m) => m.rasterizeOnPageThread(svgText, width, height));
+
 /**
  * The browser's SVG engine: resvg's WebAssembly build in a worker, so the page's own thread only
  * posts the document and takes the pixels back. The worker, and with it the renderer, is
- * started on the first drawing and kept; one that fails to start is replaced on the next.
+ * started on the first drawing and kept; one that stops is replaced on the next. Where no worker
+ * can run at all (one cannot be made, or fails before its first answer, as in a WebView that
+ * serves the bundle from a scheme workers cannot load from), drawings run on the page's thread.
  */
 export class WasmSvgRasterizer implements SvgRasterizer {
   private worker: SvgRasterWorker | null = null;
+  private workerHasAnswered = false;
+  private onPageThread = false;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  constructor(private readonly createWorker: () => SvgRasterWorker = startWorker) {}
+  constructor(
+    private readonly createWorker: () => SvgRasterWorker = startWorker,
+    private readonly drawOnPage: PageThreadDrawing = drawOnPageThread,
+  ) {}
 
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+    if (this.onPageThread) return this.drawOnPage(svgText, width, height);
+    let worker: SvgRasterWorker;
+    try {
+      worker = this.running();
+    } catch {
+      this.onPageThread = true;
+      return this.drawOnPage(svgText, width, height);
+    }
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.pending.set(id, { width, height, resolve, reject });
-      try {
-        this.running().postMessage({ id, svgText, width, height });
-      } catch (error) {
-        this.pending.delete(id);
-        reject(new Error(`The SVG renderer could not be started: ${String(error)}`));
-      }
+      this.pending.set(id, { svgText, width, height, resolve, reject });
+      worker.postMessage({ id, svgText, width, height });
     });
   }
 
@@ -51,7 +72,7 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     try {
       this.running();
     } catch {
-      // The first drawing tells why.
+      // The first drawing runs on the page's thread then.
     }
   }
 
@@ -74,6 +95,7 @@ export class WasmSvgRasterizer implements SvgRasterizer {
   }
 
   private answer(reply: SvgRasterReply): void {
+    this.workerHasAnswered = true;
     const job = this.pending.get(reply.id);
     if (!job) return;
     this.pending.delete(reply.id);
@@ -93,6 +115,13 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     worker.terminate();
     const jobs = [...this.pending.values()];
     this.pending.clear();
+    if (!this.workerHasAnswered) {
+      this.onPageThread = true;
+      for (const job of jobs) {
+        this.drawOnPage(job.svgText, job.width, job.height).then(job.resolve, job.reject);
+      }
+      return;
+    }
     for (const job of jobs) job.reject(new Error(message));
   }
 }

@@ -30,6 +30,7 @@ export function prepareSvgRasterizer(): void {
 }
 
 function browserRasterServices(): RasterServices | null {
-  if (typeof document === 'undefined' || typeof Worker !== 'function') return null;
+  // A page without workers still draws, on its own thread.
+  if (typeof document === 'undefined' || typeof CompressionStream !== 'function') return null;
   return { rasterizer: new WasmSvgRasterizer(), deflate: new BrowserDeflate() };
 }
