@@ -40,6 +40,22 @@ async function isFresh() {
   return entries.every(([, seen], i) => seen === now[i]);
 }
 
+// Browser-only code in the bundle imports asset addresses ("...?url", Vite's form), which Node
+// cannot resolve; Node never draws through it, so an empty address stands in.
+const browserAssetAddresses = {
+  name: 'browser-asset-addresses',
+  setup(build) {
+    build.onResolve({ filter: /\?url$/ }, (args) => ({
+      path: args.path,
+      namespace: 'asset-address',
+    }));
+    build.onLoad({ filter: /.*/, namespace: 'asset-address' }, () => ({
+      contents: 'export default "";',
+      loader: 'js',
+    }));
+  },
+};
+
 async function build() {
   const { build: bundleWith } = await import('esbuild');
   await mkdir(cache, { recursive: true });
@@ -59,6 +75,7 @@ async function build() {
     format: 'esm',
     target: 'node20',
     packages: 'external',
+    plugins: [browserAssetAddresses],
     metafile: true,
     logLevel: 'error',
   });
