@@ -14,6 +14,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
+import { median } from './quantile';
 
 const rounds = 5;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -89,11 +90,6 @@ function drawSheetReference(page: Page): Promise<number> {
     URL.revokeObjectURL(image.src);
     return performance.now() - started;
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function spread(values: number[]): string {

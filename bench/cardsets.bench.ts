@@ -34,6 +34,7 @@ import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServi
 import { rasterServices, setRasterServices } from '../src/platform/raster/rasterServices';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
 import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
+import { median } from './quantile';
 
 const run = promisify(execFile);
 const workerScript = '.cache/cardsets-cli/cardRowWorker.mjs';
@@ -275,8 +276,7 @@ function ratioText(times: readonly number[][]): string {
 
 function spreadText(ratios: readonly number[]): string {
   const sorted = [...ratios].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
   const low = sorted[0] ?? NaN;
   const high = sorted[sorted.length - 1] ?? NaN;
-  return `${median.toFixed(2)} (median of ${String(sorted.length)} rounds, ${low.toFixed(2)} to ${high.toFixed(2)})`;
+  return `${median(sorted).toFixed(2)} (median of ${String(sorted.length)} rounds, ${low.toFixed(2)} to ${high.toFixed(2)})`;
 }

@@ -14,6 +14,7 @@ import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { NewGameParams } from '../src/gateway/records/NewGameParams';
 import type { StandardMessageCodec } from '../src/gateway/StandardMessageCodec';
 import { log } from '../src/platform/log';
+import { quantile } from './quantile';
 
 const rounds = 21;
 const roundMs = 60;
@@ -151,10 +152,6 @@ function countFor(run: (count: number) => number, ms: number): number {
   return count * 4;
 }
 
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
-
 function measure(message: Message): string {
   const codecCount = countFor((n) => runCodec(message, n), roundMs);
   const jsonCount = countFor((n) => runJson(message, n), roundMs);
@@ -166,13 +163,12 @@ function measure(message: Message): string {
     const [codecMs, jsonMs] = codecFirst ? [first, second] : [second, first];
     ratios.push(codecMs / codecCount / (jsonMs / jsonCount));
   }
-  const sorted = ratios.sort((a, b) => a - b);
   const bytes = message.codec.encodeMessage(message.value)?.length ?? 0;
   const jsonBytes = textEncoder.encode(JSON.stringify(message.plain)).length;
   return (
     `${message.name} (${String(bytes)} bytes; JSON ${String(jsonBytes)}): ratio ` +
-    `${quantile(sorted, 0.5).toFixed(2)}, spread ${quantile(sorted, 0.1).toFixed(2)}` +
-    `-${quantile(sorted, 0.9).toFixed(2)} (p10-p90 of ${String(rounds)} rounds)`
+    `${quantile(ratios, 0.5).toFixed(2)}, spread ${quantile(ratios, 0.1).toFixed(2)}` +
+    `-${quantile(ratios, 0.9).toFixed(2)} (p10-p90 of ${String(rounds)} rounds)`
   );
 }
 

@@ -12,21 +12,12 @@ import { launchChromium } from '../e2e/support/chromium';
 import { attachEndGameHost } from '../e2e/support/endGameHost';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { channelName } from '../src/gateway/hostApis';
+import { listFilling } from '../src/gateway/testing/repeatedList';
 import { log } from '../src/platform/log';
+import { quantile } from './quantile';
 
 const rounds = 7;
 const messageSize = 8 * 2 ** 20;
-
-/** A list with a 32-bit count, filled with copies of `element` up to about `messageSize`. */
-function listOfCopies(element: readonly number[]): Uint8Array {
-  const count = Math.floor((messageSize - 6) / element.length);
-  const bytes = new Uint8Array(6 + count * element.length);
-  bytes[0] = 0x0c;
-  bytes[1] = 0xff;
-  new DataView(bytes.buffer).setUint32(2, count, true);
-  for (let i = 0; i < count; i++) bytes.set(element, 6 + i * element.length);
-  return bytes;
-}
 
 function byteArrayMessage(): Uint8Array {
   const bytes = new Uint8Array(messageSize);
@@ -36,7 +27,7 @@ function byteArrayMessage(): Uint8Array {
   return bytes;
 }
 
-const hostile = listOfCopies([0x0d, 0x00]);
+const hostile = listFilling(messageSize, [0x0d, 0x00]);
 const benign = byteArrayMessage();
 
 interface Sample {
@@ -44,11 +35,6 @@ interface Sample {
   /** Memory in use right after decoding, before any collection, less the amount before. */
   readonly grownBytes: number;
   readonly outcome: string;
-}
-
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 }
 
 function figure(values: readonly number[]): string {

@@ -8,6 +8,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
 import { log } from '../src/platform/log';
+import { median } from './quantile';
 
 const rounds = 5;
 const requests = 10_000;
@@ -82,11 +83,6 @@ const fakeHost = `(() => {
 })()`;
 
 type Variant = 'served' | 'served, 1 in 10 unreadable' | 'unserved (reference)';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 function spread(values: number[]): string {
   return `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;

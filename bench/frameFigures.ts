@@ -1,6 +1,7 @@
 // Frame figures shared by the screen benchmarks: a trivial DOM change as the reference of a first
 // frame, ratios against it, and dropped frames and long tasks counted in the page.
 import type { Page } from 'playwright-core';
+import { quantile } from './quantile';
 
 /** When a change was in the DOM and when the frame after the one that drew it began. */
 export interface Timing {
@@ -46,13 +47,9 @@ export function timeTrivialChange(page: Page): Promise<Timing> {
   )`) as Promise<Timing>;
 }
 
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 /** Median and spread (10th to 90th percentile) of per-round ratios `values[i] / reference[i]`. */
 export function ratioFigure(values: readonly number[], reference: readonly number[]): string {
-  const ratios = values.map((v, i) => v / (reference[i] ?? Number.NaN)).sort((a, b) => a - b);
+  const ratios = values.map((v, i) => v / (reference[i] ?? Number.NaN));
   return (
     `${quantile(ratios, 0.5).toFixed(2)}x the trivial change ` +
     `(spread ${quantile(ratios, 0.1).toFixed(2)}-${quantile(ratios, 0.9).toFixed(2)}, ` +
@@ -62,11 +59,10 @@ export function ratioFigure(values: readonly number[], reference: readonly numbe
 
 /** Median and spread of plain counts. */
 export function countFigure(counts: readonly number[]): string {
-  const sorted = [...counts].sort((a, b) => a - b);
   return (
-    `median ${String(quantile(sorted, 0.5))} ` +
-    `(spread ${String(quantile(sorted, 0.1))}-${String(quantile(sorted, 0.9))}, ` +
-    `${String(sorted.length)} runs)`
+    `median ${String(quantile(counts, 0.5))} ` +
+    `(spread ${String(quantile(counts, 0.1))}-${String(quantile(counts, 0.9))}, ` +
+    `${String(counts.length)} runs)`
   );
 }
 
@@ -143,6 +139,5 @@ export async function measureJank(
 
 /** Median of `values` in frame intervals of the same page. */
 export function inFrames(values: readonly number[], interval: number): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${(quantile(sorted, 0.5) / interval).toFixed(2)} frame intervals`;
+  return `${(quantile(values, 0.5) / interval).toFixed(2)} frame intervals`;
 }

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { preview, type Plugin } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { log } from '../src/platform/log';
+import { quantile } from './quantile';
 
 const rounds = 15;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -137,11 +138,6 @@ async function measureTrivial(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
-}
-
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 }
 
 /** Median with the spread between the quartiles. */

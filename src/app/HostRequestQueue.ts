@@ -18,10 +18,6 @@ function run(task: Task): Promise<void> {
 export class HostRequestQueue {
   private held: (() => void)[] | null = [];
 
-  get isOpen(): boolean {
-    return this.held === null;
-  }
-
   /** Runs `task` now when open, else once the queue opens; settles as the task does. */
   serve(task: Task): Promise<void> {
     if (this.held === null) return run(task);

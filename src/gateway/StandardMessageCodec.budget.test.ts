@@ -2,22 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { _NavigationRouteApiCodec, standardCodec } from './apiCodecs';
 import { MessageDecodingError } from './MessageDecodingError';
 import { EndGameParams } from './records/EndGameParams';
+import { listFilling, listOf } from './testing/repeatedList';
 
 const eightMiB = 8 * 2 ** 20;
 
-/** A list with a 32-bit count of `count` copies of `element`. */
-function listOf(count: number, element: readonly number[]): Uint8Array {
-  const bytes = new Uint8Array(6 + count * element.length);
-  bytes[0] = 0x0c;
-  bytes[1] = 0xff;
-  new DataView(bytes.buffer).setUint32(2, count, true);
-  for (let i = 0; i < count; i++) bytes.set(element, 6 + i * element.length);
-  return bytes;
-}
-
 /** About 8 MiB of `element` repeated in one list. */
-const eightMiBOf = (element: readonly number[]) =>
-  listOf(Math.floor((eightMiB - 6) / element.length), element);
+const eightMiBOf = (element: readonly number[]) => listFilling(eightMiB, element);
 
 /** Lists inside lists, each claiming as many elements as the bytes after it. */
 function nestedClaims(depth: number, padding: number): Uint8Array {
