@@ -8,6 +8,7 @@ import { NewGameParams } from '../../src/gateway/records/NewGameParams';
 import { PlatformColors } from '../../src/gateway/records/PlatformColors';
 import { ProductInfo } from '../../src/gateway/records/ProductInfo';
 import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
+import { bytesHex, utf8Hex } from '../../src/gateway/testing/hex';
 
 /** Which codec a vector is for: the standard encoding or an API's. */
 export type VectorCodec = 'Standard' | HostApiName;
@@ -55,13 +56,9 @@ const nestedLists = (depth: number): unknown => (depth === 0 ? null : [nestedLis
 const entries = (values: Record<string, unknown>) => new Map(Object.entries(values));
 const success = (result: unknown) => new Map([['result', result]]);
 
-/** Space-separated hex of `bytes`. */
+/** Space-separated hex of `bytes`; nothing for no bytes. */
 export function hexOf(bytes: Uint8Array | null): string {
-  return [...(bytes ?? [])].map((b) => b.toString(16).padStart(2, '0')).join(' ');
-}
-
-function hexOfText(value: string): string {
-  return hexOf(new TextEncoder().encode(value));
+  return bytes === null ? '' : bytesHex(bytes);
 }
 
 /** A record map written by the standard encoding after a record code, for fields of unusual width. */
@@ -292,7 +289,7 @@ export const codecVectors: readonly CodecVector[] = [
   ),
   reject(
     'CardsMetrics roundingRadius sent as an int',
-    `0d 01 07 06 ${hexOfText('result')} ${recordHex(0x80, entries({ roundingRadius: 6 }))}`,
+    `0d 01 07 06 ${utf8Hex('result')} ${recordHex(0x80, entries({ roundingRadius: 6 }))}`,
     'CardsetGeneratorApi',
   ),
   reject(
