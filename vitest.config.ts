@@ -35,6 +35,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A busy machine can take seconds for a screen's code and a host round trip.
+          expect: { poll: { timeout: 15_000 } },
           fileParallelism: true,
         },
       },

@@ -39,6 +39,9 @@ async function overhang(
   );
 }
 
+// Each of these visits many screens one after another: about 30 s alone, more beside other files.
+const visitsEveryScreenMs = 180_000;
+
 describe('every screen at three sizes', () => {
   it.concurrent.each(viewports)(
     'is drawn at $width x $height with its main surface inside the screen',
@@ -57,6 +60,7 @@ describe('every screen at three sizes', () => {
       await page.close();
       expect(outside).toEqual([]);
     },
+    visitsEveryScreenMs,
   );
 
   it('draws the README pictures of phone screens at three quarters of their size', async () => {
@@ -86,21 +90,27 @@ const translatedScreens = [
 ] as const;
 
 describe('the new-game dialog and the Victory card in every locale', () => {
-  it.concurrent.each(locales)('are drawn in %s, portrait and landscape', async (locale) => {
-    for (const viewport of viewports.slice(0, 2)) {
-      const { page } = await openHarness(browser, viewport, 1, locale);
-      for (const screen of translatedScreens) {
-        await backToHarness(page);
-        await harnessButton(page, screen.button).click();
-        await page.locator(screen.shown).first().waitFor();
-        // The dialog's scroll to the options and the card's panels have run by then.
-        await page.waitForTimeout(2600);
-        await settle(page);
-        const size = `${String(viewport.width)}x${String(viewport.height)}`;
-        await page.screenshot({ path: `${screenshots}look-${screen.name}-${locale}-${size}.png` });
+  it.concurrent.each(locales)(
+    'are drawn in %s, portrait and landscape',
+    async (locale) => {
+      for (const viewport of viewports.slice(0, 2)) {
+        const { page } = await openHarness(browser, viewport, 1, locale);
+        for (const screen of translatedScreens) {
+          await backToHarness(page);
+          await harnessButton(page, screen.button).click();
+          await page.locator(screen.shown).first().waitFor();
+          // The dialog's scroll to the options and the card's panels have run by then.
+          await page.waitForTimeout(2600);
+          await settle(page);
+          const size = `${String(viewport.width)}x${String(viewport.height)}`;
+          await page.screenshot({
+            path: `${screenshots}look-${screen.name}-${locale}-${size}.png`,
+          });
+        }
+        await page.close();
       }
-      await page.close();
-    }
-    expect(existsSync(`${screenshots}look-endgame-full-${locale}-844x390.png`)).toBe(true);
-  });
+      expect(existsSync(`${screenshots}look-endgame-full-${locale}-844x390.png`)).toBe(true);
+    },
+    visitsEveryScreenMs,
+  );
 });

@@ -45,11 +45,16 @@ export async function openEmbedded<B extends BridgeHostMessenger = BridgeHostMes
   return { page, host, bridge, logs };
 }
 
-/** Waits for the `count`-th exchange on `channel` (counting every one so far). */
+/**
+ * Waits for the `count`-th exchange on `channel` (counting every one so far); long enough for a
+ * card-set generation on a busy machine.
+ */
 export function untilTraffic(host: SubstituteHost, channel: string, count = 1): Promise<void> {
-  return until(`exchange ${String(count)} on ${channel}`, () => {
-    return host.traffic.on(channel).length >= count;
-  });
+  return until(
+    `exchange ${String(count)} on ${channel}`,
+    () => host.traffic.on(channel).length >= count,
+    30_000,
+  );
 }
 
 /** The names of the routes on the module's stack, bottom first ("" for a route without a name). */
