@@ -112,11 +112,15 @@ export function ChannelsView({
   return (
     <Box sx={{ p: 1, overflowY: 'auto' }}>
       <Typography variant="subtitle2">How the host answers</Typography>
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', mb: 2 }}>
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', mb: 1 }}>
         {servedChannels.map((channel) => (
           <ChannelSwitch key={channel} channel={channel} switchboard={switchboard} />
         ))}
       </Box>
+      <Typography variant="caption" component="p" sx={{ mb: 2 }}>
+        Settings and Files: the module asks once, at its first call, whether the host serves them.
+        Once it found no handler it keeps its own store, and these switches no longer reach it.
+      </Typography>
       <Typography variant="subtitle2" sx={{ mb: 1 }}>
         What the host answers with
       </Typography>
