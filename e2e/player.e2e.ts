@@ -16,6 +16,9 @@ const locales = ['en-US', 'es-ES', 'ru-RU', 'uk', 'be-BY', 'de-DE', 'ko-KO', 'it
 const sizes = [
   { width: 360, height: 780 },
   { width: 844, height: 390 },
+  // The smallest phones in use, both ways round.
+  { width: 320, height: 640 },
+  { width: 640, height: 320 },
 ];
 
 /** A screen reached from the harness alone, found without its (translated) texts. */
