@@ -1,4 +1,12 @@
-import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { reportFrameworkError } from '../platform/errorHook';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabWidget';
@@ -66,7 +74,8 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
   }, [model]);
 
   // The shown page is built at once; its neighbours (ready for a swipe) once it has come to rest
-  // and scrolled its options into view, one per task, so their building delays no animation.
+  // and scrolled its options into view, one per task, rendered in slices that leave every frame
+  // its time.
   if (tabIndex !== null && !builtPages.has(tabIndex)) {
     setBuiltPages(new Set([...builtPages, tabIndex]));
   }
@@ -76,7 +85,9 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
       .filter((index) => index !== tabIndex)
       .map((index, order) =>
         setTimeout(() => {
-          setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+          startTransition(() => {
+            setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+          });
         }, neighbourDelayMs + order),
       );
     return () => timers.forEach(clearTimeout);
