@@ -21,11 +21,8 @@ interface HiddenEnds {
   readonly after: boolean;
 }
 
-function hiddenEnds(scroller: HTMLElement): HiddenEnds {
-  const left = Math.abs(scroller.scrollLeft);
-  const rest = scroller.scrollWidth - scroller.clientWidth - left;
-  return { before: left > 1, after: rest > 1 };
-}
+/** Share of an end tab that must be in view for its end of the bar to show no fade. */
+const wholeTab = 0.99;
 
 /** Arrow keys, Home and End move the focus between the tabs; Enter or Space selects. */
 function focusTarget(key: string, focused: number, count: number): number | null {
@@ -87,35 +84,41 @@ export function NewGameTabBar({
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const list = listRef.current;
-    if (!scroller || !list) return;
-    let frame = 0;
-    const measure = (): void => {
-      frame = 0;
-      const next = hiddenEnds(scroller);
-      setHidden((last) => (last.before === next.before && last.after === next.after ? last : next));
-    };
-    // At most once a frame, however often the bar scrolls.
-    const update = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            // New widths (the bar's, or the labels' once the font is in) move the indicator.
-            if (placed.current !== null) place(placed.current, false);
-            update();
-          });
-    observer?.observe(scroller);
-    observer?.observe(list);
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      observer?.disconnect();
-      cancelAnimationFrame(frame);
-    };
+    if (!scroller || !list || typeof ResizeObserver === 'undefined') return;
+    // New widths (the bar's, or the labels' once the font is in) move the indicator.
+    const observer = new ResizeObserver(() => {
+      if (placed.current !== null) place(placed.current, false);
+    });
+    observer.observe(scroller);
+    observer.observe(list);
+    return () => observer.disconnect();
   }, [place]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const tabs = listRef.current?.querySelectorAll('[role="tab"]');
+    const first = tabs?.[0];
+    const last = tabs?.[tabs.length - 1];
+    if (!scroller || !first || !last || typeof IntersectionObserver === 'undefined') return;
+    // Told after layout as the end tabs go in and out of view: no layout read while scrolling.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        setHidden((shown) => {
+          let next = shown;
+          for (const entry of entries) {
+            const cut = entry.intersectionRatio < wholeTab;
+            if (entry.target === first && cut !== next.before) next = { ...next, before: cut };
+            if (entry.target === last && cut !== next.after) next = { ...next, after: cut };
+          }
+          return next;
+        });
+      },
+      { root: scroller, threshold: wholeTab },
+    );
+    observer.observe(first);
+    observer.observe(last);
+    return () => observer.disconnect();
+  }, [titleKeys]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const tabs = Array.from(listRef.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? []);

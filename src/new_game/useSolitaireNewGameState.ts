@@ -21,6 +21,8 @@ export interface SolitaireNewGameState {
   readonly tabIndex: number | null;
   /** Pages built so far: the selected one and its neighbours, kept once built. */
   readonly builtPages: ReadonlySet<number>;
+  /** Whether page `index` is the selected one; the same function for the dialog's life. */
+  isShown(index: number): boolean;
   /** Selects a tab (a tap, or the page view settling on it) and stores it. */
   selectTab(index: number): void;
   /** The page view has come to rest on `index`. */
@@ -103,6 +105,8 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     [model],
   );
 
+  const isShown = useCallback((index: number): boolean => selected.current === index, []);
+
   const tellPage = useCallback(
     (index: number): boolean => {
       const page = pageKeys[index]?.current;
@@ -131,5 +135,14 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     [tellPage],
   );
 
-  return { tabs, pageKeys, tabIndex, builtPages, selectTab, onPageSettled, pageLoadedSink };
+  return {
+    tabs,
+    pageKeys,
+    tabIndex,
+    builtPages,
+    isShown,
+    selectTab,
+    onPageSettled,
+    pageLoadedSink,
+  };
 }
