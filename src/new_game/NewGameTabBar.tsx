@@ -90,9 +90,10 @@ export function NewGameTabBar({
       if (placed.current !== null) place(placed.current, false);
     });
     observer.observe(scroller);
-    observer.observe(list);
+    // Tabs sharing the width can change theirs while the list keeps its own.
+    for (const tab of list.querySelectorAll('[role="tab"]')) observer.observe(tab);
     return () => observer.disconnect();
-  }, [place]);
+  }, [place, titleKeys]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -188,6 +189,7 @@ export function NewGameTabBar({
             ref={indicatorRef}
             component="span"
             aria-hidden
+            data-tab-indicator
             sx={{
               position: 'absolute',
               left: 0,

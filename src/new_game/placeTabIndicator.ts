@@ -12,8 +12,9 @@ export function placeTabIndicator(
   indicator: HTMLElement,
   animate: boolean,
 ): void {
-  const start = tab.offsetLeft;
-  const width = tab.offsetWidth;
+  // Fractions of a pixel kept: tabs sharing the width are seldom whole pixels wide.
+  const { left: tabLeft, width } = tab.getBoundingClientRect();
+  const start = tabLeft - scroller.getBoundingClientRect().left + scroller.scrollLeft;
   indicator.style.transition = animate ? slide : 'none';
   indicator.style.transform = `translateX(${String(start)}px) scaleX(${String(width)})`;
 
