@@ -133,7 +133,7 @@ export function NewGameDialogCard({
                     index={index}
                     pageLoadedSink={state.pageLoadedSink}
                     isShown={state.isShown}
-                    size={pageSize}
+                    availableSize={pageSize}
                   />
                 )}
               </div>

@@ -29,7 +29,7 @@ import { newGamePageLayout } from './newGamePageLayout';
 import type { NewGamePageType } from './NewGamePageType';
 import { NewGamePresetType } from './NewGamePresetType';
 import { NewGamePresetTypeWidget } from './NewGamePresetTypeWidget';
-import type { AvailableSize } from './useAvailableSize';
+import { useMeasuredSize, type AvailableSize } from './useAvailableSize';
 
 /** What the dialog asks of one of its pages. */
 export interface NewGameTabHandle {
@@ -47,7 +47,7 @@ function useNewGameTabWidgetState(
   index: number,
   pageLoadedSink: (index: number) => void,
   isShown: (index: number) => boolean,
-  size: AvailableSize,
+  availableSize: Observable<AvailableSize>,
   ref: Ref<NewGameTabHandle> | undefined,
 ) {
   const controller = useNewGameController();
@@ -58,6 +58,7 @@ function useNewGameTabWidgetState(
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const size = useMeasuredSize(availableSize);
 
   const ensureScrollPositionWorker = useCallback((): void => {
     requestAnimationFrame(() => {
@@ -132,6 +133,7 @@ function useNewGameTabWidgetState(
     presetTextController,
     scrollController,
     helpTextAnchor,
+    size,
     ensureScrollPosition,
     rebuild,
   };
@@ -142,7 +144,7 @@ function NewGameTabWidgetPage({
   index,
   pageLoadedSink,
   isShown,
-  size,
+  availableSize,
   ref,
 }: {
   readonly pageType: NewGamePageType;
@@ -151,7 +153,7 @@ function NewGameTabWidgetPage({
   /** Whether page `index` is the one shown; only it follows changes of the available size. */
   readonly isShown: (index: number) => boolean;
   /** The space the page gets: every page of the strip gets the same. */
-  readonly size: AvailableSize;
+  readonly availableSize: Observable<AvailableSize>;
   readonly ref?: Ref<NewGameTabHandle>;
 }): ReactNode {
   const {
@@ -159,9 +161,10 @@ function NewGameTabWidgetPage({
     presetTextController,
     scrollController,
     helpTextAnchor,
+    size,
     ensureScrollPosition,
     rebuild,
-  } = useNewGameTabWidgetState(pageType, index, pageLoadedSink, isShown, size, ref);
+  } = useNewGameTabWidgetState(pageType, index, pageLoadedSink, isShown, availableSize, ref);
 
   const page = controller.page(pageType);
   if (!page) return null;
