@@ -1,11 +1,14 @@
 // The end-game screen in Chromium over the WebView bridge: from the host's navigateToEndGame to the
 // first frame with the card, and one host update on a shown screen, as ratios against a trivial DOM
 // change timed the same way in the same page, in alternating rounds; and at 4x CPU throttling the
-// frames dropped and the longest task of an opening. Needs a build in dist/.
+// frames dropped and the longest task of an opening. The host is a Node one over the bridge, whose
+// colours round trip each navigation waits for; a second page with an in-page host that answers
+// at once gives the module's own first frame. Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost';
+import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
 import { log } from '../src/platform/log';
@@ -14,6 +17,7 @@ import {
   frameInterval,
   inFrames,
   installJankRecorder,
+  instantHost,
   measureJank,
   ratioFigure,
   timeTrivialChange,
@@ -70,6 +74,35 @@ async function measure(page: Page, host: EndGameHost): Promise<void> {
   log(`navigateToEndGameUpdate on the shown screen: ${ratioFigure(updated, reference)}`);
 }
 
+let nextId = 1;
+
+/** The envelope text of a navigateToEndGame request, for the in-page host. */
+function endGameRequest(record: EndGameParams): string {
+  const bytes = _NavigationRouteApiCodec.encodeMessage([record]);
+  const data = bytes === null ? null : Buffer.from(bytes).toString('base64');
+  const channel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToEndGame';
+  return JSON.stringify({ type: 'message', id: nextId++, channel, data });
+}
+
+/** First frames with a host in the page that answers the colours request on the next task. */
+async function measureWithInstantHost(page: Page): Promise<void> {
+  const full = GetEndGameFullTestParams();
+  await deliverAndTime(page, endGameRequest(full), newCardShown);
+  const shown: number[] = [];
+  const reference: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await page.evaluate(markCardsSeen);
+    shown.push((await deliverAndTime(page, endGameRequest(full), newCardShown)).frameMs);
+    reference.push((await timeTrivialChange(page)).frameMs);
+  }
+  const interval = await frameInterval(page);
+  log(`in-page host, first frame with the card: ${ratioFigure(shown, reference)}`);
+  log(
+    `in-page host, first frame ${inFrames(shown, interval)}, ` +
+      `trivial change ${inFrames(reference, interval)}`,
+  );
+}
+
 /** Openings at 4x CPU throttling: frames dropped and the longest task, in frame intervals. */
 async function throttled(page: Page, host: EndGameHost): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -117,6 +150,14 @@ export default async function (): Promise<void> {
     await installJankRecorder(page);
     await measure(page, host);
     await throttled(page, host);
+    await page.close();
+
+    const instant = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await instant.addInitScript(instantHost);
+    await instant.goto(new URL('index.html?entry=mainSecondary&os=android', url).href);
+    await instant.waitForFunction(`'benchReady' in window`, null, { timeout: 20_000 });
+    await installJankRecorder(instant);
+    await measureWithInstantHost(instant);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -3,6 +3,25 @@
 import type { Page } from 'playwright-core';
 import { quantile } from './quantile';
 
+const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
+
+/**
+ * Page script of a fake Android host in the page itself: every call gets an empty reply map on
+ * the next task (settings read as absent, the colours refused so the built-in theme is used), so
+ * the figures are the module's own. `window.benchReady` is set when the navigator is ready.
+ */
+export const instantHost = `(() => {
+  window.SolitaireHost = {
+    postMessage(text) {
+      const m = JSON.parse(text);
+      if (m.type !== 'message') return;
+      if (m.channel === ${JSON.stringify(readyChannel)}) window.benchReady = true;
+      const reply = JSON.stringify({ type: 'reply', id: m.id, data: 'DQA=' });
+      setTimeout(() => window.solitaireModule.receive(reply));
+    },
+  };
+})();`;
+
 /** When a change was in the DOM and when the frame after the one that drew it began. */
 export interface Timing {
   committedMs: number;

@@ -15,6 +15,7 @@ import {
   frameInterval,
   inFrames,
   installJankRecorder,
+  instantHost,
   measureJank,
   ratioFigure,
   timeTrivialChange,
@@ -26,24 +27,12 @@ import {
 const rounds = 30;
 const throttledRuns = 8;
 const throttling = 4;
+/** Tab taps are the widest figure: their rounds run in this many dialogs. */
+const tapDialogs = 2;
 /** Long enough for a page change to settle and its neighbours to be built, at 4x. */
 const settleMs = 1500;
-const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const newGameChannel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToNewGame';
 const popRouteChannel = 'solitaire.platform.SystemNavigator.popRoute';
-
-/** Page script of a fake Android host: every call gets an empty reply map on the next task. */
-const fakeHost = `(() => {
-  window.SolitaireHost = {
-    postMessage(text) {
-      const m = JSON.parse(text);
-      if (m.type !== 'message') return;
-      if (m.channel === ${JSON.stringify(readyChannel)}) window.benchReady = true;
-      const reply = JSON.stringify({ type: 'reply', id: m.id, data: 'DQA=' });
-      setTimeout(() => window.solitaireModule.receive(reply));
-    },
-  };
-})();`;
 
 let nextId = 1;
 
@@ -135,12 +124,16 @@ async function throttled(page: Page, cdp: CDPSession): Promise<void> {
     }
     jankFigures('"mega" opening at 4x', openings);
 
-    await openDialog(page, 'mega');
     const tabChanges: Jank[] = [];
-    for (let i = 0; i < throttledRuns; i++) {
-      // Klondike, Vegas, FreeCell, Gladiator, Queenie, Yukon, and back: new pages and built ones.
-      const index = [1, 2, 3, 4, 5, 0, 3, 1][i] ?? 0;
-      tabChanges.push(await measureJank(page, tapTab(index), settleMs, interval));
+    // Each dialog builds its pages anew: the taps reach new pages and built ones alike.
+    for (let dialog = 0; dialog < tapDialogs; dialog++) {
+      await openDialog(page, 'mega');
+      for (let i = 0; i < throttledRuns; i++) {
+        // Klondike, Vegas, FreeCell, Gladiator, Queenie, Yukon, and back: new pages and built ones.
+        const index = [1, 2, 3, 4, 5, 0, 3, 1][i] ?? 0;
+        tabChanges.push(await measureJank(page, tapTab(index), settleMs, interval));
+      }
+      if (dialog < tapDialogs - 1) await closeDialog(page);
     }
     jankFigures('"mega" tab tap at 4x', tabChanges);
 
@@ -167,7 +160,7 @@ export default async function (): Promise<void> {
       { width: 844, height: 390 },
     ]) {
       const page = await browser.newPage({ viewport });
-      await page.addInitScript(fakeHost);
+      await page.addInitScript(instantHost);
       await page.goto(new URL('index.html?entry=mainSecondary&os=android', url).href);
       await page.waitForFunction(`'benchReady' in window`, null, { timeout: 20_000 });
       log(`viewport ${String(viewport.width)}x${String(viewport.height)}:`);

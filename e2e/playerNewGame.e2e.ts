@@ -145,4 +145,33 @@ describe('the tab bar', () => {
       await page.close();
     },
   );
+
+  it('keeps the indicator under the selected tab after a tap and when the bar changes width', async () => {
+    const { page } = await openHarness(browser, { width: 360, height: 780 }, 1, 'ru-RU');
+    await harnessButton(page, 'New Game (Mega)').click();
+    const tabs = dialog(page).getByRole('tab');
+    await tabs.first().waitFor();
+    // Left and right edges on the screen of the selected tab and of the indicator.
+    const edges = () =>
+      page.evaluate(() => {
+        const box = (selector: string) => {
+          const rect = document.querySelector(selector)?.getBoundingClientRect();
+          return rect ? [Math.round(rect.left), Math.round(rect.right)] : null;
+        };
+        return { tab: box('[role="tab"][aria-selected="true"]'), bar: box('[data-tab-indicator]') };
+      });
+    const underSelected = async () => {
+      const { tab, bar } = await edges();
+      return tab !== null && JSON.stringify(tab) === JSON.stringify(bar);
+    };
+    expect(await underSelected()).toBe(true);
+    for (const index of [4, 5, 1]) {
+      await tabs.nth(index).click();
+      await expect.poll(underSelected, { timeout: 5000 }).toBe(true);
+    }
+    // Wide enough for the tabs to share the width: each one widens, the list as a whole too.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(underSelected, { timeout: 5000 }).toBe(true);
+    await page.close();
+  });
 });

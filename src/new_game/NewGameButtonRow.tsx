@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { newGameColors } from './newGameColors';
 
@@ -42,11 +42,7 @@ function DialogButton({
   );
 }
 
-/**
- * The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. A third
- * widens rather than break a word of its label, and both buttons take the height of the taller.
- */
-export function NewGameButtonRow({
+function NewGameButtons({
   enableRestart,
   onStart,
   onRestart,
@@ -82,3 +78,10 @@ export function NewGameButtonRow({
     </Box>
   );
 }
+
+/**
+ * The dialog's buttons in three thirds: Restart (only when allowed), Start, nothing. A third
+ * widens rather than break a word of its label, and both buttons take the height of the taller.
+ * A tab change leaves them as they are.
+ */
+export const NewGameButtonRow = memo(NewGameButtons);

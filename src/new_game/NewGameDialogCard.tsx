@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { reportFrameworkError } from '../platform/errorHook';
@@ -12,6 +12,7 @@ import { newGameColors } from './newGameColors';
 import { NewGamePageView } from './NewGamePageView';
 import { NewGameTabBar } from './NewGameTabBar';
 import { NewGameTabWidget } from './NewGameTabWidget';
+import { useAvailableSize } from './useAvailableSize';
 import type { SolitaireNewGameState } from './useSolitaireNewGameState';
 
 /** Corner radius of the card. */
@@ -36,10 +37,20 @@ export function NewGameDialogCard({
   const ids = useId();
   const card = useRef<HTMLDivElement>(null);
   const pressedOnLayer = useRef(false);
+  const pagesBox = useRef<HTMLDivElement>(null);
+  // Measured once for all pages, so that a page built later lays itself out at its first build.
+  const pageSize = useAvailableSize(pagesBox);
 
   useEffect(() => {
     card.current?.focus({ preventScroll: true });
   }, []);
+
+  const start = useCallback((): void => {
+    controller.startNewGame().catch(reportFrameworkError);
+  }, [controller]);
+  const restart = useCallback((): void => {
+    void controller.restartGame();
+  }, [controller]);
 
   const cancel = (): void => {
     log('Cancel New Game');
@@ -104,7 +115,7 @@ export function NewGameDialogCard({
           cornerRadius={cardRadius}
           onSelect={state.selectTab}
         />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box ref={pagesBox} sx={{ flex: 1, minHeight: 0 }}>
           <NewGamePageView pageIndex={tabIndex} onPageSettled={state.onPageSettled}>
             {model.getPages().map((pageType, index) => (
               // Plain elements: these are rendered again at every tab change.
@@ -121,22 +132,15 @@ export function NewGameDialogCard({
                     pageType={pageType}
                     index={index}
                     pageLoadedSink={state.pageLoadedSink}
-                    active={index === tabIndex}
+                    isShown={state.isShown}
+                    availableSize={pageSize}
                   />
                 )}
               </div>
             ))}
           </NewGamePageView>
         </Box>
-        <NewGameButtonRow
-          enableRestart={model.enableRestart}
-          onStart={() => {
-            controller.startNewGame().catch(reportFrameworkError);
-          }}
-          onRestart={() => {
-            void controller.restartGame();
-          }}
-        />
+        <NewGameButtonRow enableRestart={model.enableRestart} onStart={start} onRestart={restart} />
       </Box>
     </Box>
   );

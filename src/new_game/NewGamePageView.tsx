@@ -55,8 +55,9 @@ export function NewGamePageView({
     const realign = (): void => {
       if (shown.current !== null) node.scrollLeft = shown.current * node.clientWidth;
     };
-    node.addEventListener('scroll', onScroll, { passive: true });
-    node.addEventListener('scrollend', checkRest);
+    // Where `scrollend` is told, scrolling itself runs no script of the strip's.
+    if ('onscrollend' in window) node.addEventListener('scrollend', checkRest);
+    else node.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(realign);
     observer?.observe(node);
     return () => {

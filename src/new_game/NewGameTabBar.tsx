@@ -1,11 +1,18 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { i18n } from '../i18n/Localization';
 import { cssColor } from '../navigator/theme/AppTheme';
+import { NewGameTab, tabHeight } from './NewGameTab';
+import { placeTabIndicator } from './placeTabIndicator';
 
-/** Least height of a tab, a thumb's reach. */
-const tabHeight = 48;
 const fadeWidth = 32;
 
 /** Which ends of the bar have tabs scrolled out of sight. */
@@ -14,15 +21,29 @@ interface HiddenEnds {
   readonly after: boolean;
 }
 
-function hiddenEnds(scroller: HTMLElement): HiddenEnds {
-  const left = Math.abs(scroller.scrollLeft);
-  const rest = scroller.scrollWidth - scroller.clientWidth - left;
-  return { before: left > 1, after: rest > 1 };
+/** Share of an end tab that must be in view for its end of the bar to show no fade. */
+const wholeTab = 0.99;
+
+/** Arrow keys, Home and End move the focus between the tabs; Enter or Space selects. */
+function focusTarget(key: string, focused: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (focused + 1) % count;
+    case 'ArrowLeft':
+      return (focused - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /**
  * The dialog's tab bar: one tab per page, sharing the width. When the labels cannot fit the bar
- * scrolls, and a fade at either end shows that more tabs lie that way.
+ * scrolls, and a fade at either end shows that more tabs lie that way. A tab change re-renders
+ * only the two tabs concerned; the indicator slides and the bar scrolls without re-rendering.
  */
 export function NewGameTabBar({
   titleKeys,
@@ -39,35 +60,76 @@ export function NewGameTabBar({
   readonly onSelect: (index: number) => void;
 }): ReactNode {
   const theme = useTheme();
-  const bar = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const indicatorRef = useRef<HTMLSpanElement>(null);
+  const placed = useRef<number | null>(null);
   const [hidden, setHidden] = useState<HiddenEnds>({ before: false, after: false });
   const surface = cssColor(theme.solitaire.scheme.surface);
 
-  useLayoutEffect(() => {
-    const scroller = bar.current?.querySelector<HTMLElement>('.MuiTabs-scroller');
-    if (!scroller) return;
-    let frame = 0;
-    const measure = (): void => {
-      frame = 0;
-      const next = hiddenEnds(scroller);
-      setHidden((last) => (last.before === next.before && last.after === next.after ? last : next));
-    };
-    // At most once a frame, however often the bar scrolls.
-    const update = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(scroller);
-    const list = scroller.firstElementChild;
-    if (list) observer?.observe(list);
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      observer?.disconnect();
-      cancelAnimationFrame(frame);
-    };
+  const place = useCallback((index: number, animate: boolean): void => {
+    const scroller = scrollerRef.current;
+    const tab = listRef.current?.children[index];
+    const indicator = indicatorRef.current;
+    if (!scroller || !indicator || !(tab instanceof HTMLElement)) return;
+    placeTabIndicator(scroller, tab, indicator, animate);
   }, []);
+
+  useLayoutEffect(() => {
+    // The first placement, before the first paint, neither slides nor scrolls smoothly.
+    place(tabIndex, placed.current !== null);
+    placed.current = tabIndex;
+  }, [tabIndex, place]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const list = listRef.current;
+    if (!scroller || !list || typeof ResizeObserver === 'undefined') return;
+    // New widths (the bar's, or the labels' once the font is in) move the indicator.
+    const observer = new ResizeObserver(() => {
+      if (placed.current !== null) place(placed.current, false);
+    });
+    observer.observe(scroller);
+    // Tabs sharing the width can change theirs while the list keeps its own.
+    for (const tab of list.querySelectorAll('[role="tab"]')) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [place, titleKeys]);
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const tabs = listRef.current?.querySelectorAll('[role="tab"]');
+    const first = tabs?.[0];
+    const last = tabs?.[tabs.length - 1];
+    if (!scroller || !first || !last || typeof IntersectionObserver === 'undefined') return;
+    // Told after layout as the end tabs go in and out of view: no layout read while scrolling.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        setHidden((shown) => {
+          let next = shown;
+          for (const entry of entries) {
+            const cut = entry.intersectionRatio < wholeTab;
+            if (entry.target === first && cut !== next.before) next = { ...next, before: cut };
+            if (entry.target === last && cut !== next.after) next = { ...next, after: cut };
+          }
+          return next;
+        });
+      },
+      { root: scroller, threshold: wholeTab },
+    );
+    observer.observe(first);
+    observer.observe(last);
+    return () => observer.disconnect();
+  }, [titleKeys]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const tabs = Array.from(listRef.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? []);
+    const focused = tabs.findIndex((tab) => tab === document.activeElement);
+    if (focused < 0) return;
+    const next = focusTarget(event.key, focused, tabs.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabs[next]?.focus();
+  };
 
   const fade = (side: 'left' | 'right', shown: boolean) => ({
     content: '""',
@@ -85,7 +147,6 @@ export function NewGameTabBar({
 
   return (
     <Box
-      ref={bar}
       data-new-game-tab-bar
       data-more-tabs-before={hidden.before || undefined}
       data-more-tabs-after={hidden.after || undefined}
@@ -96,44 +157,52 @@ export function NewGameTabBar({
         '&::after': fade('right', hidden.after),
       }}
     >
-      <Tabs
-        value={tabIndex}
-        onChange={(_event, index: number) => onSelect(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
+      <Box
+        ref={scrollerRef}
         sx={{
           minHeight: tabHeight,
-          // The scroller clips the tabs; the bar itself hides nothing.
-          overflow: 'visible',
-          '& .MuiTabs-indicator': {
-            backgroundColor: theme.palette.secondary.main,
-            pointerEvents: 'none',
-          },
-          '& .MuiTab-root': {
-            flex: '1 0 auto',
-            minWidth: tabHeight,
-            maxWidth: 'none',
-            minHeight: tabHeight,
-            px: '12px',
-            whiteSpace: 'nowrap',
-            textTransform: 'none',
-            fontSize: 14,
-            color: 'rgba(255, 255, 255, 0.7)',
-            opacity: 1,
-          },
-          '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          whiteSpace: 'nowrap',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {titleKeys.map((titleKey, index) => (
-          <Tab
-            key={titleKey}
-            label={i18n(titleKey)}
-            id={`${idPrefix}tab${String(index)}`}
-            aria-controls={`${idPrefix}page${String(index)}`}
+        <Box
+          ref={listRef}
+          role="tablist"
+          onKeyDown={onKeyDown}
+          sx={{ position: 'relative', display: 'flex', color: 'rgba(255, 255, 255, 0.7)' }}
+        >
+          {titleKeys.map((titleKey, index) => (
+            <NewGameTab
+              key={titleKey}
+              index={index}
+              label={i18n(titleKey)}
+              selected={index === tabIndex}
+              id={`${idPrefix}tab${String(index)}`}
+              controls={`${idPrefix}page${String(index)}`}
+              onSelect={onSelect}
+            />
+          ))}
+          <Box
+            ref={indicatorRef}
+            component="span"
+            aria-hidden
+            data-tab-indicator
+            sx={{
+              position: 'absolute',
+              left: 0,
+              bottom: 0,
+              width: '1px',
+              height: '2px',
+              transformOrigin: 'left',
+              backgroundColor: theme.palette.secondary.main,
+              pointerEvents: 'none',
+            }}
           />
-        ))}
-      </Tabs>
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -28,7 +29,7 @@ import { newGamePageLayout } from './newGamePageLayout';
 import type { NewGamePageType } from './NewGamePageType';
 import { NewGamePresetType } from './NewGamePresetType';
 import { NewGamePresetTypeWidget } from './NewGamePresetTypeWidget';
-import { useAvailableSize } from './useAvailableSize';
+import { useMeasuredSize, type AvailableSize } from './useAvailableSize';
 
 /** What the dialog asks of one of its pages. */
 export interface NewGameTabHandle {
@@ -45,19 +46,19 @@ function useNewGameTabWidgetState(
   pageType: NewGamePageType,
   index: number,
   pageLoadedSink: (index: number) => void,
-  active: boolean,
+  isShown: (index: number) => boolean,
+  availableSize: Observable<AvailableSize>,
   ref: Ref<NewGameTabHandle> | undefined,
 ) {
   const controller = useNewGameController();
   const [presetTextController] = useState(() => new Observable(''));
   const scrollController = useRef<HTMLDivElement>(null);
   const helpTextAnchor = useRef<HTMLDivElement>(null);
-  const pageBox = useRef<HTMLDivElement>(null);
   const lastMaxHeight = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const size = useAvailableSize(pageBox);
+  const size = useMeasuredSize(availableSize);
 
   const ensureScrollPositionWorker = useCallback((): void => {
     requestAnimationFrame(() => {
@@ -86,7 +87,8 @@ function useNewGameTabWidgetState(
     if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
-      ensureScrollPosition();
+      // No data changed: the page builds again in slices while its options scroll into view.
+      startTransition(() => ensureScrollPosition());
     }, scrollDelayMs);
   }, [ensureScrollPosition]);
 
@@ -99,22 +101,24 @@ function useNewGameTabWidgetState(
     page.loadState().then(() => {
       if (disposed) return;
       presetTextController.set(page.preset === null ? '' : String(page.preset));
-      rebuild();
+      // A page beside the shown one builds again in slices that leave every frame its time.
+      if (isShown(index)) rebuild();
+      else startTransition(rebuild);
       pageLoadedSink(index);
     }, reportFrameworkError);
     return () => {
       disposed = true;
     };
-  }, [controller, pageType, index, pageLoadedSink, presetTextController]);
+  }, [controller, pageType, index, pageLoadedSink, presetTextController, isShown]);
 
   useEffect(() => {
     // The first size is the page's start, not a change.
-    if (active && lastMaxHeight.current !== 0 && size.height !== lastMaxHeight.current) {
+    if (isShown(index) && lastMaxHeight.current !== 0 && size.height !== lastMaxHeight.current) {
       log('Requesting scroll since view dimensions changes');
       ensureScrollPosition(false);
     }
     lastMaxHeight.current = size.height;
-  }, [active, size.height, ensureScrollPosition]);
+  }, [isShown, index, size.height, ensureScrollPosition]);
 
   useEffect(
     () => () => {
@@ -129,7 +133,6 @@ function useNewGameTabWidgetState(
     presetTextController,
     scrollController,
     helpTextAnchor,
-    pageBox,
     size,
     ensureScrollPosition,
     rebuild,
@@ -140,14 +143,17 @@ function NewGameTabWidgetPage({
   pageType,
   index,
   pageLoadedSink,
-  active,
+  isShown,
+  availableSize,
   ref,
 }: {
   readonly pageType: NewGamePageType;
   readonly index: number;
   readonly pageLoadedSink: (index: number) => void;
-  /** The page shown; only it follows changes of the available size. */
-  readonly active: boolean;
+  /** Whether page `index` is the one shown; only it follows changes of the available size. */
+  readonly isShown: (index: number) => boolean;
+  /** The space the page gets: every page of the strip gets the same. */
+  readonly availableSize: Observable<AvailableSize>;
   readonly ref?: Ref<NewGameTabHandle>;
 }): ReactNode {
   const {
@@ -155,11 +161,10 @@ function NewGameTabWidgetPage({
     presetTextController,
     scrollController,
     helpTextAnchor,
-    pageBox,
     size,
     ensureScrollPosition,
     rebuild,
-  } = useNewGameTabWidgetState(pageType, index, pageLoadedSink, active, ref);
+  } = useNewGameTabWidgetState(pageType, index, pageLoadedSink, isShown, availableSize, ref);
 
   const page = controller.page(pageType);
   if (!page) return null;
@@ -175,7 +180,6 @@ function NewGameTabWidgetPage({
 
   return (
     <Box
-      ref={pageBox}
       sx={{
         position: 'relative',
         height: '100%',

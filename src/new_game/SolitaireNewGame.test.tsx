@@ -107,6 +107,31 @@ describe('tabs and options', () => {
     expect(await host.settings.getInt('newgame.selectedGame')).toBe(0);
   });
 
+  it('moves the focus along the tabs with the arrow keys, Home and End, and selects with Enter', async () => {
+    await openDialog('mega');
+    const tabs = screen.getAllByRole('tab');
+    // The bar is one tab stop: the selected tab.
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1, -1, -1, -1]);
+    tabs[0]?.focus();
+    const focused = () => document.activeElement?.textContent;
+    for (const [key, name] of [
+      ['{ArrowLeft}', 'Yukon'],
+      ['{ArrowRight}', 'Klondike'],
+      ['{ArrowRight}', 'Vegas'],
+      ['{End}', 'Yukon'],
+      ['{Home}', 'Klondike'],
+      ['{ArrowRight}', 'Vegas'],
+    ]) {
+      await userEvent.keyboard(key ?? '');
+      expect(focused()).toBe(name);
+    }
+    expect(selectedTab()).toBe('Klondike');
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(selectedTab()).toBe('Vegas');
+    expect(screen.getByRole('tab', { name: 'Vegas' }).tabIndex).toBe(0);
+  });
+
   it('opens on the first page with defaults when the stored values are of the wrong type', async () => {
     await host.settings.setBool('newgame.selectedGame', true);
     await host.settings.setInt('newgame.NewGamePageType.pageKlondike.dealby', 9);

@@ -1,4 +1,12 @@
-import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { reportFrameworkError } from '../platform/errorHook';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabWidget';
@@ -13,6 +21,8 @@ export interface SolitaireNewGameState {
   readonly tabIndex: number | null;
   /** Pages built so far: the selected one and its neighbours, kept once built. */
   readonly builtPages: ReadonlySet<number>;
+  /** Whether page `index` is the selected one; the same function for the dialog's life. */
+  isShown(index: number): boolean;
   /** Selects a tab (a tap, or the page view settling on it) and stores it. */
   selectTab(index: number): void;
   /** The page view has come to rest on `index`. */
@@ -66,7 +76,8 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
   }, [model]);
 
   // The shown page is built at once; its neighbours (ready for a swipe) once it has come to rest
-  // and scrolled its options into view, one per task, so their building delays no animation.
+  // and scrolled its options into view, one per task, rendered in slices that leave every frame
+  // its time.
   if (tabIndex !== null && !builtPages.has(tabIndex)) {
     setBuiltPages(new Set([...builtPages, tabIndex]));
   }
@@ -76,7 +87,9 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
       .filter((index) => index !== tabIndex)
       .map((index, order) =>
         setTimeout(() => {
-          setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+          startTransition(() => {
+            setBuiltPages((built) => (built.has(index) ? built : new Set([...built, index])));
+          });
         }, neighbourDelayMs + order),
       );
     return () => timers.forEach(clearTimeout);
@@ -91,6 +104,8 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     },
     [model],
   );
+
+  const isShown = useCallback((index: number): boolean => selected.current === index, []);
 
   const tellPage = useCallback(
     (index: number): boolean => {
@@ -120,5 +135,14 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     [tellPage],
   );
 
-  return { tabs, pageKeys, tabIndex, builtPages, selectTab, onPageSettled, pageLoadedSink };
+  return {
+    tabs,
+    pageKeys,
+    tabIndex,
+    builtPages,
+    isShown,
+    selectTab,
+    onPageSettled,
+    pageLoadedSink,
+  };
 }
