@@ -6,15 +6,16 @@ import { availableParallelism } from 'node:os';
 // so this comes before any file access.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, Math.min(8, availableParallelism())));
 
-const { mkdir, readFile, rename, rm, stat, writeFile } = await import('node:fs/promises');
-const { join, relative } = await import('node:path');
+const { mkdir, readdir, readFile, rename, rm, stat, writeFile } = await import('node:fs/promises');
+const { join } = await import('node:path');
 const { fileURLToPath, pathToFileURL } = await import('node:url');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const cache = join(root, '.cache', 'cardsets-cli');
-const bundle = join(cache, 'cli.mjs');
-const worker = join(cache, 'cardRowWorker.mjs');
-const inputsFile = join(cache, 'inputs.json');
+// Names the current build's folder under `cache` and the signatures of the files it came from.
+const manifestFile = join(cache, 'current.json');
+// A replaced build stays this long for runs that started with it.
+const keepReplacedMs = 10 * 60 * 1000;
 
 /** Size and modification time of a file, or null when it is gone. */
 async function signature(path) {
@@ -26,18 +27,37 @@ async function signature(path) {
   }
 }
 
-/** Whether the bundle was made from the sources as they are now. */
-async function isFresh() {
-  let inputs;
+/** The manifest of the current build, or null when there is none that can be read. */
+async function readManifest() {
   try {
-    inputs = JSON.parse(await readFile(inputsFile, 'utf8'));
+    const manifest = JSON.parse(await readFile(manifestFile, 'utf8'));
+    const fine =
+      typeof manifest?.build === 'string' &&
+      /^[\w-]+$/.test(manifest.build) &&
+      typeof manifest.inputs === 'object' &&
+      manifest.inputs !== null &&
+      Object.keys(manifest.inputs).length > 0;
+    return fine ? manifest : null;
   } catch {
-    return false;
+    return null;
   }
-  const entries = Object.entries(inputs);
-  if (entries.length === 0) return false;
+}
+
+/** Whether the build was made from the sources as they are now. */
+async function isFresh(manifest) {
+  const entries = Object.entries(manifest.inputs);
   const now = await Promise.all(entries.map(([path]) => signature(path)));
   return entries.every(([, seen], i) => seen === now[i]);
+}
+
+const scriptOf = (manifest, name) => join(cache, manifest.build, name);
+
+/** Starts loading a build's command line; settles with the module or the error, never rejects. */
+function load(manifest) {
+  return import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href).then(
+    (module) => ({ module }),
+    (error) => ({ error }),
+  );
 }
 
 // Browser-only code in the bundle imports asset addresses ("...?url", Vite's form), which Node
@@ -56,21 +76,25 @@ const browserAssetAddresses = {
   },
 };
 
+/** Bundles the command line into a folder of its own and makes it the current build. */
 async function build() {
   const { build: bundleWith } = await import('esbuild');
   await mkdir(cache, { recursive: true });
-  // Written into a folder of this process and then renamed, so that runs at once never read half
-  // a file.
-  const partial = join(cache, `build-${String(process.pid)}`);
+  // A new folder per build, named in the manifest only once complete, so that runs at once never
+  // read half a build.
+  const name = `build-${Date.now().toString(36)}-${String(process.pid)}`;
   const result = await bundleWith({
     absWorkingDir: root,
     entryPoints: {
       cli: 'tools/cardsets-cli.ts',
       cardRowWorker: 'src/cardsets/parallel/cardRowWorker.ts',
     },
-    outdir: partial,
+    outdir: join(cache, name),
     outExtension: { '.js': '.mjs' },
     bundle: true,
+    // Code that only the browser runs (the page's own SVG engine) goes into chunks of its own,
+    // which Node never loads.
+    splitting: true,
     platform: 'node',
     format: 'esm',
     target: 'node20',
@@ -79,30 +103,53 @@ async function build() {
     metafile: true,
     logLevel: 'error',
   });
-  await rename(join(partial, 'cardRowWorker.mjs'), worker);
-  await rename(join(partial, 'cli.mjs'), bundle);
-  await rm(partial, { recursive: true, force: true });
-  // The outputs count as inputs too, so a bundle changed or removed by hand is made again.
+  // The outputs count as inputs too, so a build changed or removed by hand is made again.
   const paths = [
     ...Object.keys(result.metafile.inputs),
+    ...Object.keys(result.metafile.outputs),
     'package.json',
     'tsconfig.json',
-    relative(root, bundle),
-    relative(root, worker),
   ];
   const inputs = {};
   for (const path of paths) inputs[path] = await signature(path);
-  await writeFile(`${inputsFile}.${String(process.pid)}`, JSON.stringify(inputs));
-  await rename(`${inputsFile}.${String(process.pid)}`, inputsFile);
+  const manifest = { build: name, inputs };
+  const partial = `${manifestFile}.${String(process.pid)}`;
+  await writeFile(partial, JSON.stringify(manifest));
+  await rename(partial, manifestFile);
+  await removeReplacedBuilds(name);
+  return manifest;
 }
 
-if (!(await isFresh())) await build();
-const { runCardsetsCli } = await import(pathToFileURL(bundle).href);
-process.exitCode = await runCardsetsCli(
+async function removeReplacedBuilds(current) {
+  const now = Date.now();
+  for (const entry of await readdir(cache, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === current) continue;
+    const folder = join(cache, entry.name);
+    const info = await stat(folder).catch(() => null);
+    if (info && now - info.mtimeMs > keepReplacedMs) {
+      await rm(folder, { recursive: true, force: true });
+    }
+  }
+}
+
+// The current build is loaded while its sources are checked; a stale one is only ever loaded,
+// never run.
+let manifest = await readManifest();
+let loading = manifest ? load(manifest) : null;
+if (!manifest || !(await isFresh(manifest))) {
+  manifest = await build();
+  loading = load(manifest);
+}
+const loaded = await loading;
+if ('error' in loaded) throw loaded.error;
+process.exitCode = await loaded.module.runCardsetsCli(
   process.argv.slice(2),
   {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),
   },
-  { assetsFolder: join(root, 'public', 'assets'), cardRowWorker: worker },
+  {
+    assetsFolder: join(root, 'public', 'assets'),
+    cardRowWorker: scriptOf(manifest, 'cardRowWorker.mjs'),
+  },
 );

@@ -1,21 +1,35 @@
-import { renderAsync } from '@resvg/resvg-js';
+import type * as ResvgJs from '@resvg/resvg-js';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
 import { errorMessage } from './errorMessage';
 import { fitSvgToTarget } from './svgViewport';
 import { unpremultiply } from './unpremultiply';
 
+type ResvgModule = typeof ResvgJs;
+
+const ignore = (): void => undefined;
+
 /** Node's SVG engine: resvg on the thread pool, its premultiplied pixels made straight. */
 export class ResvgRasterizer implements SvgRasterizer {
-  /** resvg's native build is loaded with this module. */
-  prepare(): void {}
+  private engine: Promise<ResvgModule> | null = null;
+
+  /** `whileRendering` hears of each drawing handed to the thread pool, with its end. */
+  constructor(private readonly whileRendering: (done: Promise<void>) => void = () => undefined) {}
+
+  /** Loads resvg's native build, which takes a while; a process that never draws never loads it. */
+  prepare(): void {
+    this.load().catch(() => undefined);
+  }
 
   async rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+    const { renderAsync } = await this.load();
     const fitted = fitSvgToTarget(svgText, width, height);
     let pixels: Uint8Array;
     try {
       // Card art draws its glyphs as paths, so loading system fonts would only cost time.
-      const rendered = await renderAsync(fitted, { font: { loadSystemFonts: false } });
+      const rendering = renderAsync(fitted, { font: { loadSystemFonts: false } });
+      this.whileRendering(rendering.then(ignore, ignore));
+      const rendered = await rendering;
       if (rendered.width !== width || rendered.height !== height) {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }
@@ -29,5 +43,10 @@ export class ResvgRasterizer implements SvgRasterizer {
     const image = { width, height, data: pixels };
     unpremultiply(image.data);
     return image;
+  }
+
+  private load(): Promise<ResvgModule> {
+    this.engine ??= import('@resvg/resvg-js');
+    return this.engine;
   }
 }
