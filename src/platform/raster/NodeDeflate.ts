@@ -2,9 +2,10 @@ import { constants, deflateRaw } from 'node:zlib';
 import { adler32 } from './adler32';
 import type { Deflate, DeflateStream } from './Deflate';
 
-// Parts this large keep the thread pool's threads busy on one sheet while what a part costs (a
-// sync-flush marker and fresh Huffman tables) stays near 0.1% of the output.
-const partBytes = 1 << 20;
+// Parts this large keep the thread pool's threads busy on one sheet, the first started after
+// a row of cards and the last left to deflate after the last row small, while what a part costs
+// (a sync-flush marker and fresh Huffman tables) stays near 0.1% of the output.
+const partBytes = 1 << 19;
 const window = 32 * 1024;
 
 /**
