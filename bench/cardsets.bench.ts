@@ -38,7 +38,7 @@ import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
 import { median } from './quantile';
 
 const run = promisify(execFile);
-const rounds = 11;
+const rounds = 21;
 const processRounds = 15;
 
 interface Case {
