@@ -130,12 +130,12 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
   const { width, folder } = options;
   // Cards are drawn on the main thread while no drawing threads are up; until resvg is done, that
   // thread is idle and compiles the card drawing by drawing a few throwaway cards.
-  let warmUp = false;
+  let warmUpStyle: CardStyle | null = null;
   const raster = createNodeRasterServices((done) => {
-    if (!warmUp) return;
-    warmUp = false;
+    if (!warmUpStyle) return;
     // Nothing of the card set depends on these cards, so a failure among them is of no account.
-    warmUpCardDrawing(style, done, warmUpCards).catch(() => undefined);
+    warmUpCardDrawing(warmUpStyle, done, warmUpCards).catch(() => undefined);
+    warmUpStyle = null;
   });
   raster.rasterizer.prepare();
   setRasterServices(raster);
@@ -158,13 +158,6 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
   });
   const layout = CardsDefs.sheetDescriptor(width);
   const height = CardsDefs.cardHeightByWidth(width);
-  const style: CardStyle = {
-    color: warmUpColor,
-    borderWidth: options.border,
-    cornerRadius: options.radius,
-    cardWidth: width,
-    cardHeight: height,
-  };
   // Starting the threads costs about as much as drawing a small card set; they are started before
   // the sheets are rendered, so they are up by the time the cards are drawn.
   const pixels = [...layout.values()].reduce(
@@ -176,7 +169,15 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
       ? null
       : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount());
   setCardRowPool(pool);
-  warmUp = pool === null;
+  if (pool === null) {
+    warmUpStyle = {
+      color: warmUpColor,
+      borderWidth: options.border,
+      cornerRadius: options.radius,
+      cardWidth: width,
+      cardHeight: height,
+    };
+  }
   // The unnamed sheet is written to the prefix itself, so it gets a file name here.
   const unnamed = layout.has('');
   const prefix = unnamed ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;
