@@ -1,13 +1,16 @@
 import { drawCard, type CardStyle } from '../src/cardsets/drawCardRow';
 import { RasterCanvas } from '../src/cardsets/raster/RasterCanvas';
 import { RectCompat } from '../src/cardsets/RectCompat';
+import { adler32 } from '../src/platform/raster/adler32';
 import { createRgbaImage } from '../src/platform/raster/RgbaImage';
 import { yieldToEventLoop } from '../src/platform/raster/yieldToEventLoop';
 
 /**
- * Draws throwaway cards in `style`, one per task, until `done` settles or `cards` are drawn. A
- * short process would draw its cards with code not yet compiled; this spends the time the SVG
- * engine renders on the thread pool, when the main thread is idle, on compiling it.
+ * Draws throwaway cards in `style`, one per task, until `done` settles or `cards` are drawn, and
+ * checksums a few throwaway bytes. A short process would draw and encode its cards with code not
+ * yet compiled; this spends the time the SVG engine renders on the thread pool, when the main
+ * thread is idle, on compiling it. The throwaway card is opaque and the checksum starts from a
+ * large sum and ends off a step, as the real ones do, so the compiled code fits the real work.
  */
 export async function warmUpCardDrawing(
   style: CardStyle,
@@ -19,14 +22,17 @@ export async function warmUpCardDrawing(
     settled = true;
   });
   const { cardWidth, cardHeight } = style;
-  const placement = {
-    bitmap: createRgbaImage(cardWidth, cardHeight),
-    src: RectCompat.fromXYWH(0, 0, cardWidth, cardHeight),
-  };
+  const art = createRgbaImage(cardWidth, cardHeight);
+  art.data.fill(0xff);
+  const placement = { bitmap: art, src: RectCompat.fromXYWH(0, 0, cardWidth, cardHeight) };
   const canvas = new RasterCanvas(createRgbaImage(cardWidth, cardHeight));
   for (let drawn = 0; drawn < cards; drawn++) {
     await yieldToEventLoop();
     if (settled) return;
     drawCard(canvas, placement, 0, 0, style);
+    if (drawn === 0) adler32(art.data.subarray(0, throwawaySumBytes), 0xfff0fff1);
   }
 }
+
+/** Not a whole number of the checksum's steps. */
+const throwawaySumBytes = 8 * 1024 + 3;

@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { createCardset } from '../src/cardsets/createCardset';
 import type { CardStyle } from '../src/cardsets/drawCardRow';
+import { HashColor } from '../src/cardsets/HashColor';
 import { setCardRowPool } from '../src/cardsets/parallel/cardRowPool';
 import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
@@ -24,9 +25,9 @@ Designs: ${[...allSvg.keys()].join(', ')}`;
 
 /** Output sheets of this many pixels in all are drawn on worker threads. */
 const poolFromPixels = 1 << 22;
-/** About as many cards as a cold main thread draws while resvg renders a sheet of 52. */
-const warmUpCards = 8;
-const warmUpColor = 0xffc8c8c8;
+/** More cards than a cold main thread draws while resvg renders a sheet of 52. */
+const warmUpCards = 24;
+const warmUpColor = HashColor.colorInt('#C8C8C8');
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
 

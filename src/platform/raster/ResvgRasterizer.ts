@@ -34,9 +34,13 @@ export class ResvgRasterizer implements SvgRasterizer {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }
       // Each read of `pixels` copies the whole image out of resvg, so it is read once; copied
-      // again only when that buffer is not word-aligned.
+      // again only when that buffer is not word-aligned. A plain view rather than the Buffer, so
+      // that images from here and from elsewhere look alike to the code that draws them.
       const rgba = rendered.pixels;
-      pixels = rgba.byteOffset % 4 === 0 ? rgba : new Uint8Array(rgba);
+      pixels =
+        rgba.byteOffset % 4 === 0
+          ? new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.byteLength)
+          : new Uint8Array(rgba);
     } catch (error) {
       throw new Error(`SVG document could not be rendered: ${errorMessage(error)}`);
     }
