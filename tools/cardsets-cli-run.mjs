@@ -6,7 +6,8 @@ import { availableParallelism } from 'node:os';
 // so this comes before any file access.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, Math.min(8, availableParallelism())));
 
-const { mkdir, readdir, readFile, rename, rm, stat, writeFile } = await import('node:fs/promises');
+const { readFileSync, statSync } = await import('node:fs');
+const { mkdir, readdir, rename, rm, stat, writeFile } = await import('node:fs/promises');
 const { join } = await import('node:path');
 const { fileURLToPath, pathToFileURL } = await import('node:url');
 
@@ -17,20 +18,19 @@ const manifestFile = join(cache, 'current.json');
 // A replaced build stays this long for runs that started with it.
 const keepReplacedMs = 10 * 60 * 1000;
 
+// The check runs on every start, so it reads and stats synchronously: a few dozen cached stats
+// take well under a millisecond, where each round trip through the thread pool would take longer.
+
 /** Size and modification time of a file, or null when it is gone. */
-async function signature(path) {
-  try {
-    const info = await stat(join(root, path));
-    return `${String(info.size)}:${String(info.mtimeMs)}`;
-  } catch {
-    return null;
-  }
+function signature(path) {
+  const info = statSync(join(root, path), { throwIfNoEntry: false });
+  return info ? `${String(info.size)}:${String(info.mtimeMs)}` : null;
 }
 
 /** The manifest of the current build, or null when there is none that can be read. */
-async function readManifest() {
+function readManifest() {
   try {
-    const manifest = JSON.parse(await readFile(manifestFile, 'utf8'));
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
     const fine =
       typeof manifest?.build === 'string' &&
       /^[\w-]+$/.test(manifest.build) &&
@@ -44,21 +44,11 @@ async function readManifest() {
 }
 
 /** Whether the build was made from the sources as they are now. */
-async function isFresh(manifest) {
-  const entries = Object.entries(manifest.inputs);
-  const now = await Promise.all(entries.map(([path]) => signature(path)));
-  return entries.every(([, seen], i) => seen === now[i]);
+function isFresh(manifest) {
+  return Object.entries(manifest.inputs).every(([path, seen]) => signature(path) === seen);
 }
 
 const scriptOf = (manifest, name) => join(cache, manifest.build, name);
-
-/** Starts loading a build's command line; settles with the module or the error, never rejects. */
-function load(manifest) {
-  return import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href).then(
-    (module) => ({ module }),
-    (error) => ({ error }),
-  );
-}
 
 // Browser-only code in the bundle imports asset addresses ("...?url", Vite's form), which Node
 // cannot resolve; Node never draws through it, so an empty address stands in.
@@ -111,7 +101,7 @@ async function build() {
     'tsconfig.json',
   ];
   const inputs = {};
-  for (const path of paths) inputs[path] = await signature(path);
+  for (const path of paths) inputs[path] = signature(path);
   const manifest = { build: name, inputs };
   const partial = `${manifestFile}.${String(process.pid)}`;
   await writeFile(partial, JSON.stringify(manifest));
@@ -132,17 +122,10 @@ async function removeReplacedBuilds(current) {
   }
 }
 
-// The current build is loaded while its sources are checked; a stale one is only ever loaded,
-// never run.
-let manifest = await readManifest();
-let loading = manifest ? load(manifest) : null;
-if (!manifest || !(await isFresh(manifest))) {
-  manifest = await build();
-  loading = load(manifest);
-}
-const loaded = await loading;
-if ('error' in loaded) throw loaded.error;
-process.exitCode = await loaded.module.runCardsetsCli(
+let manifest = readManifest();
+if (!manifest || !isFresh(manifest)) manifest = await build();
+const { runCardsetsCli } = await import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href);
+process.exitCode = await runCardsetsCli(
   process.argv.slice(2),
   {
     out: (line) => process.stdout.write(`${line}\n`),

@@ -104,6 +104,18 @@ describe('the compiled card-set command line', () => {
     expect(a.equals(b)).toBe(true);
   }, 60_000);
 
+  it('bundles again when the current build has gone', async () => {
+    const cache = resolve('.cache', 'cardsets-cli');
+    const current = async () =>
+      (JSON.parse(await readFile(join(cache, 'current.json'), 'utf8')) as { build: string }).build;
+    await launch('--design', 'UK', '--width', '40', '--out', join(folder, 'before'));
+    const before = await current();
+    await rm(join(cache, before), { recursive: true, force: true });
+    const result = await launch('--design', 'UK', '--width', '40', '--out', join(folder, 'after'));
+    expect(result).toMatchObject({ code: 0, stderr: '' });
+    expect(await current()).not.toBe(before);
+  }, 60_000);
+
   it('exits with 1 and the error text on a bad option', async () => {
     const result = await launch('--design', 'UK', '--width', 'wide', '--out', folder);
     expect(result.code).toBe(1);
