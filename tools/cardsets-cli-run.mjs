@@ -23,8 +23,12 @@ const keepReplacedMs = 10 * 60 * 1000;
 
 /** Size and modification time of a file, or null when it is gone. */
 function signature(path) {
-  const info = statSync(join(root, path), { throwIfNoEntry: false });
-  return info ? `${String(info.size)}:${String(info.mtimeMs)}` : null;
+  try {
+    const info = statSync(join(root, path));
+    return `${String(info.size)}:${String(info.mtimeMs)}`;
+  } catch {
+    return null;
+  }
 }
 
 /** The manifest of the current build, or null when there is none that can be read. */
