@@ -126,6 +126,9 @@ async function removeReplacedBuilds(current) {
   }
 }
 
+// The SVG engine's native build takes about as long to load as the command line itself; its
+// files are read while the command line's are, and the command line's import of it finds it loaded.
+import('@resvg/resvg-js').catch(() => undefined);
 let manifest = readManifest();
 if (!manifest || !isFresh(manifest)) manifest = await build();
 const { runCardsetsCli } = await import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href);
