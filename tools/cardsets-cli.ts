@@ -17,7 +17,7 @@ import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { setPlatform } from '../src/platform/platform';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
 import { setRasterServices } from '../src/platform/raster/rasterServices';
-import { warmUpCardDrawing } from './cardsets-cli-warmup';
+import { warmUpGeneration } from './cardsets-cli-warmup';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
        [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
@@ -130,12 +130,12 @@ function parseOptions(argv: readonly string[]): CliOptions {
 async function render(options: CliOptions, defaults: CliDefaults): Promise<[string, Uint8Array][]> {
   const { width, folder } = options;
   // Cards are drawn on the main thread while no drawing threads are up; until resvg is done, that
-  // thread is idle and compiles the card drawing by drawing a few throwaway cards.
+  // thread is idle and compiles the drawing and encoding with a few throwaway cards.
   let warmUpStyle: CardStyle | null = null;
   const raster = createNodeRasterServices((done) => {
     if (!warmUpStyle) return;
     // Nothing of the card set depends on these cards, so a failure among them is of no account.
-    warmUpCardDrawing(warmUpStyle, done, warmUpCards).catch(() => undefined);
+    warmUpGeneration(warmUpStyle, raster.deflate, done, warmUpCards).catch(() => undefined);
     warmUpStyle = null;
   });
   raster.rasterizer.prepare();
