@@ -1,7 +1,8 @@
 // Card sets in Node, every figure a ratio to a floor measured in the same run, in alternating
 // rounds (median and spread of the rounds' ratios):
-// - whole process: `npm run cardsets` against a plain Node process (bench/cardsets-floor.mjs)
-//   that renders the same SVGs with resvg and encodes the same PNG with zlib;
+// - whole process: `npm run cardsets` and `node tools/cardsets-cli-run.mjs` against a plain Node
+//   process (bench/cardsets-floor.mjs) that renders the same SVGs with resvg and encodes the same
+//   PNG with zlib; npm's own share measured as `npm run` of a script that does nothing;
 // - in one process: the generation against the serial floor, rendering the sheets, composing the
 //   output sheets and encoding them with zlib one after another;
 // - output size against zlib level 9 of the same pixels;
@@ -37,9 +38,8 @@ import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
 import { median } from './quantile';
 
 const run = promisify(execFile);
-const workerScript = '.cache/cardsets-cli/cardRowWorker.mjs';
-const rounds = 11;
-const processRounds = 7;
+const rounds = 21;
+const processRounds = 15;
 
 interface Case {
   readonly name: string;
@@ -83,7 +83,7 @@ export default async function cardsetsBench(): Promise<void> {
   try {
     // The command line's run compiles the drawing threads' script.
     const whole = await wholeProcess(uk120, folder);
-    const pool = new WorkerCardRowPool(pathToFileURL(resolve(workerScript)), drawingThreadCount());
+    const pool = new WorkerCardRowPool(pathToFileURL(await workerScript()), drawingThreadCount());
     for (const c of cases) report.push(...(await inProcess(c, folder, pool)));
     report.push(whole);
     report.push(await peakMemory(fallback, folder));
@@ -93,6 +93,15 @@ export default async function cardsetsBench(): Promise<void> {
     await rm(folder, { recursive: true, force: true });
   }
   for (const line of report) console.log(line);
+}
+
+/** The drawing threads' script of the command line's current build. */
+async function workerScript(): Promise<string> {
+  const cache = resolve('.cache', 'cardsets-cli');
+  const manifest = JSON.parse(await readFile(join(cache, 'current.json'), 'utf8')) as {
+    build: string;
+  };
+  return join(cache, manifest.build, 'cardRowWorker.mjs');
 }
 
 async function inProcess(c: Case, folder: string, pool: CardRowPool): Promise<string[]> {
@@ -225,15 +234,35 @@ async function wholeProcess(c: Case, folder: string): Promise<string> {
   setPlatform(createNodePlatform({ os: c.os }));
   const out = join(folder, 'cli');
   const job = await floorJob(c, folder, await cliOutputs(c, out));
+  const noop = await npmNoopProject(folder);
   const npmRun = () => run('npm', ['run', '-s', 'cardsets', '--', ...cliArgs(c, out)]);
-  const nodeRun = () => run('node', ['tools/cardsets-cli-run.mjs', ...cliArgs(c, out)]);
   const floorRun = () => run('node', ['bench/cardsets-floor.mjs', job]);
-  const times = await alternate([npmRun, floorRun, nodeRun], processRounds);
+  const nodeRun = () => run('node', ['tools/cardsets-cli-run.mjs', ...cliArgs(c, out)]);
+  const npmNoop = () => run('npm', ['run', '-s', 'noop'], { cwd: noop });
+  const times = await alternate([npmRun, floorRun, nodeRun, npmNoop], processRounds);
   const byNode = times.map(([, floor = 0, node = 0]) => [node, floor]);
+  const withoutNpm = times.map(([npm = 0, floor = 0, , nothing = 0]) => [npm - nothing, floor]);
+  const npmAlone = times.map(([, floor = 0, , nothing = 0]) => [nothing, floor]);
   return (
     `${c.name} (${c.os}) whole process: npm run cardsets ${ratioText(times)} of the floor process; ` +
-    `node tools/cardsets-cli-run.mjs ${ratioText(byNode)}`
+    `node tools/cardsets-cli-run.mjs ${ratioText(byNode)}; ` +
+    `npm run cardsets less npm running a script that does nothing ${ratioText(withoutNpm)} ` +
+    `(that npm alone ${ratioText(npmAlone)})`
   );
+}
+
+/**
+ * A project whose one script does nothing, with this project's npm settings: what `npm run`
+ * costs by itself.
+ */
+async function npmNoopProject(folder: string): Promise<string> {
+  const project = join(folder, 'npm-noop');
+  await mkdir(project, { recursive: true });
+  const scripts = { noop: 'exit 0' };
+  await writeFile(join(project, 'package.json'), JSON.stringify({ private: true, scripts }));
+  const settings = await readFile('.npmrc').catch(() => null);
+  if (settings) await writeFile(join(project, '.npmrc'), settings);
+  return project;
 }
 
 async function peakMemory(c: Case, folder: string): Promise<string> {

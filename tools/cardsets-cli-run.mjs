@@ -6,39 +6,53 @@ import { availableParallelism } from 'node:os';
 // so this comes before any file access.
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, Math.min(8, availableParallelism())));
 
-const { mkdir, readFile, rename, rm, stat, writeFile } = await import('node:fs/promises');
-const { join, relative } = await import('node:path');
+const { readFileSync, statSync } = await import('node:fs');
+const { mkdir, readdir, rename, rm, stat, writeFile } = await import('node:fs/promises');
+const { join } = await import('node:path');
 const { fileURLToPath, pathToFileURL } = await import('node:url');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const cache = join(root, '.cache', 'cardsets-cli');
-const bundle = join(cache, 'cli.mjs');
-const worker = join(cache, 'cardRowWorker.mjs');
-const inputsFile = join(cache, 'inputs.json');
+// Names the current build's folder under `cache` and the signatures of the files it came from.
+const manifestFile = join(cache, 'current.json');
+// A replaced build stays this long for runs that started with it.
+const keepReplacedMs = 10 * 60 * 1000;
+
+// The check runs on every start, so it reads and stats synchronously: a few dozen cached stats
+// take well under a millisecond, where each round trip through the thread pool would take longer.
 
 /** Size and modification time of a file, or null when it is gone. */
-async function signature(path) {
+function signature(path) {
   try {
-    const info = await stat(join(root, path));
+    const info = statSync(join(root, path));
     return `${String(info.size)}:${String(info.mtimeMs)}`;
   } catch {
     return null;
   }
 }
 
-/** Whether the bundle was made from the sources as they are now. */
-async function isFresh() {
-  let inputs;
+/** The manifest of the current build, or null when there is none that can be read. */
+function readManifest() {
   try {
-    inputs = JSON.parse(await readFile(inputsFile, 'utf8'));
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    const fine =
+      typeof manifest?.build === 'string' &&
+      /^[\w-]+$/.test(manifest.build) &&
+      typeof manifest.inputs === 'object' &&
+      manifest.inputs !== null &&
+      Object.keys(manifest.inputs).length > 0;
+    return fine ? manifest : null;
   } catch {
-    return false;
+    return null;
   }
-  const entries = Object.entries(inputs);
-  if (entries.length === 0) return false;
-  const now = await Promise.all(entries.map(([path]) => signature(path)));
-  return entries.every(([, seen], i) => seen === now[i]);
 }
+
+/** Whether the build was made from the sources as they are now. */
+function isFresh(manifest) {
+  return Object.entries(manifest.inputs).every(([path, seen]) => signature(path) === seen);
+}
+
+const scriptOf = (manifest, name) => join(cache, manifest.build, name);
 
 // Browser-only code in the bundle imports asset addresses ("...?url", Vite's form), which Node
 // cannot resolve; Node never draws through it, so an empty address stands in.
@@ -56,21 +70,25 @@ const browserAssetAddresses = {
   },
 };
 
+/** Bundles the command line into a folder of its own and makes it the current build. */
 async function build() {
   const { build: bundleWith } = await import('esbuild');
   await mkdir(cache, { recursive: true });
-  // Written into a folder of this process and then renamed, so that runs at once never read half
-  // a file.
-  const partial = join(cache, `build-${String(process.pid)}`);
+  // A new folder per build, named in the manifest only once complete, so that runs at once never
+  // read half a build.
+  const name = `build-${Date.now().toString(36)}-${String(process.pid)}`;
   const result = await bundleWith({
     absWorkingDir: root,
     entryPoints: {
       cli: 'tools/cardsets-cli.ts',
       cardRowWorker: 'src/cardsets/parallel/cardRowWorker.ts',
     },
-    outdir: partial,
+    outdir: join(cache, name),
     outExtension: { '.js': '.mjs' },
     bundle: true,
+    // Code that only the browser runs (the page's own SVG engine) goes into chunks of its own,
+    // which Node never loads.
+    splitting: true,
     platform: 'node',
     format: 'esm',
     target: 'node20',
@@ -79,30 +97,49 @@ async function build() {
     metafile: true,
     logLevel: 'error',
   });
-  await rename(join(partial, 'cardRowWorker.mjs'), worker);
-  await rename(join(partial, 'cli.mjs'), bundle);
-  await rm(partial, { recursive: true, force: true });
-  // The outputs count as inputs too, so a bundle changed or removed by hand is made again.
+  // The outputs count as inputs too, so a build changed or removed by hand is made again.
   const paths = [
     ...Object.keys(result.metafile.inputs),
+    ...Object.keys(result.metafile.outputs),
     'package.json',
     'tsconfig.json',
-    relative(root, bundle),
-    relative(root, worker),
   ];
   const inputs = {};
-  for (const path of paths) inputs[path] = await signature(path);
-  await writeFile(`${inputsFile}.${String(process.pid)}`, JSON.stringify(inputs));
-  await rename(`${inputsFile}.${String(process.pid)}`, inputsFile);
+  for (const path of paths) inputs[path] = signature(path);
+  const manifest = { build: name, inputs };
+  const partial = `${manifestFile}.${String(process.pid)}`;
+  await writeFile(partial, JSON.stringify(manifest));
+  await rename(partial, manifestFile);
+  await removeReplacedBuilds(name);
+  return manifest;
 }
 
-if (!(await isFresh())) await build();
-const { runCardsetsCli } = await import(pathToFileURL(bundle).href);
+async function removeReplacedBuilds(current) {
+  const now = Date.now();
+  for (const entry of await readdir(cache, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === current) continue;
+    const folder = join(cache, entry.name);
+    const info = await stat(folder).catch(() => null);
+    if (info && now - info.mtimeMs > keepReplacedMs) {
+      await rm(folder, { recursive: true, force: true });
+    }
+  }
+}
+
+// The SVG engine's native build takes about as long to load as the command line itself; its
+// files are read while the command line's are, and the command line's import of it finds it loaded.
+import('@resvg/resvg-js').catch(() => undefined);
+let manifest = readManifest();
+if (!manifest || !isFresh(manifest)) manifest = await build();
+const { runCardsetsCli } = await import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href);
 process.exitCode = await runCardsetsCli(
   process.argv.slice(2),
   {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),
   },
-  { assetsFolder: join(root, 'public', 'assets'), cardRowWorker: worker },
+  {
+    assetsFolder: join(root, 'public', 'assets'),
+    cardRowWorker: scriptOf(manifest, 'cardRowWorker.mjs'),
+  },
 );

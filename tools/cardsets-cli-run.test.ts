@@ -1,13 +1,30 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createCardset } from '../src/cardsets/createCardset';
+import { svgSetUk } from '../src/cardsets/svgSources';
+import { setPlatform } from '../src/platform/platform';
+import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
 import { setRasterServices } from '../src/platform/raster/rasterServices';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { runCardsetsCli } from './cardsets-cli';
 
 const run = promisify(execFile);
+const ukArgs = [
+  '--design',
+  'UK',
+  '--width',
+  '120',
+  '--border',
+  '2',
+  '--radius',
+  '8',
+  '--os',
+  'android',
+];
 const launcher = resolve('tools/cardsets-cli-run.mjs');
 let folder = '';
 
@@ -71,6 +88,32 @@ describe('the compiled card-set command line', () => {
       ]);
       expect(a.equals(b), name).toBe(true);
     }
+  }, 60_000);
+
+  it('writes the bytes the generator writes on its own, throwaway cards drawn while resvg renders', async () => {
+    const out = join(folder, 'uk');
+    const result = await launch(...ukArgs, '--out', out);
+    expect(result).toMatchObject({ code: 0, stderr: '' });
+    setPlatform(createNodePlatform({ os: 'android' }));
+    setRasterServices(createNodeRasterServices());
+    const alone = join(folder, 'uk-alone');
+    await mkdir(alone);
+    await createCardset(2, 120, svgSetUk, false, null, alone, 8);
+    const name = 'cardset120x180n.png';
+    const [a, b] = await Promise.all([readFile(join(out, name)), readFile(join(alone, name))]);
+    expect(a.equals(b)).toBe(true);
+  }, 60_000);
+
+  it('bundles again when the current build has gone', async () => {
+    const cache = resolve('.cache', 'cardsets-cli');
+    const current = async () =>
+      (JSON.parse(await readFile(join(cache, 'current.json'), 'utf8')) as { build: string }).build;
+    await launch('--design', 'UK', '--width', '40', '--out', join(folder, 'before'));
+    const before = await current();
+    await rm(join(cache, before), { recursive: true, force: true });
+    const result = await launch('--design', 'UK', '--width', '40', '--out', join(folder, 'after'));
+    expect(result).toMatchObject({ code: 0, stderr: '' });
+    expect(await current()).not.toBe(before);
   }, 60_000);
 
   it('exits with 1 and the error text on a bad option', async () => {

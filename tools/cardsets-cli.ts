@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { createCardset } from '../src/cardsets/createCardset';
+import type { CardStyle } from '../src/cardsets/drawCardRow';
+import { HashColor } from '../src/cardsets/HashColor';
 import { setCardRowPool } from '../src/cardsets/parallel/cardRowPool';
 import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
@@ -15,6 +17,7 @@ import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { setPlatform } from '../src/platform/platform';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
 import { setRasterServices } from '../src/platform/raster/rasterServices';
+import { warmUpGeneration } from './cardsets-cli-warmup';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
        [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
@@ -22,6 +25,9 @@ Designs: ${[...allSvg.keys()].join(', ')}`;
 
 /** Output sheets of this many pixels in all are drawn on worker threads. */
 const poolFromPixels = 1 << 22;
+/** More cards than a cold main thread draws while resvg renders a sheet of 52. */
+const warmUpCards = 24;
+const warmUpColor = HashColor.colorInt('#C8C8C8');
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
 
@@ -123,6 +129,17 @@ function parseOptions(argv: readonly string[]): CliOptions {
 /** Runs the generator on real files; gives the files written with their bytes. */
 async function render(options: CliOptions, defaults: CliDefaults): Promise<[string, Uint8Array][]> {
   const { width, folder } = options;
+  // Cards are drawn on the main thread while no drawing threads are up; until resvg is done, that
+  // thread is idle and compiles the drawing and encoding with a few throwaway cards.
+  let warmUpStyle: CardStyle | null = null;
+  const raster = createNodeRasterServices((done) => {
+    if (!warmUpStyle) return;
+    // Nothing of the card set depends on these cards, so a failure among them is of no account.
+    warmUpGeneration(warmUpStyle, raster.deflate, done, warmUpCards).catch(() => undefined);
+    warmUpStyle = null;
+  });
+  raster.rasterizer.prepare();
+  setRasterServices(raster);
   await mkdir(folder, { recursive: true });
   const assetsFolder = options.assets ?? defaults.assetsFolder;
   const services = createNodePlatform({
@@ -140,7 +157,6 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
       },
     },
   });
-  setRasterServices(createNodeRasterServices());
   const layout = CardsDefs.sheetDescriptor(width);
   const height = CardsDefs.cardHeightByWidth(width);
   // Starting the threads costs about as much as drawing a small card set; they are started before
@@ -149,11 +165,20 @@ async function render(options: CliOptions, defaults: CliDefaults): Promise<[stri
     (total, rows) => total + (rows[0]?.length ?? 0) * width * rows.length * height,
     0,
   );
-  setCardRowPool(
+  const pool =
     defaults.cardRowWorker === undefined || pixels < poolFromPixels
       ? null
-      : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount()),
-  );
+      : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount());
+  setCardRowPool(pool);
+  if (pool === null) {
+    warmUpStyle = {
+      color: warmUpColor,
+      borderWidth: options.border,
+      cornerRadius: options.radius,
+      cardWidth: width,
+      cardHeight: height,
+    };
+  }
   // The unnamed sheet is written to the prefix itself, so it gets a file name here.
   const unnamed = layout.has('');
   const prefix = unnamed ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;

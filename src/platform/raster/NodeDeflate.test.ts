@@ -63,6 +63,18 @@ describe('adler32', () => {
     expect(adler32(new TextEncoder().encode(text))).toBe(sum);
   });
 
+  it.each([7, 8, 9, 3791, 3792, 3793, 100_003])(
+    'of %i bytes, at every start within a word, is the sum zlib writes',
+    (length) => {
+      const bytes = noise(length + 3, length);
+      for (let start = 0; start < 4; start++) {
+        const part = bytes.subarray(start, start + length);
+        const zlib = deflateSync(part, { level: 0 });
+        expect(adler32(part)).toBe(zlib.readUInt32BE(zlib.length - 4));
+      }
+    },
+  );
+
   it('continues from an earlier sum and reduces long runs of 255 in time', () => {
     const bytes = new Uint8Array(100_000).fill(255);
     expect(adler32(bytes.subarray(60_000), adler32(bytes.subarray(0, 60_000)))).toBe(

@@ -2,9 +2,10 @@ import { constants, deflateRaw } from 'node:zlib';
 import { adler32 } from './adler32';
 import type { Deflate, DeflateStream } from './Deflate';
 
-// Parts this large keep the thread pool's threads busy on one sheet while what a part costs (a
-// sync-flush marker and fresh Huffman tables) stays near 0.1% of the output.
-const partBytes = 1 << 20;
+// Parts this large keep the thread pool's threads busy on one sheet, the first started after
+// a row of cards and the last left to deflate after the last row small, while what a part costs
+// (a sync-flush marker and fresh Huffman tables) stays near 0.1% of the output.
+const partBytes = 1 << 19;
 const window = 32 * 1024;
 
 /**
@@ -35,7 +36,7 @@ export class NodeDeflate implements Deflate {
         let rest = bytes;
         while (pendingBytes + rest.length >= partBytes) {
           const taken = partBytes - pendingBytes;
-          startPart(Buffer.concat([...pending, rest.subarray(0, taken)]));
+          startPart(joined([...pending, rest.subarray(0, taken)]));
           rest = rest.subarray(taken);
           pending = [];
           pendingBytes = 0;
@@ -46,7 +47,7 @@ export class NodeDeflate implements Deflate {
         }
       },
       finish: async () => {
-        if (pendingBytes > 0) startPart(Buffer.concat(pending));
+        if (pendingBytes > 0) startPart(joined(pending));
         pending = [];
         const bodies = await Promise.all(parts);
         const trailer = new Uint8Array(4);
@@ -55,6 +56,11 @@ export class NodeDeflate implements Deflate {
       },
     };
   }
+}
+
+/** The bytes of `chunks` in one piece; a lone chunk as it is, since written bytes never change. */
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  return chunks.length === 1 && chunks[0] ? chunks[0] : Buffer.concat(chunks);
 }
 
 /** A final block holding nothing, to end a stream whose parts all ended in a sync flush. */
