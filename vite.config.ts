@@ -55,7 +55,23 @@ export default defineConfig({
       },
     }),
   ],
-  build: { assetsDir: 'bundle', target: 'es2022' },
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // React DOM, the bulk of the start-up code, downloads and compiles beside the module's own.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react-dom',
+              test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });
