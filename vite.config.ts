@@ -5,6 +5,7 @@ import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
 import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
+import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
 
 const licencesPath = 'assets/licenses.json';
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -32,6 +33,7 @@ export default defineConfig({
     devLicences(),
     // VITE_PRIVACY_POLICY_URL: https only; absent, the placeholder address and one warning.
     privacyPolicyAddress(),
+    eagerCommonJsWrappers(),
     license({
       thirdParty: {
         includePrivate: false,
@@ -53,7 +55,23 @@ export default defineConfig({
       },
     }),
   ],
-  build: { assetsDir: 'bundle', target: 'es2022' },
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // React DOM, the bulk of the start-up code, downloads and compiles beside the module's own.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react-dom',
+              test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

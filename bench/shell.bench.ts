@@ -2,6 +2,8 @@
 // same browser, rounds alternating: from navigation start until the host hears onNavigatorReady
 // (the trivial page: until its one module script runs), and until the first page after a
 // navigateToCreditsPage is on screen; and the gzip size of the JavaScript loaded before each.
+// The server compresses the module's scripts as it sends them (the trivial page's are too small);
+// a second figure loads them uncompressed, as a WebView reads its bundle from local files.
 // Needs a build in dist/.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -10,7 +12,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { log } from '../src/platform/log';
 import { quantile } from './quantile';
 
-const rounds = 15;
+const rounds = 25;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const creditsChannel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToCreditsPage';
 
@@ -80,10 +82,15 @@ interface ModuleRound {
   gzipAtPage: number;
 }
 
-async function measureModule(browser: Browser, url: string): Promise<ModuleRound> {
+async function measureModule(
+  browser: Browser,
+  url: string,
+  uncompressed = false,
+): Promise<ModuleRound> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (uncompressed) await page.setExtraHTTPHeaders({ 'Accept-Encoding': 'identity' });
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       // Scripts still arriving when the page closes count as empty.
@@ -159,21 +166,34 @@ export default async function run(): Promise<void> {
     await measureModule(browser, url);
     const readyRatios: number[] = [];
     const pageRatios: number[] = [];
+    const uncompressedRatios: number[] = [];
     let last: ModuleRound | null = null;
+    type Load = 'trivial' | 'module' | 'uncompressed';
+    const loads: readonly Load[] = ['trivial', 'module', 'uncompressed'];
     for (let i = 0; i < rounds; i++) {
-      // Alternating: the reference and the module see the same machine load.
-      const trivialFirst = i % 2 === 0;
-      const before = trivialFirst ? await measureTrivial(browser, url) : NaN;
-      last = await measureModule(browser, url);
-      const reference = trivialFirst ? before : await measureTrivial(browser, url);
-      readyRatios.push(last.readyMs / reference);
-      pageRatios.push(last.pageMs / reference);
+      // Each round in another order, so the reference and the module see the same machine load.
+      const order = loads.map((_, k) => loads[(i + k) % loads.length] as Load);
+      let reference = NaN;
+      const measured: Partial<Record<Exclude<Load, 'trivial'>, ModuleRound>> = {};
+      for (const load of order) {
+        if (load === 'trivial') reference = await measureTrivial(browser, url);
+        else measured[load] = await measureModule(browser, url, load === 'uncompressed');
+      }
+      const { module, uncompressed } = measured;
+      if (!module || !uncompressed) throw new Error('a round measured nothing');
+      last = module;
+      readyRatios.push(module.readyMs / reference);
+      pageRatios.push(module.pageMs / reference);
+      uncompressedRatios.push(uncompressed.readyMs / reference);
     }
     log(
       `onNavigatorReady after navigation start, against the trivial page: ${describeRatios(readyRatios)} (${rounds} rounds)`,
     );
     log(
       `credits page on screen after navigation start, against the trivial page: ${describeRatios(pageRatios)}`,
+    );
+    log(
+      `onNavigatorReady with the scripts sent uncompressed, against the trivial page: ${describeRatios(uncompressedRatios)}`,
     );
     log(
       `JavaScript loaded before onNavigatorReady: ${((last?.gzipAtReady ?? 0) / 1000).toFixed(1)} kB gzip; before the credits page: ${((last?.gzipAtPage ?? 0) / 1000).toFixed(1)} kB gzip`,

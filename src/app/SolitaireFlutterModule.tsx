@@ -24,17 +24,27 @@ function createRootStack(): RouteStack {
 }
 
 /**
+ * Makes the root's stack and tells the host the navigator is ready, while the root first builds:
+ * the host hears it before the commit, and its requests wait in the queue until the commit.
+ */
+function createReadyRootStack(): RouteStack {
+  const stack = createRootStack();
+  setRootRouteStack(stack);
+  locator.get(NavigationService).onStateReady();
+  return stack;
+}
+
+/**
  * Root of the module's screen tree: route stack, locale, and the themed shell that shows them.
  * The stack is ready before the shell's code has loaded; every screen waits for that code.
  */
 export function SolitaireFlutterModule(): ReactNode {
-  const [stack] = useState(createRootStack);
+  const [stack] = useState(createReadyRootStack);
   const shell = useObservable(themedShell);
 
   useLayoutEffect(() => {
     setRootRouteStack(stack);
-    locator.get(NavigationService).onStateReady();
-    // The host's held requests are served once the stack exists, after onNavigatorReady.
+    // The host's held requests are served once the stack is on screen, after onNavigatorReady.
     hostRequests.open();
     return () => setRootRouteStack(null);
   }, [stack]);

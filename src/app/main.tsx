@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
@@ -106,8 +107,10 @@ async function start(): Promise<void> {
   const element = mountPoint ?? document.getElementById('root');
   if (!element) throw new Error('No element to mount the module in');
   element.ownerDocument.documentElement.lang = appLanguageTag();
-  mounted = createRoot(element);
-  mounted.render(<SolitaireFlutterModule />);
+  const root = createRoot(element);
+  mounted = root;
+  // Built at once rather than in a later task, so the host hears onNavigatorReady sooner.
+  flushSync(() => root.render(<SolitaireFlutterModule />));
 }
 
 /** Stand-alone entry point (shows the developer harness); also run by `mainSecondary`. */
