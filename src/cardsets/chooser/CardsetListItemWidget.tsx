@@ -41,8 +41,9 @@ export function CardsetListItemWidget({
           borderRadius: '8px',
           border: `2px solid ${primary}`,
           overflow: 'hidden',
-          pointerEvents: blocked ? 'none' : undefined,
         }}
+        // Inline, as is whatever follows the generation's state: a tap then adds no style rules.
+        style={{ pointerEvents: blocked ? 'none' : undefined }}
       >
         <PreviewImageIndexed controller={controller} index={index} />
         {/* Over the preview, so the caption and its progress bar stay outside the button. */}

@@ -39,7 +39,8 @@ export function ChooserTitleBar({ controller, titleId, onClose }: ChooserTitleBa
         {i18n('Choose cards design')}
       </Typography>
       {controller.blocksInteraction ? (
-        <Box sx={{ width: 48, height: 48 }} />
+        // Inline, so that a tap adds no style rule to the page.
+        <Box style={{ width: 48, height: 48 }} />
       ) : (
         <IconButton
           aria-label={closeButtonLabel(theme)}

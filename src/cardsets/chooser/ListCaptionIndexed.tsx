@@ -43,9 +43,10 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
         backgroundColor: 'rgba(0, 0, 0, 0.6)',
         textAlign: 'center',
         typography: 'body2',
-        // Its own light text on the dark strip, whatever the page around it uses.
-        color: isProcessing(controller, index) ? secondary : '#ffffff',
       }}
+      // Its own light text on the dark strip, whatever the page around it uses; inline, as is all
+      // that follows the generation, so that neither a tap nor a step of the progress adds a style rule.
+      style={{ color: isProcessing(controller, index) ? secondary : '#ffffff' }}
     >
       {getItemLabel(controller, index)}
       {current ? (
@@ -55,7 +56,7 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fraction * 100)}
-          sx={{
+          style={{
             position: 'absolute',
             left: 0,
             bottom: 0,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RgbaImage } from '../../platform/raster/RgbaImage';
 import { RectCompat } from '../RectCompat';
 import type { PlacedSheet } from '../sheetPlacement';
@@ -64,6 +64,18 @@ function pageThread() {
   return { encoded, encoder };
 }
 
+/** The job the worker was sent, once the encoder has copied the sheets and posted it. */
+async function sentJob(workers: readonly FakeWorker[], index = 0): Promise<FakeWorker['jobs'][0]> {
+  return vi.waitFor(
+    () => {
+      const sent = workers[0]?.jobs[index];
+      if (!sent) throw new Error('no job yet');
+      return sent;
+    },
+    { interval: 1 },
+  );
+}
+
 function encoderWithWorkers() {
   const workers: FakeWorker[] = [];
   const page = pageThread();
@@ -76,11 +88,11 @@ function encoderWithWorkers() {
 }
 
 describe('WorkerSheetEncoder', () => {
-  it('sends each rendered sheet once, as a copy it transfers, and every card by sheet index', () => {
+  it('sends each rendered sheet once, as a copy it transfers, and every card by sheet index', async () => {
     const { encoder, workers } = encoderWithWorkers();
     const [a, b] = [image(1), image(2)];
     void encoder.encode(twoRowSheet(a, b), () => undefined);
-    const [{ job, transfer }] = (workers[0] as FakeWorker).jobs as [FakeWorker['jobs'][0]];
+    const { job, transfer } = await sentJob(workers);
     expect(job.sheets.map((sheet) => sheet.data[0])).toEqual([1, 2]);
     expect(job.sheets.map((sheet) => sheet.data.buffer)).toEqual(transfer);
     expect(job.sheets.some((sheet) => sheet.data.buffer === a.data.buffer)).toBe(false);
@@ -97,26 +109,41 @@ describe('WorkerSheetEncoder', () => {
     expect([job.width, job.height, job.style]).toEqual([4, 6, style]);
   });
 
+  it('copies a sheet larger than one slice of the copy byte for byte', async () => {
+    const { encoder, workers } = encoderWithWorkers();
+    const big: RgbaImage = { width: 1024, height: 700, data: new Uint8Array(1024 * 700 * 4) };
+    big.data.forEach((_, i, data) => (data[i] = (i * 7) % 251));
+    const left = RectCompat.fromXYWH(0, 0, 2, 3);
+    void encoder.encode(
+      { width: 2, height: 3, style, placements: [[{ bitmap: big, src: left }]] },
+      () => undefined,
+    );
+    const [copy] = (await sentJob(workers)).job.sheets as [RgbaImage];
+    expect([copy.width, copy.height]).toEqual([1024, 700]);
+    expect(Buffer.from(copy.data).equals(Buffer.from(big.data))).toBe(true);
+  });
+
   it('tells each drawn row and gives the PNG file; the worker then takes the next sheet', async () => {
     const { encoder, workers } = encoderWithWorkers();
     const rows: number[] = [];
     const encoding = encoder.encode(twoRowSheet(image(1), image(2)), (row) => rows.push(row));
+    const { id } = (await sentJob(workers)).job;
     const worker = workers[0] as FakeWorker;
-    const { id } = (worker.jobs[0] as FakeWorker['jobs'][0]).job;
     worker.reply({ id, type: 'row', row: 0 });
     worker.reply({ id, type: 'row', row: 1 });
     worker.reply({ id, type: 'done', png: new Uint8Array([7, 8]).buffer });
     expect([...(await encoding)]).toEqual([7, 8]);
     expect(rows).toEqual([0, 1]);
     void encoder.encode(twoRowSheet(image(1), image(2)), () => undefined);
-    expect([workers.length, worker.jobs.length]).toEqual([1, 2]);
+    await sentJob(workers, 1);
+    expect(workers).toHaveLength(1);
   });
 
   it('fails the sheet with the worker text when the worker cannot draw it', async () => {
     const { encoder, workers } = encoderWithWorkers();
     const encoding = encoder.encode(twoRowSheet(image(1), image(2)), () => undefined);
+    const { id } = (await sentJob(workers)).job;
     const worker = workers[0] as FakeWorker;
-    const { id } = (worker.jobs[0] as FakeWorker['jobs'][0]).job;
     worker.reply({ id, type: 'failed', message: 'No sheet 3' });
     await expect(encoding).rejects.toThrow('No sheet 3');
     expect(worker.terminated).toBe(false);
@@ -126,18 +153,30 @@ describe('WorkerSheetEncoder', () => {
     const { encoder, workers, page } = encoderWithWorkers();
     const rows: number[] = [];
     const encoding = encoder.encode(twoRowSheet(image(1), image(2)), (row) => rows.push(row));
+    const { id } = (await sentJob(workers)).job;
     const worker = workers[0] as FakeWorker;
-    const { id } = (worker.jobs[0] as FakeWorker['jobs'][0]).job;
     worker.reply({ id, type: 'row', row: 0 });
     worker.dispatchEvent(Object.assign(new Event('error'), { message: 'out of memory' }));
     await expect(encoding).rejects.toThrow('The card drawing worker stopped: out of memory');
     expect([rows, page.encoded.length, worker.terminated]).toEqual([[0], 0, true]);
   });
 
+  it('encodes on the page thread from then on when no worker can be made', async () => {
+    const page = pageThread();
+    const encoder = new WorkerSheetEncoder(() => {
+      throw new Error('workers are off');
+    }, page.encoder);
+    const sheet = twoRowSheet(image(1), image(2));
+    expect([...(await encoder.encode(sheet, () => undefined))]).toEqual([99]);
+    expect([...(await encoder.encode(sheet, () => undefined))]).toEqual([99]);
+    expect(page.encoded).toEqual([sheet, sheet]);
+  });
+
   it('encodes on the page thread when the worker fails before its first answer', async () => {
     const { encoder, workers, page } = encoderWithWorkers();
     const sheet = twoRowSheet(image(1), image(2));
     const encoding = encoder.encode(sheet, () => undefined);
+    await sentJob(workers);
     (workers[0] as FakeWorker).dispatchEvent(new Event('error'));
     expect([...(await encoding)]).toEqual([99]);
     expect([...(await encoder.encode(sheet, () => undefined))]).toEqual([99]);

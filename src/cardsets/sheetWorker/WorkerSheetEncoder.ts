@@ -1,5 +1,6 @@
 import { FallbackWorker, type JobWorker } from '../../platform/raster/FallbackWorker';
 import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import { yieldToEventLoop } from '../../platform/raster/yieldToEventLoop';
 import type { PlacedSheet } from '../sheetPlacement';
 import type { CardSheetCard, CardSheetJob, CardSheetReply } from './cardSheetMessages';
 import { callingThreadSheetEncoder } from './callingThreadSheetEncoder';
@@ -11,28 +12,42 @@ export type CardSheetWorker = JobWorker<CardSheetJob>;
 const startWorker = (): CardSheetWorker =>
   new Worker(new URL('./cardSheetWorker.ts', import.meta.url), { type: 'module' });
 
+// A mid-range phone copies about this much in well under 50 ms.
+const copySliceBytes = 1 << 20;
+
+/** A copy of `data`, made a slice per task. */
+async function copyInSlices(data: Uint8Array): Promise<Uint8Array> {
+  const copy = new Uint8Array(data.length);
+  for (let from = 0; from < data.length; from += copySliceBytes) {
+    await yieldToEventLoop();
+    copy.set(data.subarray(from, from + copySliceBytes), from);
+  }
+  return copy;
+}
+
 /**
- * The job for `sheet`, with a copy of each rendered sheet it needs, once, to be transferred: a
- * copy is made far faster than the structured clone of the message would make one.
+ * The cards of `sheet` and a copy of each rendered sheet they come from, once, to be
+ * transferred: copied here in slices, the structured clone of the message would copy each in one.
  */
-function sheetJob(
-  id: number,
-  { width, height, placements, style }: PlacedSheet,
-): [CardSheetJob, Transferable[]] {
-  const sheets: RgbaImage[] = [];
+async function sheetParts({ placements }: PlacedSheet): Promise<SheetParts> {
+  const bitmaps: RgbaImage[] = [];
   const index = new Map<RgbaImage, number>();
   const cards = placements.map((row) =>
     row.map(({ bitmap, src }): CardSheetCard => {
       let sheet = index.get(bitmap);
       if (sheet === undefined) {
-        sheet = sheets.push({ ...bitmap, data: bitmap.data.slice() }) - 1;
+        sheet = bitmaps.push(bitmap) - 1;
         index.set(bitmap, sheet);
       }
       return { sheet, src: [src.left, src.top, src.right, src.bottom] };
     }),
   );
-  return [{ id, width, height, style, sheets, cards }, sheets.map(({ data }) => data.buffer)];
+  const sheets: RgbaImage[] = [];
+  for (const bitmap of bitmaps) sheets.push({ ...bitmap, data: await copyInSlices(bitmap.data) });
+  return { sheets, cards };
 }
+
+type SheetParts = Pick<CardSheetJob, 'sheets' | 'cards'>;
 
 /**
  * Output sheets drawn and encoded in a worker, so the page's own thread only sends the cards and
@@ -48,9 +63,13 @@ export class WorkerSheetEncoder implements SheetEncoder {
     this.jobs = new FallbackWorker(createWorker, 'The card drawing worker');
   }
 
-  encode(sheet: PlacedSheet, onRowDrawn: (row: number) => void): Promise<Uint8Array> {
+  async encode(sheet: PlacedSheet, onRowDrawn: (row: number) => void): Promise<Uint8Array> {
+    if (this.jobs.runsHere) return this.onPageThread.encode(sheet, onRowDrawn);
+    const { sheets, cards } = await sheetParts(sheet);
+    const { width, height, style } = sheet;
+    const transfer = sheets.map(({ data }) => data.buffer);
     return new Promise((resolve, reject) => {
-      this.jobs.post((id) => sheetJob(id, sheet), {
+      this.jobs.post((id) => [{ id, width, height, style, sheets, cards }, transfer], {
         answer: (reply) => {
           switch (reply.type) {
             case 'row':

@@ -48,6 +48,11 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
     worker.postMessage(job, transfer);
   }
 
+  /** True once jobs are done on the calling thread for good. */
+  get runsHere(): boolean {
+    return this.onCallingThread;
+  }
+
   /** Starts the worker ahead of its first job. */
   prepare(): void {
     if (!this.onCallingThread) this.running();
