@@ -1,9 +1,9 @@
 // The chooser's UK generation in Chromium, embedded behind the WebView bridge with the Node-side
 // substitute host, at the Node bench's metrics (card width 120, outline 2, radius 8, Android;
 // portrait), at 4x CPU throttling (CDP Emulation.setCPUThrottlingRate, a mid-range phone): the
-// longest main-thread task from the tap to notifyGenerationFinished (PerformanceObserver
-// "longtask", the tap's own task included) and the longest gap between animation frames, both
-// against the 50 ms budget, and the time from the tap to the notice against a
+// longest main-thread tasks (PerformanceObserver "longtask"), the tap's own and those after it
+// up to notifyGenerationFinished, and the longest gap between animation frames, all against the
+// 50 ms budget, and the time from the tap to the notice against a
 // reference measured in the same page and round: Chromium's own SVG engine decoding and drawing
 // the same sheet at the same size on the page's thread. First tap on a fresh page (the SVG
 // renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page.
@@ -28,7 +28,8 @@ const budgetMs = 50;
 interface Times {
   fromTapMs: number;
   fromStartMs: number;
-  longestTaskMs: number;
+  tapTaskMs: number;
+  laterTaskMs: number;
   longestFrameGapMs: number;
   referenceMs: number;
 }
@@ -72,16 +73,17 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   );
   const at = (name: string): number => (stamps[name] as number[] | undefined)?.[generation] ?? NaN;
   const tasks = (stamps['tasks'] ?? []) as unknown as [number, number][];
-  // The task that handles the tap (its press, release and click together) began before the click.
-  const during = tasks.filter(
-    ([start, duration]) => start + duration >= at('tap') && start <= at('finished'),
-  );
+  // The task that handles the tap (a busy page takes press, release and click in one) began
+  // before the click was stamped.
+  const longest = (holds: (start: number, end: number) => boolean): number =>
+    Math.max(0, ...tasks.filter(([start, d]) => holds(start, start + d)).map(([, d]) => d));
   const frames = (stamps['frames'] ?? []).filter((t) => t >= at('tap') && t <= at('finished'));
   const gaps = [at('tap'), ...frames, at('finished')].map((t, i, all) => t - (all[i - 1] ?? t));
   return {
     fromTapMs: at('finished') - at('tap'),
     fromStartMs: at('finished') - at('start'),
-    longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
+    tapTaskMs: longest((start, end) => start <= at('tap') && end >= at('tap')),
+    laterTaskMs: longest((start) => start > at('tap') && start <= at('finished')),
     longestFrameGapMs: Math.max(...gaps),
     referenceMs: await drawSheetReference(page),
   };
@@ -114,8 +116,9 @@ function spread(values: number[]): string {
 
 function line(name: string, times: Times[]): string {
   return (
-    `${name}: longest task ${spread(times.map((t) => t.longestTaskMs / budgetMs))} and longest ` +
-    `frame gap ${spread(times.map((t) => t.longestFrameGapMs / budgetMs))} of the ` +
+    `${name}: the tap's own task ${spread(times.map((t) => t.tapTaskMs / budgetMs))}, the ` +
+    `longest after it ${spread(times.map((t) => t.laterTaskMs / budgetMs))}, the longest frame ` +
+    `gap ${spread(times.map((t) => t.longestFrameGapMs / budgetMs))} of the ` +
     `${String(budgetMs)} ms budget; tap -> finished ` +
     `${spread(times.map((t) => t.fromTapMs / t.referenceMs))} of the sheet-drawing reference, ` +
     `start -> finished ${spread(times.map((t) => t.fromStartMs / t.referenceMs))}`
