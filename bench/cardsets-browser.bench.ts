@@ -1,8 +1,9 @@
 // The chooser's UK generation in Chromium, embedded behind the WebView bridge with the Node-side
 // substitute host, at the Node bench's metrics (card width 120, outline 2, radius 8, Android;
 // portrait), at 4x CPU throttling (CDP Emulation.setCPUThrottlingRate, a mid-range phone): the
-// longest main-thread task from the tap to notifyGenerationFinished (PerformanceObserver
-// "longtask") against the 50 ms budget, and the time from the tap to the notice against a
+// longest main-thread tasks (PerformanceObserver "longtask"), the tap's own and those after it
+// up to notifyGenerationFinished, and the longest gap between animation frames, all against the
+// 50 ms budget, and the time from the tap to the notice against a
 // reference measured in the same page and round: Chromium's own SVG engine decoding and drawing
 // the same sheet at the same size on the page's thread. First tap on a fresh page (the SVG
 // renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page.
@@ -16,7 +17,7 @@ import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
 
-const rounds = 5;
+const rounds = 9;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
@@ -27,14 +28,21 @@ const budgetMs = 50;
 interface Times {
   fromTapMs: number;
   fromStartMs: number;
-  longestTaskMs: number;
+  tapTaskMs: number;
+  laterTaskMs: number;
+  longestFrameGapMs: number;
   referenceMs: number;
 }
 
 /** Page script: stamps taps and the module's posts on the two card-set channels. */
 const stampScript = `(() => {
-  const stamps = { tap: [], start: [], finished: [], tasks: [] };
+  const stamps = { tap: [], start: [], finished: [], tasks: [], frames: [] };
   window.benchStamps = stamps;
+  const frame = (now) => {
+    stamps.frames.push(now);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) stamps.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -65,11 +73,18 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   );
   const at = (name: string): number => (stamps[name] as number[] | undefined)?.[generation] ?? NaN;
   const tasks = (stamps['tasks'] ?? []) as unknown as [number, number][];
-  const during = tasks.filter(([start]) => start >= at('tap') && start <= at('finished'));
+  // The task that handles the tap (a busy page takes press, release and click in one) began
+  // before the click was stamped.
+  const longest = (holds: (start: number, end: number) => boolean): number =>
+    Math.max(0, ...tasks.filter(([start, d]) => holds(start, start + d)).map(([, d]) => d));
+  const frames = (stamps['frames'] ?? []).filter((t) => t >= at('tap') && t <= at('finished'));
+  const gaps = [at('tap'), ...frames, at('finished')].map((t, i, all) => t - (all[i - 1] ?? t));
   return {
     fromTapMs: at('finished') - at('tap'),
     fromStartMs: at('finished') - at('start'),
-    longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
+    tapTaskMs: longest((start, end) => start <= at('tap') && end >= at('tap')),
+    laterTaskMs: longest((start) => start > at('tap') && start <= at('finished')),
+    longestFrameGapMs: Math.max(...gaps),
     referenceMs: await drawSheetReference(page),
   };
 }
@@ -101,7 +116,9 @@ function spread(values: number[]): string {
 
 function line(name: string, times: Times[]): string {
   return (
-    `${name}: longest task ${spread(times.map((t) => t.longestTaskMs / budgetMs))} of the ` +
+    `${name}: the tap's own task ${spread(times.map((t) => t.tapTaskMs / budgetMs))}, the ` +
+    `longest after it ${spread(times.map((t) => t.laterTaskMs / budgetMs))}, the longest frame ` +
+    `gap ${spread(times.map((t) => t.longestFrameGapMs / budgetMs))} of the ` +
     `${String(budgetMs)} ms budget; tap -> finished ` +
     `${spread(times.map((t) => t.fromTapMs / t.referenceMs))} of the sheet-drawing reference, ` +
     `start -> finished ${spread(times.map((t) => t.fromStartMs / t.referenceMs))}`

@@ -25,6 +25,7 @@ const borderWidth = 2;
 const roundingRadius = 6;
 
 type Os = 'android' | 'ios';
+type Workers = 'with workers' | 'without workers' | 'without the card drawing script';
 
 /** The sheets a generation wrote, by their path below the generation's own prefix. */
 type Sheets = Map<string, Uint8Array>;
@@ -47,11 +48,17 @@ describe('card sets drawn in Chromium', () => {
     os: Os,
     width: number,
     wasm: 'served' | 'missing' = 'served',
-    workers: 'with workers' | 'without workers' = 'with workers',
+    workers: Workers = 'with workers',
   ) {
     const page = await browser.newPage();
     // A WebView that cannot start workers: the renderer then draws on the page's thread.
     if (workers === 'without workers') await page.addInitScript('delete window.Worker');
+    // A worker whose script cannot be loaded fails before its first answer.
+    if (workers === 'without the card drawing script') {
+      await page.route('**/cardSheetWorker-*.js', (route) => route.abort());
+    }
+    const workerScripts: string[] = [];
+    page.on('worker', (worker) => workerScripts.push(worker.url().replace(/^.*\/|-[^-]*$/g, '')));
     const wasmRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
@@ -66,7 +73,7 @@ describe('card sets drawn in Chromium', () => {
     });
     await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
     await until(navigatorReady, () => host.traffic.on(navigatorReady).length > 0);
-    return { page, host, wasmRequests };
+    return { page, host, wasmRequests, workerScripts };
   }
 
   async function generateInPage(host: SubstituteHost, design: string): Promise<CardsetResult> {
@@ -100,12 +107,19 @@ describe('card sets drawn in Chromium', () => {
     ['Azure Jewel', 'android', 56, 'with workers'],
     ['Vice', 'ios', 37, 'with workers'],
     ['Azure Jewel', 'android', 56, 'without workers'],
+    ['UK', 'android', 90, 'without the card drawing script'],
   ] as const)(
     '%s on %s at width %d %s has the pixels Node draws',
     async (design, os, width, workers) => {
-      const { page, host } = await openPage(os, width, 'served', workers);
+      const { page, host, workerScripts } = await openPage(os, width, 'served', workers);
       expect(await generateInPage(host, design)).toEqual(new CardsetResult({ label: design }));
       await page.close();
+      const workersStarted = {
+        'with workers': ['cardSheetWorker', 'svgRasterWorker'],
+        'without workers': [],
+        'without the card drawing script': ['svgRasterWorker'],
+      }[workers];
+      expect([...new Set(workerScripts)].sort()).toEqual(workersStarted);
       const inPage: Sheets = new Map(
         [...host.files].map(([path, bytes]) => [
           path.replace(/^\/cards(\/sheet\.png)?\/?/, ''),

@@ -104,7 +104,7 @@ describe('the card-design chooser', () => {
     expect(closeButton()).toBeNull();
     expect(item('Western Classic')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(item('Satin'));
-    expect(screen.queryByText('Processing...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Processing...')).toBeNull());
 
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(closeButton()).toBeInTheDocument());

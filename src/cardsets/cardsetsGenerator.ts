@@ -4,7 +4,7 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
-import { prepareSvgRasterizer } from '../platform/raster/rasterServices';
+import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 import type { ProgressCallback } from './CardsetProgress';
 import { createCardset } from './createCardset';
 
@@ -47,7 +47,7 @@ export async function generateFromJson(
   const result = new CardsetResult();
   try {
     // The SVG engine loads while the host answers and the art is read.
-    prepareSvgRasterizer();
+    prepareCardsetGeneration();
     const metrics = resolveMetrics(await getMetricsFromPlatform());
     await createCardset(
       metrics.borderWidth,

@@ -1,5 +1,5 @@
 import type { generateFromJson } from './cardsetsGenerator';
-import { prepareSvgRasterizer } from '../platform/raster/rasterServices';
+import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 import { setByTitle, templateDescription } from './svgSources';
 
 /** The generation a page starts; the generator's `generateFromJson`, or a stand-in in tests. */
@@ -10,7 +10,7 @@ export const generationStartDelayMs = 200;
 
 /** Resolves after the pages' start delay; the SVG engine starts loading meanwhile. */
 export function afterStartDelay(): Promise<void> {
-  prepareSvgRasterizer();
+  prepareCardsetGeneration();
   return new Promise((resolve) => setTimeout(resolve, generationStartDelayMs));
 }
 

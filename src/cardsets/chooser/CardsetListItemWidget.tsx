@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { i18n } from '../../i18n/Localization';
-import { useObservable } from '../../navigator/Observable';
+import { useObservableInTransition } from './useObservableInTransition';
 import { cssColor } from '../../navigator/theme/AppTheme';
 import { chooserItem } from './chooserItems';
 import type { Controller } from './Controller';
@@ -24,7 +24,7 @@ export function CardsetListItemWidget({
   index,
   onTap,
 }: CardsetListItemWidgetProps): ReactNode {
-  useObservable(controller.state);
+  useObservableInTransition(controller.state);
   const item = useRef<HTMLDivElement>(null);
   const primary = cssColor(useTheme().solitaire.primary);
   const blocked = controller.blocksInteraction;
@@ -41,8 +41,9 @@ export function CardsetListItemWidget({
           borderRadius: '8px',
           border: `2px solid ${primary}`,
           overflow: 'hidden',
-          pointerEvents: blocked ? 'none' : undefined,
         }}
+        // Inline, as is whatever follows the generation's state: a tap then adds no style rules.
+        style={{ pointerEvents: blocked ? 'none' : undefined }}
       >
         <PreviewImageIndexed controller={controller} index={index} />
         {/* Over the preview, so the caption and its progress bar stay outside the button. */}

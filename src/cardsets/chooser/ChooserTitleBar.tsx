@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { i18n } from '../../i18n/Localization';
-import { useObservable } from '../../navigator/Observable';
+import { useObservableInTransition } from './useObservableInTransition';
 import { CloseIcon } from '../icons';
 import { closeButtonLabel } from './closeButtonLabel';
 import type { Controller } from './Controller';
@@ -19,7 +19,7 @@ export interface ChooserTitleBarProps {
 
 /** The chooser's flat title bar; its close button gives way to an empty place while blocked. */
 export function ChooserTitleBar({ controller, titleId, onClose }: ChooserTitleBarProps): ReactNode {
-  useObservable(controller.state);
+  useObservableInTransition(controller.state);
   const theme = useTheme();
   return (
     <Toolbar disableGutters sx={{ minHeight: '56px !important', pl: '16px', pr: '4px' }}>
@@ -39,7 +39,8 @@ export function ChooserTitleBar({ controller, titleId, onClose }: ChooserTitleBa
         {i18n('Choose cards design')}
       </Typography>
       {controller.blocksInteraction ? (
-        <Box sx={{ width: 48, height: 48 }} />
+        // Inline, so that a tap adds no style rule to the page.
+        <Box style={{ width: 48, height: 48 }} />
       ) : (
         <IconButton
           aria-label={closeButtonLabel(theme)}

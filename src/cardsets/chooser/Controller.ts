@@ -3,7 +3,7 @@ import { controllerStore } from '../../navigator/ControllerStore';
 import { ErrorAlert } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
 import { errorText, log } from '../../platform/log';
-import { prepareSvgRasterizer } from '../../platform/raster/rasterServices';
+import { prepareCardsetGeneration } from '../prepareCardsetGeneration';
 import { generateFromJson } from '../cardsetsGenerator';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
 import { chooserItem } from './chooserItems';
@@ -43,7 +43,7 @@ export class Controller implements StoreController {
   onInit(): void {
     log('Controller. OnInit called');
     // A tap here starts a generation: the SVG engine loads while the player looks at the designs.
-    prepareSvgRasterizer();
+    prepareCardsetGeneration();
   }
 
   /** A generation still running goes on reporting to this controller after its removal. */

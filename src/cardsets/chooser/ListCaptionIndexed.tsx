@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { i18n } from '../../i18n/Localization';
-import { useObservable } from '../../navigator/Observable';
+import { useObservableInTransition } from './useObservableInTransition';
 import { cssColor } from '../../navigator/theme/AppTheme';
 import { chooserItem } from './chooserItems';
 import { State, type Controller } from './Controller';
@@ -27,9 +27,9 @@ export interface ListCaptionIndexedProps {
 
 /** The strip over a preview's bottom edge: the caption and, on the current item, the progress. */
 export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProps): ReactNode {
-  useObservable(controller.state);
-  const current = useObservable(controller.selected) === index;
-  useObservable(controller.progress);
+  useObservableInTransition(controller.state);
+  const current = useObservableInTransition(controller.selected) === index;
+  useObservableInTransition(controller.progress);
   const secondary = cssColor(useTheme().solitaire.scheme.secondary);
   const fraction = Math.min(1, Math.max(0, controller.progressForItem(index)));
 
@@ -43,9 +43,10 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
         backgroundColor: 'rgba(0, 0, 0, 0.6)',
         textAlign: 'center',
         typography: 'body2',
-        // Its own light text on the dark strip, whatever the page around it uses.
-        color: isProcessing(controller, index) ? secondary : '#ffffff',
       }}
+      // Its own light text on the dark strip, whatever the page around it uses; inline, as is all
+      // that follows the generation, so that neither a tap nor a step of the progress adds a style rule.
+      style={{ color: isProcessing(controller, index) ? secondary : '#ffffff' }}
     >
       {getItemLabel(controller, index)}
       {current ? (
@@ -55,7 +56,7 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fraction * 100)}
-          sx={{
+          style={{
             position: 'absolute',
             left: 0,
             bottom: 0,

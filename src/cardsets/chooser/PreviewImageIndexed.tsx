@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { chooserItem } from './chooserItems';
 import type { Controller } from './Controller';
 import { ListCaptionIndexed } from './ListCaptionIndexed';
@@ -13,8 +13,14 @@ export interface PreviewImageIndexedProps {
   readonly index: number;
 }
 
-/** Item `index`'s preview picture stretched into a 420 : 465 box, with its caption over the bottom. */
-export function PreviewImageIndexed({ controller, index }: PreviewImageIndexedProps): ReactNode {
+/**
+ * Item `index`'s preview picture stretched into a 420 : 465 box, with its caption over the bottom;
+ * drawn once, as only the caption (which follows the controller itself) ever changes.
+ */
+export const PreviewImageIndexed = memo(function PreviewImageIndexed({
+  controller,
+  index,
+}: PreviewImageIndexedProps): ReactNode {
   return (
     <Box
       sx={{
@@ -36,4 +42,4 @@ export function PreviewImageIndexed({ controller, index }: PreviewImageIndexedPr
       </Box>
     </Box>
   );
-}
+});
