@@ -75,4 +75,22 @@ describe('NavigationService', () => {
     );
     if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
   });
+  it('keeps the theme object while the host answers the same colours, and replaces it on new ones', async () => {
+    const service = new NavigationService();
+    host.platformColors = new PlatformColors({
+      colorPrimary: 0xff336699,
+      colorPrimaryDark: 0xff000000,
+    });
+    await service.updateCurrentTheme();
+    const first = shellTheme.value;
+    await service.updateCurrentTheme();
+    expect(shellTheme.value).toBe(first);
+    host.platformColors = new PlatformColors({
+      colorPrimary: 0xff996633,
+      colorPrimaryDark: 0xff000000,
+    });
+    await service.updateCurrentTheme();
+    expect(shellTheme.value).not.toBe(first);
+    expect(shellTheme.value.theme.primary).not.toBe(first.theme.primary);
+  });
 });
