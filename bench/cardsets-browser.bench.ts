@@ -6,9 +6,10 @@
 // 50 ms budget, and the time from the tap to the notice against a
 // reference measured in the same page and round: Chromium's own SVG engine decoding and drawing
 // the same sheet at the same size on the page's thread. First tap on a fresh page (the SVG
-// renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page.
+// renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page, and
+// a first touch tap on a fresh page of a touch screen, alternating with the mouse's pages.
 // Needs a build in dist/.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
 import { launchChromium } from '../e2e/support/chromium';
@@ -36,7 +37,7 @@ interface Times {
 
 /** Page script: stamps taps and the module's posts on the two card-set channels. */
 const stampScript = `(() => {
-  const stamps = { tap: [], start: [], finished: [], tasks: [], frames: [] };
+  const stamps = { press: [], tap: [], start: [], finished: [], tasks: [], frames: [] };
   window.benchStamps = stamps;
   const frame = (now) => {
     stamps.frames.push(now);
@@ -46,6 +47,7 @@ const stampScript = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) stamps.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', () => stamps.press.push(performance.now()), true);
   addEventListener('click', () => stamps.tap.push(performance.now()), true);
   const host = window.SolitaireHost;
   const post = host.postMessage;
@@ -64,8 +66,14 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function tapClassic(page: Page, host: SubstituteHost, generation: number): Promise<Times> {
-  await page.getByRole('button', { name: 'Western Classic' }).click();
+async function tapClassic(
+  page: Page,
+  host: SubstituteHost,
+  generation: number,
+  touch = false,
+): Promise<Times> {
+  const design = page.getByRole('button', { name: 'Western Classic' });
+  await (touch ? design.tap() : design.click());
   await waitFor(() => host.traffic.on(finishedChannel).length > generation, 'finish notice');
   await page.getByRole('button', { name: 'Close' }).waitFor();
   const stamps = await page.evaluate(
@@ -73,8 +81,8 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   );
   const at = (name: string): number => (stamps[name] as number[] | undefined)?.[generation] ?? NaN;
   const tasks = (stamps['tasks'] ?? []) as unknown as [number, number][];
-  // The task that handles the tap (a busy page takes press, release and click in one) began
-  // before the click was stamped.
+  // The tasks that handle the tap, from the press to the click (a busy page takes press, release
+  // and click in one; a touch screen's press may come in a task of its own).
   const longest = (holds: (start: number, end: number) => boolean): number =>
     Math.max(0, ...tasks.filter(([start, d]) => holds(start, start + d)).map(([, d]) => d));
   const frames = (stamps['frames'] ?? []).filter((t) => t >= at('tap') && t <= at('finished'));
@@ -82,7 +90,7 @@ async function tapClassic(page: Page, host: SubstituteHost, generation: number):
   return {
     fromTapMs: at('finished') - at('tap'),
     fromStartMs: at('finished') - at('start'),
-    tapTaskMs: longest((start, end) => start <= at('tap') && end >= at('tap')),
+    tapTaskMs: longest((start, end) => start <= at('tap') && end >= at('press')),
     laterTaskMs: longest((start) => start > at('tap') && start <= at('finished')),
     longestFrameGapMs: Math.max(...gaps),
     referenceMs: await drawSheetReference(page),
@@ -125,6 +133,33 @@ function line(name: string, times: Times[]): string {
   );
 }
 
+/** A fresh page embedding the module, throttled, with the chooser open. */
+async function openChooser(
+  browser: Browser,
+  url: string,
+  touch: boolean,
+): Promise<{ page: Page; host: SubstituteHost }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: touch });
+  // tsx names functions with an __name helper, which the bridge's page script then calls.
+  await page.addInitScript('window.__name = (f) => f;');
+  const host = new SubstituteHost(await BridgeHostMessenger.attach(page, 'android'));
+  host.cardsMetrics = new CardsMetrics({
+    cardWidth: 120,
+    borderWidth: 2,
+    pathPrefix: '/bench/cardsets',
+    roundingRadius: 8,
+  });
+  await page.addInitScript(stampScript);
+  page.on('pageerror', (e) => log(`page error ${e.message}`));
+  await page.goto(`${url}index.html?entry=mainSecondary&os=android`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await waitFor(() => host.traffic.on(readyChannel).length > 0, 'navigator ready');
+  await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+  await page.getByRole('button', { name: 'Western Classic' }).waitFor();
+  return { page, host };
+}
+
 export default async function run(): Promise<void> {
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' } });
   const browser = await launchChromium();
@@ -132,30 +167,21 @@ export default async function run(): Promise<void> {
     const url = server.resolvedUrls?.local[0] ?? '';
     const first: Times[] = [];
     const second: Times[] = [];
+    const touched: Times[] = [];
     let pngBytes = 0;
     for (let i = 0; i < rounds; i++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      // tsx names functions with an __name helper, which the bridge's page script then calls.
-      await page.addInitScript('window.__name = (f) => f;');
-      const host = new SubstituteHost(await BridgeHostMessenger.attach(page, 'android'));
-      host.cardsMetrics = new CardsMetrics({
-        cardWidth: 120,
-        borderWidth: 2,
-        pathPrefix: '/bench/cardsets',
-        roundingRadius: 8,
-      });
-      await page.addInitScript(stampScript);
-      page.on('pageerror', (e) => log(`page error ${e.message}`));
-      await page.goto(`${url}index.html?entry=mainSecondary&os=android`);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-      await waitFor(() => host.traffic.on(readyChannel).length > 0, 'navigator ready');
-      await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
-      await page.getByRole('button', { name: 'Western Classic' }).waitFor();
-      first.push(await tapClassic(page, host, 0));
-      second.push(await tapClassic(page, host, 1));
-      pngBytes = [...host.files.values()][0]?.length ?? 0;
-      await page.close();
+      // Alternately a mouse and a touch screen, a fresh page each.
+      for (const touch of [false, true]) {
+        const { page, host } = await openChooser(browser, url, touch);
+        if (touch) {
+          touched.push(await tapClassic(page, host, 0, true));
+        } else {
+          first.push(await tapClassic(page, host, 0));
+          second.push(await tapClassic(page, host, 1));
+          pngBytes = [...host.files.values()][0]?.length ?? 0;
+        }
+        await page.close();
+      }
     }
     log(
       `UK at card width 120 in Chromium at ${String(throttling)}x CPU throttling, ` +
@@ -163,6 +189,7 @@ export default async function run(): Promise<void> {
     );
     log(line('first tap on a fresh page', first));
     log(line('second tap on the same page', second));
+    log(line('first touch tap on a fresh page', touched));
     log(`one 960 x 1260 sheet written over the Files channel: ${String(pngBytes)} bytes`);
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import { preloadErrorNotice } from '../navigator/ErrorNoticeSlot';
+import { idleWorkHeld, whenIdleWorkAllowed } from '../platform/idleWorkHold';
 import { loadNewGameRoute, loadPrivacyWelcomeRoute } from './NavigationRouter';
 import { preloadRoute } from './routes';
 
@@ -15,7 +16,8 @@ const ahead: readonly (() => Promise<unknown>)[] = [
 
 /**
  * Loads the screens' code one piece per idle period, so that a host request seldom waits for
- * code. Where the browser has no idle callbacks nothing is loaded ahead.
+ * code, and nothing while idle work is held. Where the browser has no idle callbacks nothing is
+ * loaded ahead.
  */
 export function preloadWhenIdle(target: Window): void {
   if (typeof target.requestIdleCallback !== 'function') return;
@@ -23,6 +25,10 @@ export function preloadWhenIdle(target: Window): void {
     const load = ahead[index];
     if (!load) return;
     target.requestIdleCallback(() => {
+      if (idleWorkHeld()) {
+        whenIdleWorkAllowed(() => next(index));
+        return;
+      }
       // A piece that fails here is loaded again, and reported, when a screen needs it.
       load().then(
         () => next(index + 1),

@@ -9,6 +9,7 @@ import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
 import { ChooserTitleBar } from './chooser/ChooserTitleBar';
+import { RippleWarmUp } from './chooser/RippleWarmUp';
 import { chooserItems } from './chooser/chooserItems';
 import { Controller } from './chooser/Controller';
 import { scrollItemToStart } from './chooser/scrollItemToStart';
@@ -102,6 +103,7 @@ export function SimpleCardsetsPage(): ReactNode {
           </Box>
         </Box>
       </Box>
+      <RippleWarmUp />
     </Box>
   );
 }

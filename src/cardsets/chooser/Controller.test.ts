@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
 import { controllerStore } from '../../navigator/ControllerStore';
 import { errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
+import { idleWorkHeld } from '../../platform/idleWorkHold';
 import { captureLog } from '../../platform/log';
 import type { GenerateCardset } from '../pageGeneration';
 import { setByTitle } from '../svgSources';
@@ -123,7 +124,9 @@ describe('Controller.generateCardsetForItem', () => {
   it('maps the progress onto 0.2 to 1.0 and stays full after a success', async () => {
     const { controller, shown } = fakeGeneration([0, 0.5, 1], succeeded('UK'));
     controller.generateCardsetForItem(0, true);
+    expect(idleWorkHeld()).toBe(true);
     await vi.advanceTimersByTimeAsync(200);
+    expect(idleWorkHeld()).toBe(false);
     expect(shown.map((p) => p.toFixed(6))).toEqual(['0.200000', '0.600000', '1.000000']);
     expect([controller.currentState, controller.progressForItem(0)]).toEqual([State.success, 1]);
     expect(controller.blocksInteraction).toBe(false);
@@ -138,5 +141,6 @@ describe('Controller.generateCardsetForItem', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(controller.currentState).toBe(State.failure);
     expect(errorNotice.value?.message).toBe(message);
+    expect(idleWorkHeld()).toBe(false);
   });
 });

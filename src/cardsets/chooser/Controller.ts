@@ -2,6 +2,7 @@ import type { Controller as StoreController } from '../../navigator/ControllerSt
 import { controllerStore } from '../../navigator/ControllerStore';
 import { ErrorAlert } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
+import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
 import { prepareCardsetGeneration } from '../prepareCardsetGeneration';
 import { generateFromJson } from '../cardsetsGenerator';
@@ -92,7 +93,11 @@ export class Controller implements StoreController {
     this.updateState(State.working, { progress: 0.2, selectedItem: index });
     const { title } = chooserItem(index);
     const description = descriptionOf(title);
-    void afterStartDelay().then(() => this.runGeneration(description, portrait, title));
+    // Code loaded ahead in idle time would land long tasks among the generation's.
+    const releaseIdleWork = holdIdleWork();
+    void afterStartDelay()
+      .then(() => this.runGeneration(description, portrait, title))
+      .finally(releaseIdleWork);
   }
 
   private async runGeneration(
