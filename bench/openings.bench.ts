@@ -89,7 +89,10 @@ export default async function (): Promise<void> {
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    log(`longest task of an opening at ${String(throttling)}x CPU throttling, code loaded:`);
+    log(
+      `longest task of an opening at ${String(throttling)}x CPU throttling, code loaded ` +
+        '(a round with no task over 50 ms counts 0):',
+    );
     for (const [name, label] of screens) {
       log(`  ${label}: ${figure(longest.get(name) ?? [], interval)}`);
     }
