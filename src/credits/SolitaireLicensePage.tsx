@@ -1,5 +1,5 @@
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useLocale } from '../i18n/LocalizationScope';
 import { licencePageTexts } from '../i18n/licencePageTexts';
 import { useRouteScope } from '../navigator/routeContext';
@@ -16,8 +16,9 @@ function useLicences(): LicencedPackage[] | null {
   const [licences, setLicences] = useState<LicencedPackage[] | null>(null);
   useEffect(() => {
     let live = true;
+    // The list renders in a transition, in slices, so the page's opening stays one short task.
     loadLicences().then(
-      (list) => live && setLicences(list),
+      (list) => live && startTransition(() => setLicences(list)),
       (error: unknown) => {
         log(`Unable to read the licence list: ${errorText(error)}`);
         if (live) setLicences([]);

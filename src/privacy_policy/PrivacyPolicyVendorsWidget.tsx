@@ -4,7 +4,14 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
@@ -41,7 +48,8 @@ function usePrivacyPolicyVendorsWidgetState(): {
   useEffect(() => {
     let mounted = true;
     void vendorsFuture.then((list) => {
-      if (mounted) setVendors(list);
+      // In a transition: the card of vendors renders in slices, the spinner turning meanwhile.
+      if (mounted) startTransition(() => setVendors(list));
     });
     return () => {
       mounted = false;

@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { legibleOn, normalTextRatio, over } from '../navigator/theme/contrast';
 import {
@@ -35,10 +35,21 @@ function privacyDialogTheme(outer: Theme): Theme {
   });
 }
 
+// Made once per outer theme: every opening of a privacy dialog shares it.
+const themes = new WeakMap<Theme, Theme>();
+
+function cachedPrivacyDialogTheme(outer: Theme): Theme {
+  let theme = themes.get(outer);
+  if (!theme) {
+    theme = privacyDialogTheme(outer);
+    themes.set(outer, theme);
+  }
+  return theme;
+}
+
 /** Places `children` under the privacy dialogs' text styles and their dark colour set. */
 export function PrivacyPolicyWelcomeDialogTheme({ children }: { children: ReactNode }): ReactNode {
-  const outer = useTheme();
-  const theme = useMemo(() => privacyDialogTheme(outer), [outer]);
+  const theme = cachedPrivacyDialogTheme(useTheme());
   return (
     <ThemeProvider theme={theme}>
       <PrivacyPolicyWelcomeDialogThemeColors.dark>
