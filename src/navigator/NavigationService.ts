@@ -1,7 +1,7 @@
 import { FlutterLifecycleDelegate } from '../gateway/apis/FlutterLifecycleDelegate';
 import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
 import { errorText, log } from '../platform/log';
-import { fallbackTheme, sameAppTheme, type AppTheme } from './theme/AppTheme';
+import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
 import { rootRouteStack } from './rootNavigator';
 import { hostRouteChanges } from './RouteChangeOrder';
@@ -51,9 +51,9 @@ export class NavigationService {
       log(`Unable to get platform colors: ${errorText(error)}`);
       theme = fallbackTheme;
     }
-    // Unchanged colours keep the theme object, so nothing below the shell renders again.
+    // Unchanged colours give the same theme object: nothing below the shell renders again.
     const current = shellTheme.value;
-    if (current.mode === 'light' && sameAppTheme(current.theme, theme)) return;
+    if (current.mode === 'light' && current.theme === theme) return;
     shellTheme.set({ theme, mode: 'light' });
   }
 

@@ -61,14 +61,3 @@ export function cssColor(argb: number, opacity?: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
-
-/** Whether two themes hold the same colours. */
-export function sameAppTheme(a: AppTheme, b: AppTheme): boolean {
-  const { scheme: schemeA, ...coloursA } = a;
-  const { scheme: schemeB, ...coloursB } = b;
-  return sameNumbers(coloursA, coloursB) && sameNumbers(schemeA, schemeB);
-}
-
-function sameNumbers<T extends object>(a: T, b: T): boolean {
-  return (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
-}
