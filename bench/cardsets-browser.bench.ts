@@ -10,13 +10,12 @@
 // a first touch tap on a fresh page of a touch screen, alternating with the mouse's pages.
 // Needs a build in dist/.
 import type { Browser, Page } from 'playwright-core';
-import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
-import { launchChromium } from '../e2e/support/chromium';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 9;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -161,10 +160,7 @@ async function openChooser(
 }
 
 export default async function run(): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' } });
-  const browser = await launchChromium();
-  try {
-    const url = server.resolvedUrls?.local[0] ?? '';
+  await withBuildInChromium(async (browser, url) => {
     const first: Times[] = [];
     const second: Times[] = [];
     const touched: Times[] = [];
@@ -191,8 +187,5 @@ export default async function run(): Promise<void> {
     log(line('second tap on the same page', second));
     log(line('first touch tap on a fresh page', touched));
     log(`one 960 x 1260 sheet written over the Files channel: ${String(pngBytes)} bytes`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

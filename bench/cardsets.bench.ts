@@ -17,7 +17,8 @@ import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
 import { CardsDefs } from '../src/cardsets/CardsDefs';
 import { CardsetProgress } from '../src/cardsets/CardsetProgress';
-import { drawCardRows } from '../src/cardsets/composeOutputSheet';
+import { drawPlacedSheet } from '../src/cardsets/encodePlacedSheet';
+import { placeSheet } from '../src/cardsets/sheetPlacement';
 import { createCardset } from '../src/cardsets/createCardset';
 import { setCardRowPool, type CardRowPool } from '../src/cardsets/parallel/cardRowPool';
 import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
@@ -168,7 +169,7 @@ async function serialFloor(c: Case, out: string): Promise<void> {
     progress: new CardsetProgress(null),
   };
   for (const [name, rows] of CardsDefs.sheetDescriptor(c.width)) {
-    const image = await drawCardRows(generation, rows, () => undefined);
+    const image = await drawPlacedSheet(placeSheet(generation, rows), () => undefined);
     const png = new PngStream(image.width, image.height, plainZlib);
     png.addRows(image, 0, image.height);
     await platform().files.writeFile(join(out, `floor-${name}`), await png.finish());

@@ -7,14 +7,13 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { CDPSession, Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
 import { attachEndGameHost } from '../e2e/support/endGameHost';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { channelName } from '../src/gateway/hostApis';
 import { listFilling } from '../src/gateway/testing/repeatedList';
 import { log } from '../src/platform/log';
 import { quantile } from './quantile';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 7;
 const messageSize = 8 * 2 ** 20;
@@ -125,11 +124,7 @@ async function decodeInPage(
 }
 
 async function compareInChromium(): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  const browser = await launchChromium();
-  try {
+  await withBuildInChromium(async (browser, url) => {
     const page = await browser.newPage();
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const host = await attachEndGameHost(page);
@@ -139,10 +134,7 @@ async function compareInChromium(): Promise<void> {
     await host.ready;
     const cdp = await page.context().newCDPSession(page);
     await compare('Chromium, through receive', (bytes) => decodeInPage(page, cdp, logged, bytes));
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }
 
 export default async function decoderBudgetBench(): Promise<void> {

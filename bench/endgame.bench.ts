@@ -5,8 +5,6 @@
 // colours round trip each navigation waits for; a second page with an in-page host that answers
 // at once gives the module's own first frame. Needs a build in dist/.
 import type { Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
 import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
@@ -25,6 +23,7 @@ import {
   type Jank,
   type Timing,
 } from './frameFigures';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 30;
 const throttledRuns = 8;
@@ -132,11 +131,7 @@ async function throttled(page: Page, host: EndGameHost): Promise<void> {
 }
 
 export default async function (): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  const browser = await launchChromium();
-  try {
+  await withBuildInChromium(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // tsx keeps function names through a __name helper that the page lacks; functions sent to
     // the page (init scripts, evaluate) need it there.
@@ -158,8 +153,5 @@ export default async function (): Promise<void> {
     await instant.waitForFunction(`'benchReady' in window`, null, { timeout: 20_000 });
     await installJankRecorder(instant);
     await measureWithInstantHost(instant);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

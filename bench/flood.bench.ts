@@ -3,12 +3,11 @@
 // round floods a channel the module serves (navigateToEndGameUpdate with a full record), the same
 // with every tenth text unreadable, and, as the reference of the same round, a channel without a
 // handler (answered at once). Rounds alternate the order. Needs a build in dist/.
-import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 5;
 const requests = 10_000;
@@ -91,10 +90,7 @@ function spread(values: number[]): string {
 export default async function run(): Promise<void> {
   const payload = _NavigationRouteApiCodec.encodeMessage([GetEndGameFullTestParams()]);
   const data = Buffer.from(payload ?? []).toString('base64');
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' } });
-  const browser = await launchChromium();
-  try {
-    const url = server.resolvedUrls?.local[0] ?? '';
+  await withBuildInChromium(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(fakeHost);
     await page.goto(`${url}index.html?entry=mainSecondary&os=other`);
@@ -138,8 +134,5 @@ export default async function run(): Promise<void> {
           `whole flood against the reference ${median(againstReference).toFixed(2)} (${spread(againstReference)})`,
       );
     }
-  } finally {
-    await browser.close();
-    server.httpServer.close();
-  }
+  });
 }

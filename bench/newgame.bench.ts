@@ -5,8 +5,6 @@
 // The host is an in-page fake that answers every call at once (settings read as absent), so the
 // figures are the module's own. Needs a build in dist/.
 import type { CDPSession, Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { log } from '../src/platform/log';
@@ -23,6 +21,7 @@ import {
   type Jank,
   type Timing,
 } from './frameFigures';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 30;
 const throttledRuns = 8;
@@ -150,11 +149,7 @@ async function throttled(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 export default async function (): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  const browser = await launchChromium();
-  try {
+  await withBuildInChromium(async (browser, url) => {
     for (const viewport of [
       { width: 390, height: 844 },
       { width: 844, height: 390 },
@@ -175,8 +170,5 @@ export default async function (): Promise<void> {
       }
       await page.close();
     }
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

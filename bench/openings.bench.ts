@@ -2,14 +2,12 @@
 // longest task from the tap on the harness button until the screen has come to rest, in frame
 // intervals and as a ratio to a 100 ms budget. Each screen is opened and closed once first, so
 // its code is loaded. Needs a build in dist/.
-import type { Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
-import { backToHarness, harnessButton, outsidePage } from '../e2e/support/harness';
+import { backToHarness, showHarness } from '../e2e/support/harness';
 import { harnessScreens } from '../e2e/support/harnessScreens';
 import { log } from '../src/platform/log';
 import { frameInterval, installJankRecorder, measureJank } from './frameFigures';
 import { quantile } from './quantile';
+import { withBuildInChromium } from './withBuildInChromium';
 
 const screens = [
   ['cardsets', 'Cardsets'],
@@ -47,23 +45,11 @@ function figure(values: readonly number[], interval: number): string {
   );
 }
 
-async function openHarnessPage(page: Page, url: string): Promise<void> {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: outsidePage }),
-  );
-  await page.goto(new URL('index.html', url).href);
-  await harnessButton(page, 'Cardsets').waitFor();
-}
-
 export default async function (): Promise<void> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  const browser = await launchChromium();
-  try {
+  await withBuildInChromium(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await openHarnessPage(page, url);
+    await showHarness(page, new URL('index.html', url).href);
     await installJankRecorder(page);
     // Each screen once, so its code is loaded.
     for (const [name] of screens) {
@@ -96,8 +82,5 @@ export default async function (): Promise<void> {
     for (const [name, label] of screens) {
       log(`  ${label}: ${figure(longest.get(name) ?? [], interval)}`);
     }
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

@@ -40,12 +40,17 @@ export async function openHarness(
   const page = await browser.newPage({ viewport, deviceScaleFactor, locale });
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  await showHarness(page, moduleUrl(''));
+  return { page, logs };
+}
+
+/** Loads the stand-alone harness from `address` in `page`, outside addresses answered locally. */
+export async function showHarness(page: Page, address: string): Promise<void> {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ contentType: 'text/html', body: outsidePage }),
   );
-  await page.goto(moduleUrl(''));
+  await page.goto(address);
   await harnessButton(page, 'Cardsets').waitFor();
-  return { page, logs };
 }
 
 export function harnessButton(page: Page, label: HarnessButton): Locator {

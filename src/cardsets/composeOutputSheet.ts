@@ -1,8 +1,6 @@
 import { log } from '../platform/log';
 import { platform } from '../platform/platform';
-import type { RgbaImage } from '../platform/raster/RgbaImage';
 import type { CardsetGeneration } from './CardsetGeneration';
-import { drawPlacedSheet } from './encodePlacedSheet';
 import { sheetEncoder } from './sheetWorker/installedSheetEncoder';
 import { placeSheet } from './sheetPlacement';
 
@@ -27,13 +25,4 @@ export async function composeOutputSheet(
       : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
   await platform().files.writeFile(path, bytes);
   log(`${path} written!`);
-}
-
-/** Draws the cards of an output sheet into a new image, telling `onRowDrawn` of each row in order. */
-export function drawCardRows(
-  generation: CardsetGeneration,
-  rows: readonly (readonly string[])[],
-  onRowDrawn: (image: RgbaImage, row: number) => void,
-): Promise<RgbaImage> {
-  return drawPlacedSheet(placeSheet(generation, rows), onRowDrawn);
 }
