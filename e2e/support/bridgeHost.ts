@@ -16,9 +16,13 @@ function fromBase64(data: string | null): Uint8Array | null {
   return data === null ? null : new Uint8Array(Buffer.from(data, 'base64'));
 }
 
+/** Hands a text to the module, as a host evaluates `window.solitaireModule.receive(text)`. */
+export type DeliverToModule = (text: string) => Promise<void>;
+
 /**
  * The host's end of the WebView bridge, in Node: a fake `window.SolitaireHost` (Android) or
- * webkit handler (iOS) in the page, and `window.solitaireModule.receive` for the other way.
+ * webkit handler (iOS) in the page, and `window.solitaireModule.receive` for the other way. The
+ * texts travel by Playwright (`attach`) or by any transport that calls `onPosted` and delivers.
  */
 export class BridgeHostMessenger implements BinaryMessenger {
   private nextId = 1;
@@ -27,16 +31,22 @@ export class BridgeHostMessenger implements BinaryMessenger {
   /** Every envelope text the module posted, in order. */
   readonly posted: string[] = [];
 
-  /** Use `attach`, which also installs the fake host objects in the page. */
-  constructor(protected readonly page: Page) {}
+  /** In Chromium use `attach`, which also installs the fake host objects in the page. */
+  constructor(private readonly deliverText: DeliverToModule) {}
 
   /** Installs the fake host objects; call before the page loads. */
   static async attach<T extends BridgeHostMessenger>(
-    this: new (page: Page) => T,
+    this: new (deliver: DeliverToModule) => T,
     page: Page,
     os: 'android' | 'ios' = 'android',
   ): Promise<T> {
-    const host = new this(page);
+    const host = new this((text) =>
+      page.evaluate((t) => {
+        (
+          window as unknown as { solitaireModule: { receive(t: string): void } }
+        ).solitaireModule.receive(t);
+      }, text),
+    );
     await page.exposeFunction('__bridgeHostPost', (text: string) => host.onPosted(text));
     // Source text (functions compiled by tsx call a helper the page lacks). Playwright runs it as
     // it stands or calls it, depending on the path: it sets up at once and returns a no-op.
@@ -70,14 +80,11 @@ export class BridgeHostMessenger implements BinaryMessenger {
 
   /** Sends a raw text to the module, as a host would evaluate it. */
   deliver(text: string): Promise<void> {
-    return this.page.evaluate((t) => {
-      (
-        window as unknown as { solitaireModule: { receive(t: string): void } }
-      ).solitaireModule.receive(t);
-    }, text);
+    return this.deliverText(text);
   }
 
-  private async onPosted(text: string): Promise<void> {
+  /** Takes one text the module posted to its host object. */
+  async onPosted(text: string): Promise<void> {
     this.posted.push(text);
     const envelope = JSON.parse(text) as Envelope;
     if (envelope.type === 'reply') {

@@ -1,5 +1,6 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { hostStubInjection } from './webkit/hostStubInjection';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,7 +10,10 @@ declare module 'vitest' {
 
 /** Serves the production build in dist/ for the browser tests. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  const server = await preview({
+    plugins: [hostStubInjection(new URL('../../dist/index.html', import.meta.url).pathname)],
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   project.provide('baseUrl', url);

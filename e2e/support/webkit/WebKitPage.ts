@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import type { WebDriver, WebElement } from 'selenium-webdriver';
+import { findByRole, roleSelectors, type RoleQuery } from './findByRole';
+
+/**
+ * A MiniBrowser window driven over W3C WebDriver, with the few page operations the flows and
+ * the player checks need, named as Playwright's so support code serves both engines.
+ */
+export class WebKitPage {
+  constructor(readonly driver: WebDriver) {}
+
+  async goto(url: string): Promise<void> {
+    await this.driver.get(url);
+  }
+
+  /** Runs `pageFunction` in the page with `arg`; a returned promise is awaited. */
+  evaluate<R>(pageFunction: () => R | Promise<R>): Promise<R>;
+  evaluate<R, A>(pageFunction: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  evaluate<R, A>(pageFunction: (arg?: A) => R | Promise<R>, arg?: A): Promise<R> {
+    const source = `return (${pageFunction.toString()})(arguments[0]);`;
+    return this.driver.executeScript<R>(source, arg);
+  }
+
+  /** A PNG of what the viewport shows. */
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await this.driver.takeScreenshot(), 'base64');
+  }
+
+  /** Adds the script in file `path` to the page. */
+  async addScriptTag({ path }: { path: string }): Promise<void> {
+    await this.driver.executeScript(
+      'const s = document.createElement("script"); s.textContent = arguments[0]; document.head.append(s);',
+      readFileSync(path, 'utf8'),
+    );
+  }
+
+  waitForTimeout(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** Sizes the window so that its page is `width` by `height` CSS px (MiniBrowser allows ~447 wide and up). */
+  async setViewport({ width, height }: { width: number; height: number }): Promise<void> {
+    const window = this.driver.manage().window();
+    let [outerWidth, outerHeight] = [width, height];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await window.setRect({ width: outerWidth, height: outerHeight });
+      const inner = await this.evaluate(() => [innerWidth, innerHeight]);
+      const [innerW = width, innerH = height] = inner;
+      if (innerW === width && innerH === height) return;
+      outerWidth += width - innerW;
+      outerHeight += height - innerH;
+    }
+  }
+
+  /** The size the page has now. */
+  viewport(): Promise<{ width: number; height: number }> {
+    return this.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  }
+
+  /** Polls `pageFunction` until it returns a truthy value. */
+  async waitForFunction<A>(
+    what: string,
+    pageFunction: (arg: A) => unknown,
+    arg: A,
+    timeoutMs = 15_000,
+  ): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await this.evaluate(pageFunction, arg))) {
+      if (Date.now() > deadline) throw new Error(`no ${what} within ${String(timeoutMs)} ms`);
+      await this.waitForTimeout(50);
+    }
+  }
+
+  /** The element of `query`, once it shows. */
+  async byRole(query: RoleQuery, timeoutMs = 15_000): Promise<WebElement> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const element = await this.driver.executeScript<WebElement | null>(
+        `return (${findByRole.toString()})(arguments[0], arguments[1]);`,
+        query,
+        roleSelectors,
+      );
+      if (element) return element;
+      if (Date.now() > deadline) {
+        throw new Error(`no ${query.role} "${query.name}" within ${String(timeoutMs)} ms`);
+      }
+      await this.waitForTimeout(50);
+    }
+  }
+
+  /** Taps the element of `query` (a real pointer click, after scrolling it into view). */
+  async click(query: RoleQuery): Promise<void> {
+    await (await this.byRole(query)).click();
+  }
+
+  /** Waits until the page's text holds `text`. */
+  waitForText(text: string, timeoutMs?: number): Promise<void> {
+    return this.waitForFunction(
+      `text "${text}"`,
+      (t) => document.body.innerText.replace(/\s+/g, ' ').includes(t),
+      text,
+      timeoutMs,
+    );
+  }
+
+  /** Waits until no element matches `selector`. */
+  waitForGone(selector: string, timeoutMs?: number): Promise<void> {
+    return this.waitForFunction(
+      `the end of ${selector}`,
+      (s) => document.querySelector(s) === null,
+      selector,
+      timeoutMs,
+    );
+  }
+}

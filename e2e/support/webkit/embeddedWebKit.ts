@@ -1,0 +1,81 @@
+import { SubstituteHost } from '../../../src/host/SubstituteHost';
+import { channelName } from '../../../src/gateway/hostApis';
+import { BridgeHostMessenger, type DeliverToModule } from '../bridgeHost';
+import { moduleUrl } from '../page';
+import { until } from '../until';
+import { PageRelay, stubQuery, type StubHost } from './pageRelay';
+import type { WebKitBrowser } from './webkitBrowser';
+import type { WebKitPage } from './WebKitPage';
+
+const navigatorReady = channelName('FlutterLifecycleDelegate', 'onNavigatorReady');
+
+/** The embedded module in WebKit, with the Node test host on the other end of its bridge. */
+export interface WebKitModule<B extends BridgeHostMessenger = BridgeHostMessenger> {
+  readonly page: WebKitPage;
+  readonly host: SubstituteHost;
+  readonly bridge: B;
+  /** The page's console lines and uncaught errors. */
+  readonly relay: PageRelay;
+  /** Leaves the page and stops its relay. */
+  close(): Promise<void>;
+}
+
+export interface WebKitModuleOptions<B extends BridgeHostMessenger> {
+  os?: 'android' | 'ios';
+  viewport?: { width: number; height: number };
+  /** Changes the host before the module starts. */
+  prepare?: (host: SubstituteHost) => void;
+  /** The host's end of the bridge (a `FaultyBridgeHost`, say). */
+  makeBridge?: (deliver: DeliverToModule) => B;
+}
+
+/** Opens `mainSecondary` in `browser`'s window and waits until the module told the host it is ready. */
+export async function openEmbeddedInWebKit<B extends BridgeHostMessenger = BridgeHostMessenger>(
+  browser: WebKitBrowser,
+  {
+    os = 'ios',
+    viewport = { width: 447, height: 844 },
+    prepare,
+    makeBridge = (deliver) => new BridgeHostMessenger(deliver) as B,
+  }: WebKitModuleOptions<B> = {},
+): Promise<WebKitModule<B>> {
+  const relay = await PageRelay.start(os);
+  const bridge = makeBridge((text) => relay.deliver(text));
+  relay.onBridgeText = (text) => void bridge.onPosted(text);
+  const host = new SubstituteHost(bridge);
+  prepare?.(host);
+  const { page } = browser;
+  await page.setViewport(viewport);
+  await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}&${stubQuery(relay)}`));
+  await until('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0, 30_000);
+  return {
+    page,
+    host,
+    bridge,
+    relay,
+    close: async () => {
+      await page.goto('about:blank');
+      await relay.close();
+    },
+  };
+}
+
+/** Opens the stand-alone harness in `browser`'s window, with its console lines and errors collected. */
+export async function openHarnessInWebKit(
+  browser: WebKitBrowser,
+  { query = '', viewport = { width: 447, height: 844 } } = {},
+): Promise<{ page: WebKitPage; relay: PageRelay; close(): Promise<void> }> {
+  const relay = await PageRelay.start('none' satisfies StubHost);
+  const { page } = browser;
+  await page.setViewport(viewport);
+  await page.goto(moduleUrl(`?${query}${query ? '&' : ''}${stubQuery(relay)}`));
+  await page.byRole({ role: 'button', name: 'Cardsets' }, 30_000);
+  return {
+    page,
+    relay,
+    close: async () => {
+      await page.goto('about:blank');
+      await relay.close();
+    },
+  };
+}
