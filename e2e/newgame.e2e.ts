@@ -5,6 +5,7 @@ import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams'
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from './support/chromium';
+import { postedPayloads, startPayload } from './support/newGameBytes';
 import { moduleUrl } from './support/page';
 
 const screenshots = new URL('./screenshots/', import.meta.url).pathname;
@@ -71,39 +72,6 @@ const shownPage = (page: Page): Locator => page.locator('[role="tabpanel"]:not([
 
 /** Lets the 50 ms timer and the 500 ms scroll of the options run out. */
 const scrollSettled = (page: Page): Promise<void> => page.waitForTimeout(900);
-
-function int32(value: number): number[] {
-  return [value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff, (value >>> 24) & 0xff];
-}
-
-/** onStartNewGame's payload written out by hand: [NewGameParams] as record 128 and its map. */
-function startPayload(gameId: number, dealby: number, vegas: number, preset: number): Buffer {
-  const entry = (key: string, value: number): number[] => [
-    7,
-    key.length,
-    ...Buffer.from(key, 'utf8'),
-    3,
-    ...int32(value),
-  ];
-  return Buffer.from([
-    12,
-    1,
-    128,
-    13,
-    4,
-    ...entry('game_id', gameId),
-    ...entry('dealby', dealby),
-    ...entry('vegas', vegas),
-    ...entry('preset', preset),
-  ]);
-}
-
-function postedPayloads(bridge: BridgeHostMessenger, channel: string): Buffer[] {
-  return bridge.posted
-    .map((text) => JSON.parse(text) as { type: string; channel?: string; data: string | null })
-    .filter((envelope) => envelope.type === 'message' && envelope.channel === channel)
-    .map((envelope) => Buffer.from(envelope.data ?? '', 'base64'));
-}
 
 describe('new-game dialog in Chromium', () => {
   it('opens on the stored page, starts "+1" with the typed number, and counts on', async () => {

@@ -7,7 +7,9 @@ export function findOnPath(name: string, setting: string, alternatives: string[]
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const candidate of [name, ...alternatives]) {
     try {
-      const path = execFileSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' }).trim();
+      const path = execFileSync('sh', ['-c', `command -v ${candidate}`], {
+        encoding: 'utf8',
+      }).trim();
       if (path) return path;
     } catch {
       // not on PATH; try the next name

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { WebDriver, WebElement } from 'selenium-webdriver';
+import { Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { findByRole, roleSelectors, type RoleQuery } from './findByRole';
 
 /**
@@ -88,9 +88,42 @@ export class WebKitPage {
     }
   }
 
-  /** Taps the element of `query` (a real pointer click, after scrolling it into view). */
+  /** Waits until every animation that has an end has ended, as Playwright waits for a still target. */
+  untilStill(): Promise<void> {
+    return this.waitForFunction(
+      'animations to end',
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+    );
+  }
+
+  /** Taps the element of `query` once the page is still (a real pointer click, scrolled into view). */
   async click(query: RoleQuery): Promise<void> {
-    await (await this.byRole(query)).click();
+    const element = await this.byRole(query);
+    await this.untilStill();
+    await element.click();
+  }
+
+  /** A pointer tap at `x`, `y` of the viewport. */
+  async tapAt(x: number, y: number): Promise<void> {
+    await this.driver
+      .actions()
+      .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+      .click()
+      .perform();
+  }
+
+  /** Taps the field of `query`, selects what it holds and types `text` key by key. */
+  async typeInto(query: RoleQuery, text: string): Promise<void> {
+    const field = await this.byRole(query);
+    await field.click();
+    await this.driver.actions().keyDown(Key.CONTROL).sendKeys('a').keyUp(Key.CONTROL).perform();
+    await this.driver.actions().sendKeys(text).perform();
   }
 
   /** Waits until the page's text holds `text`. */

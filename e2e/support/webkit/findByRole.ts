@@ -7,7 +7,8 @@ const roleSelectors: Record<string, string> = {
   link: 'a[href], [role="link"]',
   switch: '[role="switch"]',
   tab: '[role="tab"]',
-  textbox: 'input:not([type]), input[type="text"], input[type="number"], textarea, [role="textbox"]',
+  textbox:
+    'input:not([type]), input[type="text"], input[type="number"], textarea, [role="textbox"]',
 };
 
 /** Where to look: a role and the element's accessible name (its words, spaces folded). */

@@ -11,10 +11,7 @@ type Posted =
   | { kind: 'pageerror'; text: string }
   | { kind: 'undelivered'; text: string };
 
-interface Batch extends Posted {
-  page: string;
-  seq: number;
-}
+type Batch = Posted & { page: string; seq: number };
 
 /**
  * The page's first script. It collects console lines and uncaught errors, and (unless `none`)

@@ -15,7 +15,9 @@ export function findMiniBrowser(): string {
       if (existsSync(path)) return path;
     }
   }
-  throw new Error('MiniBrowser not found: install Debian webkit2gtk-driver or set MINIBROWSER_PATH');
+  throw new Error(
+    'MiniBrowser not found: install Debian webkit2gtk-driver or set MINIBROWSER_PATH',
+  );
 }
 
 function freePort(): Promise<number> {
@@ -69,9 +71,11 @@ export interface WebKitBrowser {
 export async function launchWebKit(features: readonly string[] = []): Promise<WebKitBrowser> {
   const xvfb = await startXvfb();
   const port = await freePort();
-  const driverProcess = spawn(findOnPath('WebKitWebDriver', 'WEBKIT_WEBDRIVER_PATH'), [
-    `--port=${String(port)}`,
-  ], { stdio: 'ignore', env: { ...process.env, DISPLAY: xvfb.display } });
+  const driverProcess = spawn(
+    findOnPath('WebKitWebDriver', 'WEBKIT_WEBDRIVER_PATH'),
+    [`--port=${String(port)}`],
+    { stdio: 'ignore', env: { ...process.env, DISPLAY: xvfb.display } },
+  );
   const stop = () => {
     driverProcess.kill();
     xvfb.process.kill();
