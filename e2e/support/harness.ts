@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { moduleUrl } from './page';
+import { finishAnimations, untilFontsAndPictures } from './settlePage';
 
 /** The fourteen harness buttons, in their order on the page. */
 export const harnessButtons = [
@@ -90,20 +91,8 @@ export async function backToHarness(page: Page): Promise<void> {
  */
 export async function settle(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((image) =>
-        image.complete ? null : image.decode().catch(() => null),
-      ),
-    );
-  });
+  await page.evaluate(untilFontsAndPictures);
   await page.waitForTimeout(100);
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      // An endless animation (a spinner) has no end to run to.
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
-    }
-  });
+  await page.evaluate(finishAnimations);
   await page.waitForTimeout(50);
 }

@@ -1,5 +1,12 @@
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+
+/** What the checks need of a page: Playwright's in Chromium, `WebKitPage` over WebDriver in WebKit. */
+export interface CheckedPage {
+  evaluate<R>(pageFunction: () => R | Promise<R>): Promise<R>;
+  evaluate<R, A>(pageFunction: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  screenshot(options?: { animations?: 'disabled' }): Promise<Buffer>;
+  addScriptTag(options: { path: string }): Promise<unknown>;
+}
 
 /** Smallest hit area a thumb needs, and the least distance between two controls' centres. */
 export const minTarget = 48;
@@ -31,7 +38,10 @@ interface AxeRun {
  * Texts whose background axe cannot tell (gradients, pictures) are measured against the pixels
  * drawn behind them.
  */
-export async function accessibilityProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+export async function accessibilityProblems(
+  page: CheckedPage,
+  scope: CheckScope = {},
+): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const run = await page.evaluate(async (exclude: readonly string[]) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeRun> } })
@@ -79,7 +89,7 @@ interface ProbedText {
  * them do. Texts in view share one picture; the others are scrolled to the middle one by one.
  */
 async function drawnContrastProblems(
-  page: Page,
+  page: CheckedPage,
   selectors: readonly string[],
 ): Promise<[string, string][]> {
   const problems: [string, string][] = [];
@@ -241,7 +251,10 @@ interface MeasuredTarget {
  * along the lines through the control's centre; controls are scrolled into view first, and those
  * no tap can reach (covered, hidden from assistive technology) are left out.
  */
-export async function touchTargetProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+export async function touchTargetProblems(
+  page: CheckedPage,
+  scope: CheckScope = {},
+): Promise<string[]> {
   const targets: MeasuredTarget[] = await page.evaluate(
     ({ selector, exclude }) => {
       const measured: MeasuredTarget[] = [];
@@ -352,7 +365,10 @@ export async function touchTargetProblems(page: Page, scope: CheckScope = {}): P
  * An element marked `data-may-truncate` may end in an ellipsis by design. Buttons side by side in
  * one row must be equally tall.
  */
-export async function textFitProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+export async function textFitProblems(
+  page: CheckedPage,
+  scope: CheckScope = {},
+): Promise<string[]> {
   return page.evaluate((exclude: readonly string[]) => {
     const problems: string[] = [];
     const tolerance = 1.5;
@@ -433,7 +449,7 @@ export async function textFitProblems(page: Page, scope: CheckScope = {}): Promi
 }
 
 /** Every check a player would notice failing, over the page as it is now. */
-export async function playerProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
+export async function playerProblems(page: CheckedPage, scope: CheckScope = {}): Promise<string[]> {
   return [
     ...(await textFitProblems(page, scope)),
     ...(await touchTargetProblems(page, scope)),

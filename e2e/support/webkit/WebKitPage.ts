@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { finishAnimations, untilDomQuiet, untilFontsAndPictures } from '../settlePage';
 import { findByRole, roleSelectors, type RoleQuery } from './findByRole';
 
 /**
@@ -100,6 +101,15 @@ export class WebKitPage {
           ),
       undefined,
     );
+  }
+
+  /** Lets the screen come to rest for a picture, as `settle` does in Chromium. */
+  async settle(): Promise<void> {
+    await this.evaluate(untilDomQuiet);
+    await this.evaluate(untilFontsAndPictures);
+    await this.waitForTimeout(100);
+    await this.evaluate(finishAnimations);
+    await this.waitForTimeout(50);
   }
 
   /** Taps the element of `query` once the page is still (a real pointer click, scrolled into view). */

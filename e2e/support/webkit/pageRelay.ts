@@ -21,6 +21,10 @@ type Batch = Posted & { page: string; seq: number };
 function stubSource(host: StubHost): string {
   return `(() => {
   const relay = new URL(document.currentScript.src).origin;
+  // iOS lays its scrollbars over the content; GTK's take room of their own.
+  const overlayScrollbars = document.createElement('style');
+  overlayScrollbars.textContent = '::-webkit-scrollbar { width: 0; height: 0; }';
+  document.head.append(overlayScrollbars);
   const page = Math.random().toString(36).slice(2);
   let seq = 0;
   const send = (kind, text) => {

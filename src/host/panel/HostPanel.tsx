@@ -63,6 +63,8 @@ export function HostPanel({
             // Its hit area reaches 12 px above the button: kept inside the screen.
             top: 'calc(12px + env(safe-area-inset-top))',
             minWidth: 0,
+            // A set height: a fractional one puts part of its hit area above the screen.
+            height: 24,
             px: 1,
             py: 0.25,
             fontSize: 11,

@@ -1,0 +1,87 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+import {
+  backToHarness,
+  harnessButton,
+  harnessButtons,
+  openHarness,
+  settle,
+  type HarnessButton,
+} from '../support/harness';
+import { playerProblems } from '../support/playerChecks';
+import { openHarnessInWebKit } from '../support/webkit/embeddedWebKit';
+import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
+import type { WebKitPage } from '../support/webkit/WebKitPage';
+
+const screenshots = new URL('../screenshots/engines/', import.meta.url).pathname;
+/** MiniBrowser's narrowest window, and a phone's height. */
+const viewport = { width: 447, height: 844 };
+const size = `${String(viewport.width)}x${String(viewport.height)}`;
+const fileName = (button: HarnessButton, engine: string) =>
+  `${screenshots}${button.replace(/\W+/g, ' ').trim().replace(/ /g, '-').toLowerCase()}-${size}-${engine}.png`;
+
+let webkit: WebKitBrowser;
+let chromium: Browser;
+beforeAll(async () => {
+  mkdirSync(screenshots, { recursive: true });
+  [webkit, chromium] = await Promise.all([launchWebKit(), launchChromium()]);
+});
+afterAll(async () => {
+  await Promise.all([webkit.close(), chromium.close()]);
+});
+
+/** The route elements on the stack now. */
+const routeCount = (page: WebKitPage) =>
+  page.evaluate(() => document.querySelectorAll('[data-route]').length);
+
+/** The browser's back until only the harness is left. */
+async function backToHarnessInWebKit(page: WebKitPage): Promise<void> {
+  for (let attempt = 0; attempt < 5 && (await routeCount(page)) > 1; attempt++) {
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(200);
+  }
+  await page.waitForFunction(
+    'the harness alone',
+    () => document.querySelectorAll('[data-route]').length === 1,
+    undefined,
+  );
+}
+
+describe('the harness in WebKit', () => {
+  it('opens each of the fourteen screens without a page error, and each passes the player checks', async () => {
+    const { page, relay, close } = await openHarnessInWebKit(webkit, { viewport });
+    const found: string[] = [];
+    for (const button of harnessButtons) {
+      await backToHarnessInWebKit(page);
+      await page.click({ role: 'button', name: button });
+      await page.waitForFunction(
+        'the screen',
+        () => document.querySelectorAll('[data-route]').length > 1,
+        undefined,
+      );
+      await page.settle();
+      // The new-game dialog scrolls its options into view after 50 ms, for 500 ms.
+      if (button.startsWith('New Game')) await page.waitForTimeout(700);
+      writeFileSync(fileName(button, 'webkit'), await page.screenshot());
+      for (const problem of await playerProblems(page)) found.push(`${button}: ${problem}`);
+      for (const error of relay.errors.splice(0)) found.push(`${button}: page error ${error}`);
+    }
+    await close();
+    expect(found, found.join('\n')).toEqual([]);
+  }, 300_000);
+
+  it('draws the same screens in Chromium at the same size, for comparison', async () => {
+    const { page } = await openHarness(chromium, viewport);
+    for (const button of harnessButtons) {
+      await backToHarness(page);
+      await harnessButton(page, button).click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1);
+      await settle(page);
+      if (button.startsWith('New Game')) await page.waitForTimeout(700);
+      await page.screenshot({ path: fileName(button, 'chromium') });
+    }
+    await page.close();
+  });
+});
