@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { channelName } from '../../src/gateway/hostApis';
+import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
+import { CardsetResult } from '../../src/gateway/records/CardsetResult';
+import { untilTraffic } from '../support/embeddedModule';
+import { FaultyBridgeHost, type ReplyFault } from '../support/faultyBridgeHost';
+import { until } from '../support/until';
+import { openEmbeddedInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
+import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
+
+const colours = channelName('PlatformColorsApi', 'getPlatformColors');
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const credits = { role: 'heading', name: 'Solitaire (substitute host)' } as const;
+/** A little more than the module waits for a platform-channel reply. */
+const beyondPlatformTimeoutMs = 6000;
+
+let browser: WebKitBrowser;
+beforeAll(async () => {
+  browser = await launchWebKit();
+});
+afterAll(async () => browser.close());
+
+type FaultyModule = WebKitModule<FaultyBridgeHost>;
+
+/** The module in WebKit behind a host whose replies can be held, dropped, garbled or failed. */
+async function withFaultyHost(run: (module: FaultyModule) => Promise<void>): Promise<void> {
+  const module = await openEmbeddedInWebKit(browser, {
+    makeBridge: (deliver) => new FaultyBridgeHost(deliver),
+  });
+  try {
+    await run(module);
+    expect(module.relay.errors).toEqual([]);
+  } finally {
+    await module.close();
+  }
+}
+
+const colourFailures = (module: FaultyModule) =>
+  module.relay.logs.filter((l) => l.startsWith('Unable to get platform colors'));
+
+describe('the module in WebKit behind a faulty host', () => {
+  it('answers texts it cannot read with one empty reply each, and one log line', () =>
+    withFaultyHost(async ({ bridge, relay }) => {
+      const unreadable = [
+        { channel: 5, data: null },
+        { data: null },
+        { channel: colours, data: '%%' },
+      ];
+      for (const [index, rest] of unreadable.entries()) {
+        const id = 1000 + index;
+        const logged = relay.logs.length;
+        await bridge.deliver(JSON.stringify({ type: 'message', id, ...rest }));
+        await until(`reply ${String(id)}`, () => bridge.replyTo(id) !== undefined);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        const replies = bridge.envelopes().filter((e) => e.type === 'reply' && e.id === id);
+        expect(replies).toEqual([{ type: 'reply', id, data: null }]);
+        const dropped = relay.logs.slice(logged).filter((l) => l.startsWith('Bridge: dropped'));
+        expect(dropped).toHaveLength(1);
+      }
+    }));
+
+  it.each<[string, ReplyFault]>([
+    ['bad base64', { kind: 'garble', as: 'badBase64' }],
+    ['bytes the codec cannot read', { kind: 'garble', as: 'undecodableBytes' }],
+    ['an error map', { kind: 'fail', code: 'no-colours' }],
+  ])('goes ahead in the fallback theme when the colours come as %s', (_, fault) =>
+    withFaultyHost(async (module) => {
+      module.bridge.setFault(colours, fault);
+      await module.host.request('NavigationRouteApi', 'navigateToCreditsPage');
+      await module.page.byRole(credits);
+      expect(colourFailures(module)).toHaveLength(1);
+    }),
+  );
+
+  it('waits for held colours past the platform-channel time limit, being a host API', () =>
+    withFaultyHost(async (module) => {
+      const { page, host, bridge } = module;
+      bridge.setFault(colours, { kind: 'hold' });
+      await host.request('NavigationRouteApi', 'navigateToCreditsPage');
+      await until('the held colours', () => bridge.held(colours) === 1);
+      await new Promise((resolve) => setTimeout(resolve, beyondPlatformTimeoutMs));
+      expect(await page.evaluate(() => document.querySelectorAll('h1, h2, h3').length)).toBe(0);
+      await bridge.release(colours);
+      await page.byRole(credits);
+      expect(colourFailures(module)).toEqual([]);
+    }));
+
+  it('reports a failed file write as the generation result, with its cause and no label', () =>
+    withFaultyHost(async ({ host, bridge }) => {
+      bridge.setFault(PlatformChannel.filesWrite, {
+        kind: 'fail',
+        code: 'disk-full',
+        message: 'no space',
+      });
+      await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'UK' }));
+      await untilTraffic(host, finished);
+      const [result] = host.traffic.on(finished)[0]?.payload as [CardsetResult];
+      expect(result.label).toBeNull();
+      expect(result.error).toMatch(/disk-full, no space/);
+    }));
+});
