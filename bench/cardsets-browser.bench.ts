@@ -15,6 +15,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
+import { drawSheetReference } from './sheetDrawingReference';
 import { withBuildInChromium } from './withBuildInChromium';
 
 const rounds = 9;
@@ -94,24 +95,6 @@ async function tapClassic(
     longestFrameGapMs: Math.max(...gaps),
     referenceMs: await drawSheetReference(page),
   };
-}
-
-/** Milliseconds for Chromium to decode and draw the UK sheet at card width 120, as a reference. */
-function drawSheetReference(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const text = await (await fetch('assets/uk.svg')).text();
-    const started = performance.now();
-    const image = new Image(13 * 120, 4 * 180);
-    image.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
-    await image.decode();
-    const context = new OffscreenCanvas(13 * 120, 4 * 180).getContext('2d', {
-      willReadFrequently: true,
-    });
-    context?.drawImage(image, 0, 0, 13 * 120, 4 * 180);
-    context?.getImageData(0, 0, 13 * 120, 4 * 180);
-    URL.revokeObjectURL(image.src);
-    return performance.now() - started;
-  });
 }
 
 function spread(values: number[]): string {

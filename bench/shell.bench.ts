@@ -7,39 +7,15 @@
 // Needs a build in dist/.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { preview, type Plugin } from 'vite';
+import { preview } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { log } from '../src/platform/log';
 import { quantile } from './quantile';
+import { trivialPage } from './trivialPage';
 
 const rounds = 25;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const creditsChannel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToCreditsPage';
-
-/** The reference: a page with one tiny module script, served by the same server. */
-function trivialPage(): Plugin {
-  const pages: Record<string, [string, string]> = {
-    '/bench-trivial.html': [
-      'text/html',
-      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./bench-trivial.js"></script></head><body><div id="root"></div></body></html>',
-    ],
-    '/bench-trivial.js': [
-      'text/javascript',
-      'window.benchReadyMs = performance.now(); document.getElementById("root").textContent = "ready";',
-    ],
-  };
-  return {
-    name: 'bench-trivial-page',
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const page = pages[(req.url ?? '').split('?')[0] ?? ''];
-        if (!page) return next();
-        res.setHeader('Content-Type', page[0]);
-        res.end(page[1]);
-      });
-    },
-  };
-}
 
 /**
  * Page script of a fake Android host that answers every call empty, notes the scripts loaded when

@@ -1,12 +1,5 @@
+import type { ScriptPage } from './scriptPage';
 import { createRequire } from 'node:module';
-
-/** What the checks need of a page: Playwright's in Chromium, `WebKitPage` over WebDriver in WebKit. */
-export interface CheckedPage {
-  evaluate<R>(pageFunction: () => R | Promise<R>): Promise<R>;
-  evaluate<R, A>(pageFunction: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
-  screenshot(options?: { animations?: 'disabled' }): Promise<Buffer>;
-  addScriptTag(options: { path: string }): Promise<unknown>;
-}
 
 /** Smallest hit area a thumb needs, and the least distance between two controls' centres. */
 export const minTarget = 48;
@@ -39,7 +32,7 @@ interface AxeRun {
  * drawn behind them.
  */
 export async function accessibilityProblems(
-  page: CheckedPage,
+  page: ScriptPage,
   scope: CheckScope = {},
 ): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
@@ -89,7 +82,7 @@ interface ProbedText {
  * them do. Texts in view share one picture; the others are scrolled to the middle one by one.
  */
 async function drawnContrastProblems(
-  page: CheckedPage,
+  page: ScriptPage,
   selectors: readonly string[],
 ): Promise<[string, string][]> {
   const problems: [string, string][] = [];
@@ -252,7 +245,7 @@ interface MeasuredTarget {
  * no tap can reach (covered, hidden from assistive technology) are left out.
  */
 export async function touchTargetProblems(
-  page: CheckedPage,
+  page: ScriptPage,
   scope: CheckScope = {},
 ): Promise<string[]> {
   const targets: MeasuredTarget[] = await page.evaluate(
@@ -365,10 +358,7 @@ export async function touchTargetProblems(
  * An element marked `data-may-truncate` may end in an ellipsis by design. Buttons side by side in
  * one row must be equally tall.
  */
-export async function textFitProblems(
-  page: CheckedPage,
-  scope: CheckScope = {},
-): Promise<string[]> {
+export async function textFitProblems(page: ScriptPage, scope: CheckScope = {}): Promise<string[]> {
   return page.evaluate((exclude: readonly string[]) => {
     const problems: string[] = [];
     const tolerance = 1.5;
@@ -449,7 +439,7 @@ export async function textFitProblems(
 }
 
 /** Every check a player would notice failing, over the page as it is now. */
-export async function playerProblems(page: CheckedPage, scope: CheckScope = {}): Promise<string[]> {
+export async function playerProblems(page: ScriptPage, scope: CheckScope = {}): Promise<string[]> {
   return [
     ...(await textFitProblems(page, scope)),
     ...(await touchTargetProblems(page, scope)),

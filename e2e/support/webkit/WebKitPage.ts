@@ -4,6 +4,15 @@ import { finishAnimations, untilDomQuiet, untilFontsAndPictures } from '../settl
 import { findByRole, roleSelectors, type RoleQuery } from './findByRole';
 
 /**
+ * The WebDriver script that calls `pageFunction` with the script's first `count` arguments. tsx
+ * (benches, tools) names functions with an `__name` helper, which the page lacks.
+ */
+function script(pageFunction: (...args: never[]) => unknown, count: number): string {
+  const args = Array.from({ length: count }, (_, i) => `arguments[${String(i)}]`).join(', ');
+  return `const __name = (f) => f; return (${pageFunction.toString()})(${args});`;
+}
+
+/**
  * A MiniBrowser window driven over W3C WebDriver, with the few page operations the flows and
  * the player checks need, named as Playwright's so support code serves both engines.
  */
@@ -18,8 +27,7 @@ export class WebKitPage {
   evaluate<R>(pageFunction: () => R | Promise<R>): Promise<R>;
   evaluate<R, A>(pageFunction: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   evaluate<R, A>(pageFunction: (arg?: A) => R | Promise<R>, arg?: A): Promise<R> {
-    const source = `return (${pageFunction.toString()})(arguments[0]);`;
-    return this.driver.executeScript<R>(source, arg);
+    return this.driver.executeScript<R>(script(pageFunction, 1), arg);
   }
 
   /** A PNG of what the viewport shows. */
@@ -77,7 +85,7 @@ export class WebKitPage {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const element = await this.driver.executeScript<WebElement | null>(
-        `return (${findByRole.toString()})(arguments[0], arguments[1]);`,
+        script(findByRole, 2),
         query,
         roleSelectors,
       );

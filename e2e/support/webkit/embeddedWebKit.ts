@@ -27,6 +27,8 @@ export interface WebKitModuleOptions<B extends BridgeHostMessenger> {
   prepare?: (host: SubstituteHost) => void;
   /** The host's end of the bridge (a `FaultyBridgeHost`, say). */
   makeBridge?: (deliver: DeliverToModule) => B;
+  /** The address of the built page for a query; the browser tests' server by default. */
+  pageAt?: (query: string) => string;
 }
 
 /** Opens `mainSecondary` in `browser`'s window and waits until the module told the host it is ready. */
@@ -37,6 +39,7 @@ export async function openEmbeddedInWebKit<B extends BridgeHostMessenger = Bridg
     viewport = { width: 447, height: 844 },
     prepare,
     makeBridge = (deliver) => new BridgeHostMessenger(deliver) as B,
+    pageAt = moduleUrl,
   }: WebKitModuleOptions<B> = {},
 ): Promise<WebKitModule<B>> {
   const relay = await PageRelay.start(os);
@@ -46,7 +49,7 @@ export async function openEmbeddedInWebKit<B extends BridgeHostMessenger = Bridg
   prepare?.(host);
   const { page } = browser;
   await page.setViewport(viewport);
-  await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}&${stubQuery(relay)}`));
+  await page.goto(pageAt(`?entry=mainSecondary&os=${os}&${stubQuery(relay)}`));
   await until('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0, 30_000);
   return {
     page,

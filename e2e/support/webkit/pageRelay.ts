@@ -40,7 +40,14 @@ function stubSource(host: StubHost): string {
     send('pageerror', 'unhandled rejection: ' + (e.reason && e.reason.stack ? e.reason.stack : e.reason)));
   const kind = ${JSON.stringify(host)};
   if (kind === 'none') return;
-  const hostObject = { postMessage: (text) => send('bridge', text) };
+  // When each post left the page, on the page's clock, with the start of its text.
+  const stamps = (window.stubPostStamps = []);
+  const hostObject = {
+    postMessage: (text) => {
+      stamps.push([performance.now(), String(text).slice(0, 200)]);
+      send('bridge', text);
+    },
+  };
   if (kind === 'ios') window.webkit = { messageHandlers: { solitaireHost: hostObject } };
   else window.SolitaireHost = hostObject;
   const stream = new EventSource(relay + '/events');

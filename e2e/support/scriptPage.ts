@@ -1,0 +1,7 @@
+/** What support code needs of a page: Playwright's in Chromium, `WebKitPage` over WebDriver in WebKit. */
+export interface ScriptPage {
+  evaluate<R>(pageFunction: () => R | Promise<R>): Promise<R>;
+  evaluate<R, A>(pageFunction: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  screenshot(options?: { animations?: 'disabled' }): Promise<Buffer>;
+  addScriptTag(options: { path: string }): Promise<unknown>;
+}
