@@ -19,8 +19,10 @@ const screenshots = new URL('../screenshots/engines/', import.meta.url).pathname
 /** MiniBrowser's narrowest window, and a phone's height. */
 const viewport = { width: 447, height: 844 };
 const size = `${String(viewport.width)}x${String(viewport.height)}`;
-const fileName = (button: HarnessButton, engine: string) =>
-  `${screenshots}${button.replace(/\W+/g, ' ').trim().replace(/ /g, '-').toLowerCase()}-${size}-${engine}.png`;
+/** Languages whose texts run long or need their own glyphs, beside English. */
+const locales = ['en-US', 'ru-RU', 'de-DE', 'ko-KO'];
+const fileName = (button: HarnessButton, engine: string, locale = 'en-US') =>
+  `${screenshots}${button.replace(/\W+/g, ' ').trim().replace(/ /g, '-').toLowerCase()}-${size}${locale === 'en-US' ? '' : `-${locale}`}-${engine}.png`;
 
 let webkit: WebKitBrowser;
 let chromium: Browser;
@@ -50,38 +52,45 @@ async function backToHarnessInWebKit(page: WebKitPage): Promise<void> {
 }
 
 describe('the harness in WebKit', () => {
-  it('opens each of the fourteen screens without a page error, and each passes the player checks', async () => {
-    const { page, relay, close } = await openHarnessInWebKit(webkit, { viewport });
-    const found: string[] = [];
-    for (const button of harnessButtons) {
-      await backToHarnessInWebKit(page);
-      await page.click({ role: 'button', name: button });
-      await page.waitForFunction(
-        'the screen',
-        () => document.querySelectorAll('[data-route]').length > 1,
-        undefined,
-      );
-      await page.settle();
-      // The new-game dialog scrolls its options into view after 50 ms, for 500 ms.
-      if (button.startsWith('New Game')) await page.waitForTimeout(700);
-      writeFileSync(fileName(button, 'webkit'), await page.screenshot());
-      for (const problem of await playerProblems(page)) found.push(`${button}: ${problem}`);
-      for (const error of relay.errors.splice(0)) found.push(`${button}: page error ${error}`);
-    }
-    await close();
-    expect(found, found.join('\n')).toEqual([]);
-  }, 300_000);
+  it.each(locales)(
+    'in %s opens each of the fourteen screens without a page error, and each passes the player checks',
+    async (locale) => {
+      const { page, relay, close } = await openHarnessInWebKit(webkit, { viewport, locale });
+      const found: string[] = [];
+      for (const button of harnessButtons) {
+        await backToHarnessInWebKit(page);
+        await page.click({ role: 'button', name: button });
+        await page.waitForFunction(
+          'the screen',
+          () => document.querySelectorAll('[data-route]').length > 1,
+          undefined,
+        );
+        await page.settle();
+        // The new-game dialog scrolls its options into view after 50 ms, for 500 ms.
+        if (button.startsWith('New Game')) await page.waitForTimeout(700);
+        writeFileSync(fileName(button, 'webkit', locale), await page.screenshot());
+        for (const problem of await playerProblems(page)) found.push(`${button}: ${problem}`);
+        for (const error of relay.errors.splice(0)) found.push(`${button}: page error ${error}`);
+      }
+      await close();
+      expect(found, found.join('\n')).toEqual([]);
+    },
+    300_000,
+  );
 
-  it('draws the same screens in Chromium at the same size, for comparison', async () => {
-    const { page } = await openHarness(chromium, viewport);
-    for (const button of harnessButtons) {
-      await backToHarness(page);
-      await harnessButton(page, button).click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1);
-      await settle(page);
-      if (button.startsWith('New Game')) await page.waitForTimeout(700);
-      await page.screenshot({ path: fileName(button, 'chromium') });
-    }
-    await page.close();
-  });
+  it.each(locales)(
+    'in %s draws the same screens in Chromium at the same size, for comparison',
+    async (locale) => {
+      const { page } = await openHarness(chromium, viewport, 1, locale);
+      for (const button of harnessButtons) {
+        await backToHarness(page);
+        await harnessButton(page, button).click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1);
+        await settle(page);
+        if (button.startsWith('New Game')) await page.waitForTimeout(700);
+        await page.screenshot({ path: fileName(button, 'chromium', locale) });
+      }
+      await page.close();
+    },
+  );
 });

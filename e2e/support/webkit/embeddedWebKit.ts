@@ -63,16 +63,21 @@ export async function openEmbeddedInWebKit<B extends BridgeHostMessenger = Bridg
   };
 }
 
-/** Opens the stand-alone harness in `browser`'s window, with its console lines and errors collected. */
+/** Opens the stand-alone harness in `browser`'s window in `locale`, its console lines and errors collected. */
 export async function openHarnessInWebKit(
   browser: WebKitBrowser,
-  { query = '', viewport = { width: 447, height: 844 } } = {},
+  { query = '', viewport = { width: 447, height: 844 }, locale = 'en-US' } = {},
 ): Promise<{ page: WebKitPage; relay: PageRelay; close(): Promise<void> }> {
   const relay = await PageRelay.start('none' satisfies StubHost);
   const { page } = browser;
   await page.setViewport(viewport);
-  await page.goto(moduleUrl(`?${query}${query ? '&' : ''}${stubQuery(relay)}`));
-  await page.byRole({ role: 'button', name: 'Cardsets' }, 30_000);
+  await page.goto(moduleUrl(`?${query}${query ? '&' : ''}${stubQuery(relay, locale)}`));
+  await page.waitForFunction(
+    'the harness',
+    () => document.querySelectorAll('[data-route] button').length > 1,
+    undefined,
+    30_000,
+  );
   return {
     page,
     relay,

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 
 /**
  * Serves the built page with a relay's stub as the first script of its head when the address
- * asks for one (`stubRelay=<port>`, see pageRelay.ts): WebKitWebDriver cannot run a script
- * before the page's own.
+ * asks for one (`stubRelay=<port>`, and `stubLocale=<tag>` for the device's language; see
+ * pageRelay.ts): WebKitWebDriver cannot run a script before the page's own.
  */
 export function hostStubInjection(page: string): Plugin {
   return {
@@ -17,7 +17,9 @@ export function hostStubInjection(page: string): Plugin {
           next();
           return;
         }
-        const stub = `<script src="http://127.0.0.1:${String(port)}/stub.js"></script>`;
+        const locale = url.searchParams.get('stubLocale');
+        const language = locale && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(locale) ? locale : '';
+        const stub = `<script src="http://127.0.0.1:${String(port)}/stub.js?locale=${language}"></script>`;
         const html = readFileSync(page, 'utf8').replace('<head>', `<head>${stub}`);
         response.setHeader('Content-Type', 'text/html');
         response.setHeader('Cache-Control', 'no-store');

@@ -21,6 +21,12 @@ type Batch = Posted & { page: string; seq: number };
 function stubSource(host: StubHost): string {
   return `(() => {
   const relay = new URL(document.currentScript.src).origin;
+  // The device's language, as Playwright's locale sets it: MiniBrowser takes the system's.
+  const locale = new URL(document.currentScript.src).searchParams.get('locale');
+  if (locale) {
+    Object.defineProperty(navigator, 'language', { get: () => locale });
+    Object.defineProperty(navigator, 'languages', { get: () => [locale] });
+  }
   // iOS lays its scrollbars over the content; GTK's take room of their own.
   const overlayScrollbars = document.createElement('style');
   overlayScrollbars.textContent = '::-webkit-scrollbar { width: 0; height: 0; }';
@@ -172,6 +178,6 @@ export class PageRelay {
 }
 
 /** The query that makes the test server put `relay`'s stub first in the page's head. */
-export function stubQuery(relay: PageRelay): string {
-  return `stubRelay=${String(relay.port)}`;
+export function stubQuery(relay: PageRelay, locale?: string): string {
+  return `stubRelay=${String(relay.port)}${locale ? `&stubLocale=${encodeURIComponent(locale)}` : ''}`;
 }
