@@ -20,6 +20,7 @@ export function DesignButtonColumns({
   return (
     // Vertical writing mode lets the columns wrap within maxHeight and the box widen with them.
     <Box
+      data-design-columns
       sx={{
         writingMode: 'vertical-lr',
         display: 'flex',
