@@ -11,10 +11,11 @@ export interface MeasuredDesignButton {
   readonly oneLineHeight: number;
 }
 
-/** The full card-design page's design buttons, their columns' box and the card around them. */
+/** The full card-design page's design buttons, their columns' box, and the card around them. */
 export interface DesignColumnsLayout {
   readonly buttons: readonly MeasuredDesignButton[];
   readonly box: { readonly top: number; readonly bottom: number };
+  /** The card's size, for comparing engines. */
   readonly panel: { readonly width: number; readonly height: number };
 }
 
