@@ -5,6 +5,13 @@ import { SubstituteHost } from '../src/host/SubstituteHost';
 import type { BinaryMessenger, MessageHandler } from '../src/platform/BinaryMessenger';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from './support/chromium';
+import {
+  designColumns,
+  designColumnsProblems,
+  designColumnsScript,
+  type DesignColumnsLayout,
+} from './support/designColumns';
+import { harnessButton, openHarness, settle } from './support/harness';
 import { moduleUrl } from './support/page';
 
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';
@@ -198,4 +205,34 @@ describe('the full card-design page from the stand-alone harness in Chromium', (
       await browser.close();
     }
   });
+});
+
+describe("the full card-design page's columns in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => browser.close());
+
+  it.each([
+    [390, 844, 'en-US', [10]],
+    [447, 562, 'en-US', [8, 2]],
+    [844, 390, 'es-ES', [5, 5]],
+    [1024, 300, 'es-ES', [3, 3, 3, 1]],
+  ])(
+    'at %d x %d in %s: one-line labels in columns of %j, each full before the next',
+    async (width, height, locale, columnSizes) => {
+      const { page } = await openHarness(browser, { width, height }, 1, locale);
+      await harnessButton(page, 'Cardsets Full').click();
+      await page.getByRole('button', { name: 'Get Error!' }).waitFor();
+      await settle(page);
+      await page.screenshot({
+        path: `${screenshots}/cardsets-full-columns-${locale}-${String(width)}x${String(height)}.png`,
+      });
+      const layout = await page.evaluate<DesignColumnsLayout>(designColumnsScript);
+      expect(designColumnsProblems(layout)).toEqual([]);
+      expect(designColumns(layout).map((column) => column.buttons.length)).toEqual(columnSizes);
+      await page.close();
+    },
+  );
 });

@@ -20,6 +20,7 @@ export function DesignButtonColumns({
   return (
     // Vertical writing mode lets the columns wrap within maxHeight and the box widen with them.
     <Box
+      data-design-columns
       sx={{
         writingMode: 'vertical-lr',
         display: 'flex',
@@ -37,7 +38,15 @@ export function DesignButtonColumns({
           variant="outlined"
           disabled={disabled}
           onClick={() => onPress(title)}
-          sx={{ writingMode: 'horizontal-tb', textTransform: 'none' }}
+          sx={{
+            writingMode: 'horizontal-tb',
+            textTransform: 'none',
+            // WebKit sizes a button across this flow to its narrowest, wrapping the label.
+            width: 'max-content',
+            // WebKit rounds the label's line (and 1lh) down to whole pixels: the button keeps the
+            // full 1.75 line, 5 px padding and 1 px border each side, so columns break as in Chromium.
+            minHeight: 'calc(1.75em + 12px)',
+          }}
         >
           {i18n(title)}
         </Button>
