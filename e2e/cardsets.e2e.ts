@@ -8,6 +8,7 @@ import { launchChromium } from './support/chromium';
 import {
   designColumns,
   designColumnsProblems,
+  designColumnCases,
   designColumnsScript,
   type DesignColumnsLayout,
 } from './support/designColumns';
@@ -214,12 +215,7 @@ describe("the full card-design page's columns in Chromium", () => {
   });
   afterAll(async () => browser.close());
 
-  it.each([
-    [390, 844, 'en-US', [10]],
-    [447, 562, 'en-US', [8, 2]],
-    [844, 390, 'es-ES', [5, 5]],
-    [1024, 300, 'es-ES', [3, 3, 3, 1]],
-  ])(
+  it.each(designColumnCases)(
     'at %d x %d in %s: one-line labels in columns of %j, each full before the next',
     async (width, height, locale, columnSizes) => {
       const { page } = await openHarness(browser, { width, height }, 1, locale);

@@ -136,3 +136,12 @@ export function designColumnsProblems(layout: DesignColumnsLayout): string[] {
   });
   return problems;
 }
+
+/** Window width, height, locale, and the column sizes the page lays its buttons out in. */
+export const designColumnCases: readonly (readonly [number, number, string, readonly number[]])[] =
+  [
+    [390, 844, 'en-US', [10]],
+    [447, 562, 'en-US', [8, 2]],
+    [844, 390, 'es-ES', [5, 5]],
+    [1024, 300, 'es-ES', [3, 3, 3, 1]],
+  ];

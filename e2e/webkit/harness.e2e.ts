@@ -10,6 +10,13 @@ import {
   settle,
   type HarnessButton,
 } from '../support/harness';
+import {
+  designColumnCases,
+  designColumns,
+  designColumnsProblems,
+  designColumnsScript,
+  type DesignColumnsLayout,
+} from '../support/designColumns';
 import { playerProblems } from '../support/playerChecks';
 import { openHarnessInWebKit } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
@@ -91,6 +98,38 @@ describe('the harness in WebKit', () => {
         await page.screenshot({ path: fileName(button, 'chromium', locale) });
       }
       await page.close();
+    },
+  );
+});
+
+describe('the full card-design page in WebKit', () => {
+  it.each(designColumnCases.filter(([width]) => width >= viewport.width))(
+    "at %d x %d in %s: Chromium's one-line labels in columns of %j, and its panel",
+    async (width, height, locale, columnSizes) => {
+      const size = { width, height };
+      const { page, close } = await openHarnessInWebKit(webkit, { viewport: size, locale });
+      await page.click({ role: 'button', name: 'Cardsets Full' });
+      await page.byRole({ role: 'button', name: 'Get Error!' });
+      await page.settle();
+      const inWebKit = await page.evaluateExpression<DesignColumnsLayout>(designColumnsScript);
+      await close();
+      const inChromium = await openHarness(chromium, size, 1, locale);
+      await harnessButton(inChromium.page, 'Cardsets Full').click();
+      await inChromium.page.getByRole('button', { name: 'Get Error!' }).waitFor();
+      await settle(inChromium.page);
+      const chromiumLayout =
+        await inChromium.page.evaluate<DesignColumnsLayout>(designColumnsScript);
+      await inChromium.page.close();
+
+      expect(designColumnsProblems(inWebKit)).toEqual([]);
+      const columns = designColumns(inWebKit);
+      expect(columns.map((column) => column.buttons.length)).toEqual(columnSizes);
+      expect(Math.abs(inWebKit.panel.height - chromiumLayout.panel.height)).toBeLessThanOrEqual(1);
+      // WebKitGTK rounds glyph advances to whole pixels: its labels run up to 3 px wider.
+      const slack = 3 * columns.length;
+      expect(Math.abs(inWebKit.panel.width - chromiumLayout.panel.width)).toBeLessThanOrEqual(
+        slack,
+      );
     },
   );
 });

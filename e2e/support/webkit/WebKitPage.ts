@@ -30,6 +30,11 @@ export class WebKitPage {
     return this.driver.executeScript<R>(script(pageFunction, 1), arg);
   }
 
+  /** The value of a script's `expression` (text, so no transpiler touches it). */
+  evaluateExpression<R>(expression: string): Promise<R> {
+    return this.driver.executeScript<R>(`return ${expression};`);
+  }
+
   /** A PNG of what the viewport shows. */
   async screenshot(): Promise<Buffer> {
     return Buffer.from(await this.driver.takeScreenshot(), 'base64');
