@@ -1,5 +1,7 @@
 /** Names of the platform channels between the module and its host (all optional for the host). */
 export const PlatformChannel = {
+  /** Module to host, [page token], no result: the page's first text, once it takes the host's texts. */
+  bridgeListening: 'solitaire.platform.Bridge.listening',
   /** Module to host, no payload, no result: close the module's view. */
   systemNavigatorPop: 'solitaire.platform.SystemNavigator.pop',
   /** Host to module, no payload, empty reply: the system back action. */
