@@ -86,6 +86,7 @@ fun main(args: Array<String>) {
     codecGoldenTests(run, vectors)
     codecTests(run)
     bridgeTests(run)
+    pageLoadTests(run)
     apiTests(run)
     if (!run.report()) System.exit(1)
 }
