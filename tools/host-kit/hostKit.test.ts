@@ -43,6 +43,28 @@ describe('Android host kit', () => {
         'const val filesWrite = "solitaire.platform.Files.write"',
       ],
     ],
+    [
+      'NewGamePage',
+      [
+        'KLONDIKE_VEGAS(18, 1, "pageKlondikeVegas", "newgame.NewGamePageType.pageKlondikeVegas.")',
+        'SPIDERETTE(21, 0, "pageSpiderette"',
+        'PYRAMID_SIMPLE(16, 1, "pagePyramidSimple"',
+      ],
+    ],
+    [
+      'NewGameConfiguration',
+      [
+        'IOS_CLASSIC("ios.classic", listOf(NewGamePage.KLONDIKE, NewGamePage.KLONDIKE_VEGAS, NewGamePage.FREECELL, NewGamePage.YUKON))',
+      ],
+    ],
+    [
+      'ModuleSettings',
+      [
+        'const val PRIVACY_POLICY_ACCEPTED = "PrivacyPolicyAccepted.1"',
+        'const val NEW_GAME_SELECTED_TAB = "newgame.selectedGame"',
+        '"consent.vendor.adbloom", // AdBloom Network',
+      ],
+    ],
   ])('writes %s with the wire names and kinds of the tables', (name, lines) => {
     const text = files.get(`${kitSources}/${name}.kt`) ?? '';
     for (const line of lines) expect(text).toContain(line);

@@ -88,5 +88,6 @@ fun main(args: Array<String>) {
     bridgeTests(run)
     pageLoadTests(run)
     apiTests(run)
+    constantsTests(run)
     if (!run.report()) System.exit(1)
 }
