@@ -70,6 +70,17 @@ describe('Android host kit', () => {
     for (const line of lines) expect(text).toContain(line);
   });
 
+  it('uses no Java class that Android adds after API 21', () => {
+    // The ones a JVM programmer reaches for first: API 26 (Base64, java.time, java.nio.file) and 24.
+    const late =
+      /java\.util\.Base64|java\.time\.|java\.nio\.file\.|java\.util\.function\.|\.stream\(\)|getOrDefault|computeIfAbsent|removeIf/;
+    const offending = [...files]
+      .filter(([path]) => path.startsWith(`${kitSources}/`))
+      .filter(([, text]) => late.test(text))
+      .map(([path]) => path);
+    expect(offending).toEqual([]);
+  });
+
   it(
     "passes its JVM tests against the TypeScript codec's golden vectors",
     { timeout: 240_000 },

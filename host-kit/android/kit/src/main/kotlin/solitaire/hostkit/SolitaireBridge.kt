@@ -1,7 +1,6 @@
 package solitaire.hostkit
 
 import java.nio.ByteBuffer
-import java.util.Base64
 import java.util.concurrent.ConcurrentHashMap
 import java.util.concurrent.atomic.AtomicBoolean
 
@@ -267,7 +266,7 @@ class SolitaireBridge(
             if (bytes == null || !bytes.hasRemaining()) return null
             val copy = ByteArray(bytes.remaining())
             bytes.duplicate().get(copy)
-            return Base64.getEncoder().encodeToString(copy)
+            return Base64Text.encode(copy)
         }
 
         /** The page token in the bytes of a listening signal, [token]; null when they hold none. */
@@ -279,6 +278,6 @@ class SolitaireBridge(
 
         /** No bytes (null or "") is null; bad base64 throws IllegalArgumentException. */
         private fun fromBase64(data: String?): ByteBuffer? =
-            if (data == null || data.length == 0) null else ByteBuffer.wrap(Base64.getDecoder().decode(data))
+            if (data == null || data.length == 0) null else ByteBuffer.wrap(Base64Text.decode(data))
     }
 }

@@ -85,6 +85,7 @@ fun main(args: Array<String>) {
     val run = TestRun()
     codecGoldenTests(run, vectors)
     codecTests(run)
+    base64Tests(run)
     bridgeTests(run)
     pageLoadTests(run)
     apiTests(run)
