@@ -76,7 +76,9 @@ describe('Android host kit', () => {
       /java\.util\.Base64|java\.time\.|java\.nio\.file\.|java\.util\.function\.|\.stream\(\)|getOrDefault|computeIfAbsent|removeIf/;
     const offending = [...files]
       .filter(([path]) => path.startsWith(`${kitSources}/`))
-      .filter(([, text]) => late.test(text))
+      .filter(([, text]) =>
+        text.split('\n').some((line) => !/^\s*(\*|\/\/|\/\*)/.test(line) && late.test(line)),
+      )
       .map(([path]) => path);
     expect(offending).toEqual([]);
   });
