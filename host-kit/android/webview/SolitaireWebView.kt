@@ -4,8 +4,10 @@
 package solitaire.hostkit.webview
 
 import android.annotation.SuppressLint
+import android.annotation.TargetApi
 import android.graphics.Bitmap
 import android.graphics.Color
+import android.os.Build
 import android.os.Handler
 import android.os.Looper
 import android.webkit.JavascriptInterface
@@ -62,6 +64,7 @@ fun attachSolitaireModule(
 
         override fun onPageStarted(view: WebView, url: String?, favicon: Bitmap?) = bridge.pageStarted()
 
+        @TargetApi(Build.VERSION_CODES.O) // called from API 26 on only
         override fun onRenderProcessGone(view: WebView, detail: RenderProcessGoneDetail): Boolean {
             log("SolitaireWebView: the renderer has gone (crashed: ${detail.didCrash()})")
             bridge.detach()
