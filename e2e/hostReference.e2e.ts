@@ -7,6 +7,7 @@ import { standardCodec } from '../src/gateway/apiCodecs';
 import { channelName } from '../src/gateway/hostApis';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from './support/chromium';
 import { openEmbedded, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';
@@ -56,7 +57,29 @@ describe('what the integration reference says the module does', () => {
   });
 
   it('the first text is the listening signal, posted once receive is in place', async () => {
-    const { page, bridge } = await openEmbedded(browser);
+    const { page, bridge } = await openEmbedded(browser, {
+      attachBridge: async (page, os) => {
+        const attached = await BridgeHostMessenger.attach(page, os);
+        // Notes what the host could call at the moment the page first spoke.
+        await page.addInitScript(
+          `(() => {
+            const host = window.SolitaireHost;
+            const post = host.postMessage;
+            host.postMessage = (text) => {
+              if (window.__receiveAtFirstText === undefined) {
+                window.__receiveAtFirstText = typeof window.solitaireModule?.receive;
+              }
+              post(text);
+            };
+            return () => undefined;
+          })()`,
+        );
+        return attached;
+      },
+    });
+    expect(
+      await page.evaluate(() => (window as { __receiveAtFirstText?: string }).__receiveAtFirstText),
+    ).toBe('function');
     const [first] = bridge.posted.map((t) => JSON.parse(t) as { channel?: string; data: string });
     expect(first?.channel).toBe(PlatformChannel.bridgeListening);
     const [token] = standardCodec.decodeMessage(
