@@ -5,7 +5,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'coverage', '.cache'] },
-  { ignores: ['build'] },
+  { ignores: ['build', 'packages/*/dist'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -94,4 +94,32 @@ describe('a Kotlin host built on the Android host kit', () => {
       expect(sheets).toContainEqual(['cardset90x135.png', 4 * 90, 13 * 135]);
     },
   );
+
+  it(
+    'holds a request sent before the page has loaded, and starts over on a reload',
+    { timeout: 240_000 },
+    async () => {
+      const errors: string[] = [];
+      opened = await openModule(
+        '?entry=mainSecondary&os=android',
+        { width: 390, height: 844 },
+        async (page) => {
+          page.on('pageerror', (error) => errors.push(String(error)));
+          relay = await KotlinHostRelay.attach(page, filesRoot);
+          relay.do('navigateToNewGame');
+        },
+      );
+      const { page } = opened;
+      if (!relay) throw new Error('the relay was not attached');
+      expect(await relay.event('replied navigateToNewGame')).toBe('replied navigateToNewGame ok');
+      await page.getByRole('button', { name: 'Start New Game' }).waitFor();
+
+      await page.reload();
+      await relay.event('onNavigatorReady', 2);
+      relay.do('navigateToEndGame');
+      await page.getByText('Victory!').waitFor();
+      expect(await relay.event('replied navigateToEndGame')).toBe('replied navigateToEndGame ok');
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -17,6 +17,7 @@ const backClick = channelName('EndGameDelegate', 'onBackButtonClick');
 const crashInit = 'solitaire.platform.CrashReporting.initialize';
 const crashEnable = 'solitaire.platform.CrashReporting.setCollectionEnabled';
 const closeView = 'solitaire.platform.SystemNavigator.pop';
+const listening = 'solitaire.platform.Bridge.listening';
 const newGame = new NewGameDialogParams({ configurationName: 'klondike' });
 
 let browser: Browser;
@@ -80,9 +81,9 @@ describe('requests before the module is ready', () => {
         .filter((e) => e.type === 'message')
         .map((e) => e.channel);
       // The host hears the module is ready before anything its held requests cause.
-      expect(told.indexOf(ready)).toBeLessThan(
-        told.findIndex((c) => c !== crashInit && c !== crashEnable && c !== ready),
-      );
+      const startUp = [listening, crashInit, crashEnable, ready];
+      expect(told[0]).toBe(listening);
+      expect(told.indexOf(ready)).toBeLessThan(told.findIndex((c) => !startUp.includes(c ?? '')));
       await page.close();
     },
   );

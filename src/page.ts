@@ -1,5 +1,6 @@
 // Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
 import { main, mainSecondary } from './app/main';
+import { announceListening } from './gateway/platform/announceListening';
 import { createBrowserPlatform } from './platforms/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
@@ -29,6 +30,8 @@ window.solitaireModule = {
   main,
   mainSecondary,
 };
+// The first text to the host: from here on its texts reach the module.
+if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
 
 /** The card-set generator writes into folders that exist, as on a real file system. */
 async function createCardsetFolder(name: string): Promise<void> {

@@ -30,6 +30,10 @@ export class KotlinHostRelay {
     const jar = await kitJar();
     const host = spawn('java', ['-cp', jar, 'solitaire.hostkit.relay.RelayHostKt', filesRoot]);
     const relay = new KotlinHostRelay(page, host);
+    // As the Android glue's onPageStarted: a new document in the main frame starts a page load.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) host.stdin.write('STARTED\n');
+    });
     await page.exposeFunction('__relayPost', (text: string) => relay.fromPage(text));
     await page.addInitScript(
       `(() => {
@@ -45,11 +49,11 @@ export class KotlinHostRelay {
     this.host.stdin.write(`DO ${command}\n`);
   }
 
-  /** The first event that starts with `name`, once it has come. */
-  async event(name: string): Promise<string> {
-    const find = () => this.events.find((e) => e === name || e.startsWith(`${name} `));
+  /** The `nth` (from 1) event that starts with `name`, once it has come. */
+  async event(name: string, nth = 1): Promise<string> {
+    const find = () => this.events.filter((e) => e === name || e.startsWith(`${name} `))[nth - 1];
     try {
-      await until(`the Kotlin host's ${name}`, () => find() !== undefined, 30_000);
+      await until(`the Kotlin host's ${name} (${nth})`, () => find() !== undefined, 30_000);
     } catch (error) {
       throw new Error(`${String(error)}; the host printed:\n${this.output.slice(-20).join('\n')}`);
     }

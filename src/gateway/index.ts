@@ -1,5 +1,5 @@
 /**
- * The host gateway on its own, for Node tooling and test hosts (`solitaire-ui-module/gateway`):
+ * The host gateway on its own, for Node tooling and test hosts (the `solitaire-ui-module-gateway` package):
  * the codec, the records, the channel APIs, their errors and the channel tables. No DOM, no React.
  */
 export { StandardMessageCodec } from './StandardMessageCodec';

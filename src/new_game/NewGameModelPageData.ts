@@ -10,8 +10,14 @@ import { NewGamePresetType, presetTypeFromIndex } from './NewGamePresetType';
 /** Highest level the level control offers (level 6 exists in the data but is not chosen). */
 export const maxSelectableLevel = 5;
 
-/** Field words of the per-page settings keys. */
-export type PageSettingWord = 'dealby' | 'presetType' | 'level' | 'preset';
+/** Field words of the per-page settings keys (`newgame.<page type text>.<word>`), all integers. */
+export const pageSettingWords = ['dealby', 'presetType', 'level', 'preset'] as const;
+export type PageSettingWord = (typeof pageSettingWords)[number];
+
+/** The settings key of option `word` of a game page. */
+export function pageSettingKey(pageType: NewGamePageType, word: PageSettingWord): string {
+  return `newgame.${pageTypeText(pageType)}.${word}`;
+}
 
 /** Whether a stored integer is usable for the field; anything else falls back to the default. */
 const storedValueValid: Readonly<Record<PageSettingWord, (value: number) => boolean>> = {
@@ -38,7 +44,7 @@ export class NewGameModelPageData {
 
   /** Settings key of this page for a field word ("newgame.NewGamePageType.pageKlondike.dealby"). */
   getPrefsKey(word: PageSettingWord): string {
-    return `newgame.${pageTypeText(this.pageType)}.${word}`;
+    return pageSettingKey(this.pageType, word);
   }
 
   /** Reads the page's stored options (defaults for absent or unusable values); does not validate. */

@@ -1,6 +1,7 @@
 import { FetchAssetBundle } from '../platform/assets/FetchAssetBundle';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/BridgeMessenger';
+import { newPageToken } from '../platform/bridge/pageToken';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
 import { OpfsFileSystem } from '../platform/files/OpfsFileSystem';
 import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
@@ -14,6 +15,8 @@ export interface BrowserPlatform {
   readonly services: PlatformServices;
   /** For `window.solitaireModule.receive`; null when the page has no host bridge. */
   readonly receive: ((text: unknown) => void) | null;
+  /** This page load's token on the host bridge; null without one. */
+  readonly bridgePage: string | null;
 }
 
 /**
@@ -26,7 +29,8 @@ export function createBrowserPlatform(
   inPageMessenger: BinaryMessenger,
 ): BrowserPlatform {
   const target = findBridgeTarget(win);
-  const bridge = target ? createBridgeMessenger(target) : null;
+  const bridgePage = target ? newPageToken(win.crypto) : null;
+  const bridge = target && bridgePage ? createBridgeMessenger(target, bridgePage) : null;
   const messenger = bridge?.messenger ?? inPageMessenger;
   const services: PlatformServices = {
     messenger,
@@ -44,5 +48,5 @@ export function createBrowserPlatform(
       messenger,
     ),
   };
-  return { services, receive: bridge?.receive ?? null };
+  return { services, receive: bridge?.receive ?? null, bridgePage };
 }

@@ -3,7 +3,7 @@ import { errorText, log } from '../platform/log';
 import { platform } from '../platform/platform';
 
 /** Settings key of the stored acceptance; the host's ad code reads it, the module never does. */
-const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
+export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
 
 /** Stores the acceptance of the privacy policy. */
 async function writePrivacyPolicyStatus(): Promise<void> {

@@ -15,7 +15,9 @@ import {
   kotlinInterface,
   recordCodes,
 } from './kotlinApis';
+import { kotlinNewGameConfiguration, kotlinNewGamePage } from './kotlinGames';
 import { kotlinRecord } from './kotlinRecords';
+import { kotlinModuleSettings } from './kotlinSettings';
 
 const templates = fileURLToPath(new URL('./templates/', import.meta.url));
 
@@ -86,6 +88,9 @@ export function generateHostKit(): Map<string, string> {
       },
     ]),
   );
+  source('NewGamePage', kotlinNewGamePage());
+  source('NewGameConfiguration', kotlinNewGameConfiguration());
+  source('ModuleSettings', kotlinModuleSettings());
   files.set(kitVectors, codecVectorsFile());
   return files;
 }

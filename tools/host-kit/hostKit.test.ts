@@ -43,9 +43,44 @@ describe('Android host kit', () => {
         'const val filesWrite = "solitaire.platform.Files.write"',
       ],
     ],
+    [
+      'NewGamePage',
+      [
+        'KLONDIKE_VEGAS(18, 1, "pageKlondikeVegas", "newgame.NewGamePageType.pageKlondikeVegas.")',
+        'SPIDERETTE(21, 0, "pageSpiderette"',
+        'PYRAMID_SIMPLE(16, 1, "pagePyramidSimple"',
+      ],
+    ],
+    [
+      'NewGameConfiguration',
+      [
+        'IOS_CLASSIC("ios.classic", listOf(NewGamePage.KLONDIKE, NewGamePage.KLONDIKE_VEGAS, NewGamePage.FREECELL, NewGamePage.YUKON))',
+      ],
+    ],
+    [
+      'ModuleSettings',
+      [
+        'const val PRIVACY_POLICY_ACCEPTED = "PrivacyPolicyAccepted.1"',
+        'const val NEW_GAME_SELECTED_TAB = "newgame.selectedGame"',
+        '"consent.vendor.adbloom", // AdBloom Network',
+      ],
+    ],
   ])('writes %s with the wire names and kinds of the tables', (name, lines) => {
     const text = files.get(`${kitSources}/${name}.kt`) ?? '';
     for (const line of lines) expect(text).toContain(line);
+  });
+
+  it('uses no Java class that Android adds after API 21', () => {
+    // The ones a JVM programmer reaches for first: API 26 (Base64, java.time, java.nio.file) and 24.
+    const late =
+      /java\.util\.Base64|java\.time\.|java\.nio\.file\.|java\.util\.function\.|\.stream\(\)|getOrDefault|computeIfAbsent|removeIf/;
+    const offending = [...files]
+      .filter(([path]) => path.startsWith(`${kitSources}/`))
+      .filter(([, text]) =>
+        text.split('\n').some((line) => !/^\s*(\*|\/\/|\/\*)/.test(line) && late.test(line)),
+      )
+      .map(([path]) => path);
+    expect(offending).toEqual([]);
   });
 
   it(

@@ -68,9 +68,9 @@ export function kotlinClient(apiName: string, api: HostApi): string {
       ? `${apiName}Codec.encodeMessage(listOf(${argumentName(shape)}))`
       : 'null';
     return `
-    /** Sends ${method}; \`onReply\` runs when the module has taken it (its reply is always empty). */
-    fun ${method}(${argument}onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.${apiName}.${method}, ${payload}) { onReply() }
+    /** Sends ${method}; \`onResult\` hears null once the module has taken it, else the failure. */
+    fun ${method}(${argument}onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.${apiName}.${method}, ${payload}, { onResult(null) }, onResult)
     }`;
   });
   return kotlinFile(`

@@ -1,5 +1,10 @@
 /** Names of the platform channels between the module and its host (all optional for the host). */
 export const PlatformChannel = {
+  /**
+   * Module to host, [page token], no result: the page's first text, once it takes the host's
+   * texts. Host to module, no payload: the reply is [page token] once the page listens.
+   */
+  bridgeListening: 'solitaire.platform.Bridge.listening',
   /** Module to host, no payload, no result: close the module's view. */
   systemNavigatorPop: 'solitaire.platform.SystemNavigator.pop',
   /** Host to module, no payload, empty reply: the system back action. */

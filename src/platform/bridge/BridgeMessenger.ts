@@ -51,8 +51,12 @@ interface PendingCall {
   reject(error: Error): void;
 }
 
-/** Creates the messenger that talks to the host through `target`, and the receiver of the host's texts. */
-export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
+/**
+ * Creates the messenger that talks to the host through `target`, and the receiver of the host's
+ * texts. With `page` (this page load's token), a text the host addressed to another page load is
+ * dropped with a log line and not answered: it belongs to a page that has gone.
+ */
+export function createBridgeMessenger(target: BridgeTarget, page?: string): BridgeMessenger {
   const handlers = new ChannelHandlers();
   const pending = new Map<number, PendingCall>();
   let lastId = 0;
@@ -120,6 +124,10 @@ export function createBridgeMessenger(target: BridgeTarget): BridgeMessenger {
   function receive(text: unknown): void {
     try {
       const envelope = parseBridgeText(text);
+      if (page !== undefined && envelope.page !== undefined && envelope.page !== page) {
+        log(`Bridge: dropped a text for an earlier page load: ${excerpt(text)}`);
+        return;
+      }
       if (envelope.type === 'message') serve(envelope);
       else settle(envelope);
     } catch (error) {

@@ -1,9 +1,12 @@
 import { decodeBase64, encodeBase64 } from './base64';
 
-/** One text of the WebView bridge, after its base64 data is decoded. */
+/**
+ * One text of the WebView bridge, after its base64 data is decoded. `page` is the page load the
+ * host addressed it to, when it names one.
+ */
 export type BridgeEnvelope =
-  | { type: 'message'; id: number; channel: string; data: Uint8Array | null }
-  | { type: 'reply'; id: number; data: Uint8Array | null };
+  | { type: 'message'; id: number; channel: string; data: Uint8Array | null; page?: string }
+  | { type: 'reply'; id: number; data: Uint8Array | null; page?: string };
 
 /** A message or reply whose type and id could be read, though the rest could not. */
 export interface EnvelopeHead {
@@ -67,10 +70,25 @@ export function parseBridgeText(text: unknown): BridgeEnvelope {
   }
 }
 
+function readPage(page: unknown): { page?: string } {
+  if (page === undefined) return {};
+  if (typeof page !== 'string') throw new BridgeTextError('"page" is not a string');
+  return { page };
+}
+
 function parseBody(head: EnvelopeHead, fields: Record<string, unknown>): BridgeEnvelope {
-  if (head.type === 'reply') return { type: 'reply', id: head.id, data: decodeData(fields.data) };
+  const page = readPage(fields.page);
+  if (head.type === 'reply') {
+    return { type: 'reply', id: head.id, data: decodeData(fields.data), ...page };
+  }
   if (typeof fields.channel !== 'string') throw new BridgeTextError('"channel" is not a string');
-  return { type: 'message', id: head.id, channel: fields.channel, data: decodeData(fields.data) };
+  return {
+    type: 'message',
+    id: head.id,
+    channel: fields.channel,
+    data: decodeData(fields.data),
+    ...page,
+  };
 }
 
 function dataText(data: Uint8Array | null): string | null {

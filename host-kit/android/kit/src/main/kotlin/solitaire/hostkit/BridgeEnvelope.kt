@@ -1,12 +1,22 @@
 package solitaire.hostkit
 
-/** One text of the WebView bridge: {"type":"message"|"reply","id":n,"channel":"...","data":base64|null}. */
-class BridgeEnvelope(val type: String, val id: Long, val channel: String?, val data: String?) {
+/**
+ * One text of the WebView bridge: {"type":"message"|"reply","id":n,"channel":"...","data":base64|null},
+ * and on the host's texts "page": the page load they are addressed to.
+ */
+class BridgeEnvelope(
+    val type: String,
+    val id: Long,
+    val channel: String?,
+    val data: String?,
+    val page: String? = null
+) {
     /** The JSON text of this envelope. */
     fun toJson(): String {
         val text = StringBuilder("{\"type\":").append(quote(type)).append(",\"id\":").append(id)
         if (channel != null) text.append(",\"channel\":").append(quote(channel))
         text.append(",\"data\":").append(if (data == null) "null" else quote(data))
+        if (page != null) text.append(",\"page\":").append(quote(page))
         return text.append('}').toString()
     }
 

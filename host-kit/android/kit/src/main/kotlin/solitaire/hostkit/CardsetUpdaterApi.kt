@@ -3,8 +3,8 @@ package solitaire.hostkit
 
 /** Sends the host's `CardsetUpdaterApi` requests to the module. */
 class CardsetUpdaterApi(private val messenger: BinaryMessenger) {
-    /** Sends updateCardset; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun updateCardset(cardsetResult: CardsetResult, onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.CardsetUpdaterApi.updateCardset, CardsetUpdaterApiCodec.encodeMessage(listOf(cardsetResult))) { onReply() }
+    /** Sends updateCardset; `onResult` hears null once the module has taken it, else the failure. */
+    fun updateCardset(cardsetResult: CardsetResult, onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.CardsetUpdaterApi.updateCardset, CardsetUpdaterApiCodec.encodeMessage(listOf(cardsetResult)), { onResult(null) }, onResult)
     }
 }

@@ -61,6 +61,7 @@ object ChannelNames {
 
     /** Platform channels: settings, files, the system navigator. */
     object Platform {
+        const val bridgeListening = "solitaire.platform.Bridge.listening"
         const val systemNavigatorPop = "solitaire.platform.SystemNavigator.pop"
         const val systemNavigatorPopRoute = "solitaire.platform.SystemNavigator.popRoute"
         const val settingsGet = "solitaire.platform.Settings.get"

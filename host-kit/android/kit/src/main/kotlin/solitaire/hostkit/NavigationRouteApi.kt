@@ -3,38 +3,38 @@ package solitaire.hostkit
 
 /** Sends the host's `NavigationRouteApi` requests to the module. */
 class NavigationRouteApi(private val messenger: BinaryMessenger) {
-    /** Sends navigateToCardsetsPage; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToCardsetsPage(onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToCardsetsPage, null) { onReply() }
+    /** Sends navigateToCardsetsPage; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToCardsetsPage(onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToCardsetsPage, null, { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToCreditsPage; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToCreditsPage(onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToCreditsPage, null) { onReply() }
+    /** Sends navigateToCreditsPage; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToCreditsPage(onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToCreditsPage, null, { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToRoot; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToRoot(onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToRoot, null) { onReply() }
+    /** Sends navigateToRoot; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToRoot(onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToRoot, null, { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToEndGame; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToEndGame(endGameParams: EndGameParams, onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToEndGame, NavigationRouteApiCodec.encodeMessage(listOf(endGameParams))) { onReply() }
+    /** Sends navigateToEndGame; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToEndGame(endGameParams: EndGameParams, onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToEndGame, NavigationRouteApiCodec.encodeMessage(listOf(endGameParams)), { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToEndGameUpdate; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToEndGameUpdate(endGameParams: EndGameParams, onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToEndGameUpdate, NavigationRouteApiCodec.encodeMessage(listOf(endGameParams))) { onReply() }
+    /** Sends navigateToEndGameUpdate; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToEndGameUpdate(endGameParams: EndGameParams, onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToEndGameUpdate, NavigationRouteApiCodec.encodeMessage(listOf(endGameParams)), { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToNewGame; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToNewGame(newGameDialogParams: NewGameDialogParams, onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToNewGame, NavigationRouteApiCodec.encodeMessage(listOf(newGameDialogParams))) { onReply() }
+    /** Sends navigateToNewGame; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToNewGame(newGameDialogParams: NewGameDialogParams, onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToNewGame, NavigationRouteApiCodec.encodeMessage(listOf(newGameDialogParams)), { onResult(null) }, onResult)
     }
 
-    /** Sends navigateToPrivacyPolicy; `onReply` runs when the module has taken it (its reply is always empty). */
-    fun navigateToPrivacyPolicy(onReply: () -> Unit = {}) {
-        messenger.send(ChannelNames.NavigationRouteApi.navigateToPrivacyPolicy, null) { onReply() }
+    /** Sends navigateToPrivacyPolicy; `onResult` hears null once the module has taken it, else the failure. */
+    fun navigateToPrivacyPolicy(onResult: RequestCallback = {}) {
+        messenger.send(ChannelNames.NavigationRouteApi.navigateToPrivacyPolicy, null, { onResult(null) }, onResult)
     }
 }

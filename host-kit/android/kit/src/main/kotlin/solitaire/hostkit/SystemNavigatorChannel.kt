@@ -17,8 +17,8 @@ interface SystemNavigatorChannel {
         }
 
         /** The system back action (the Android back button): the module goes back one step. */
-        fun popRoute(messenger: BinaryMessenger, onReply: () -> Unit = {}) {
-            messenger.send(ChannelNames.Platform.systemNavigatorPopRoute, null) { onReply() }
+        fun popRoute(messenger: BinaryMessenger, onResult: RequestCallback = {}) {
+            messenger.send(ChannelNames.Platform.systemNavigatorPopRoute, null, { onResult(null) }, onResult)
         }
     }
 }

@@ -7,7 +7,12 @@ private class LoopbackMessenger : BinaryMessenger {
     val sent = ArrayList<Pair<String, ByteBuffer?>>()
     val handlers = HashMap<String, MessageHandler>()
 
-    override fun send(channel: String, message: ByteBuffer?, onReply: (ByteBuffer?) -> Unit) {
+    override fun send(
+        channel: String,
+        message: ByteBuffer?,
+        onReply: (ByteBuffer?) -> Unit,
+        onFailure: (SolitaireHostException) -> Unit
+    ) {
         sent.add(channel to message)
         onReply(null)
     }

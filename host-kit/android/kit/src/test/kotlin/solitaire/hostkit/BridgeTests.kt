@@ -4,13 +4,31 @@ import java.nio.ByteBuffer
 import java.util.Base64
 
 /** A bridge whose page is a list of the envelopes it was sent, decoded from the scripts. */
-class RecordingPage {
+class RecordingPage(schedule: Schedule = ManualSchedule().schedule) {
     val sent = ArrayList<Map<String, Any?>>()
     val log = ArrayList<String>()
-    val bridge = SolitaireBridge({ script -> sent.add(envelopeOf(script)) }, { log.add(it) })
+    val bridge = SolitaireBridge({ script -> sent.add(envelopeOf(script)) }, { log.add(it) }, 1000L, schedule)
+
+    /** The page load `token` says it is listening, as the module's first text (with module id `id`). */
+    fun listen(token: String = "p1", id: Int = 1) {
+        bridge.postMessage(listeningText(token, id))
+    }
+
+    /** [listen], forgetting its reply and log. */
+    fun listening(token: String = "p1"): RecordingPage {
+        listen(token)
+        sent.clear()
+        log.clear()
+        return this
+    }
 
     companion object {
-        private const val PREFIX = "window.solitaireModule.receive("
+        fun listeningText(token: String, id: Int): String {
+            val data = base64(StandardMessageCodec().encodeMessage(listOf(token)))
+            return """{"type":"message","id":$id,"channel":"${ChannelNames.Platform.bridgeListening}","data":"$data"}"""
+        }
+
+        private const val PREFIX = "window.solitaireModule && window.solitaireModule.receive("
 
         /** The envelope inside one evaluated script, which must be exactly one receive call. */
         fun envelopeOf(script: String): Map<String, Any?> {
@@ -27,10 +45,10 @@ private fun base64(bytes: ByteBuffer?) = bytes?.let { Base64.getEncoder().encode
 /** The bridge protocol: ids, base64 data, one reply per message, bad texts dropped. */
 fun bridgeTests(run: TestRun) {
     run.test("numbers its own messages and hands each reply to its sender") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         val replies = ArrayList<String>()
-        page.bridge.send("a", ByteBuffer.wrap(byteArrayOf(1, 2))) { replies.add("a:" + hexOf(it)) }
-        page.bridge.send("b", null) { replies.add("b:" + hexOf(it)) }
+        page.bridge.send("a", ByteBuffer.wrap(byteArrayOf(1, 2)), { replies.add("a:" + hexOf(it)) }, { throw it })
+        page.bridge.send("b", null, { replies.add("b:" + hexOf(it)) }, { throw it })
         expectEqual(listOf(1.0, 2.0), page.sent.map { it["id"] })
         expectEqual(listOf("AQI=", null), page.sent.map { it["data"] })
         expectEqual(listOf("message", "message"), page.sent.map { it["type"] })
@@ -40,13 +58,13 @@ fun bridgeTests(run: TestRun) {
     }
 
     run.test("answers a message on a channel without a handler at once with no data") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         page.bridge.postMessage("""{"type":"message","id":7,"channel":"nobody","data":"AA=="}""")
-        expectEqual(listOf(mapOf<String, Any?>("type" to "reply", "id" to 7.0, "data" to null)), page.sent)
+        expectEqual(listOf(mapOf<String, Any?>("type" to "reply", "id" to 7.0, "data" to null, "page" to "p1")), page.sent)
     }
 
     run.test("a handler may answer later, and its answer carries the message's id") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         var answer: ((ByteBuffer?) -> Unit)? = null
         var received: String? = null
         page.bridge.setMessageHandler("later") { message, reply -> received = hexOf(message); answer = reply }
@@ -54,12 +72,12 @@ fun bridgeTests(run: TestRun) {
         expectEqual("0d00", received)
         expect(page.sent.isEmpty()) { "replied before the handler answered" }
         answer!!(ByteBuffer.wrap(byteArrayOf(0x0d, 0)))
-        expectEqual(listOf(mapOf<String, Any?>("type" to "reply", "id" to 3.0, "data" to "DQA=")), page.sent)
+        expectEqual(listOf(mapOf<String, Any?>("type" to "reply", "id" to 3.0, "data" to "DQA=", "page" to "p1")), page.sent)
         expectThrows<IllegalStateException> { answer!!(null) }
     }
 
     run.test("a handler that throws still gets the page its one empty reply") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         page.bridge.setMessageHandler("boom") { _, _ -> throw IllegalStateException("host bug") }
         page.bridge.postMessage("""{"type":"message","id":4,"channel":"boom","data":null}""")
         expectEqual(listOf<Any?>(null), page.sent.map { it["data"] })
@@ -67,8 +85,8 @@ fun bridgeTests(run: TestRun) {
     }
 
     run.test("a reply handler that throws does not reach the page's call") {
-        val page = RecordingPage()
-        page.bridge.send("x", null) { throw IllegalStateException("host bug") }
+        val page = RecordingPage().listening()
+        page.bridge.send("x", null, { throw IllegalStateException("host bug") }, {})
         page.bridge.postMessage("""{"type":"reply","id":1,"data":null}""")
         expectEqual(1, page.log.size)
     }
@@ -87,7 +105,7 @@ fun bridgeTests(run: TestRun) {
         "[".repeat(100000)
     )) {
         run.test("drops the text ${text.take(40)} with one log line") {
-            val page = RecordingPage()
+            val page = RecordingPage().listening()
             page.bridge.postMessage(text)
             expect(page.sent.isEmpty()) { "answered it: ${page.sent}" }
             expectEqual(1, page.log.size)
@@ -96,9 +114,13 @@ fun bridgeTests(run: TestRun) {
 
     run.test("ids stay unique and every reply finds its sender when threads send at once") {
         val ids = java.util.concurrent.ConcurrentLinkedQueue<Long>()
-        val bridge = SolitaireBridge({ script -> ids.add((RecordingPage.envelopeOf(script)["id"] as Double).toLong()) })
+        val bridge = SolitaireBridge({ script ->
+            val envelope = RecordingPage.envelopeOf(script)
+            if (envelope["type"] == "message") ids.add((envelope["id"] as Double).toLong())
+        })
+        bridge.postMessage(RecordingPage.listeningText("p1", 1))
         val replies = java.util.concurrent.atomic.AtomicInteger()
-        val threads = (1..8).map { Thread { repeat(500) { bridge.send("x", null) { replies.incrementAndGet() } } } }
+        val threads = (1..8).map { Thread { repeat(500) { bridge.send("x", null, { replies.incrementAndGet() }, { throw it }) } } }
         threads.forEach { it.start() }
         threads.forEach { it.join() }
         expectEqual(4000, ids.toSet().size)
@@ -107,14 +129,14 @@ fun bridgeTests(run: TestRun) {
     }
 
     run.test("quotes every text so that the page reads it back unchanged") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         val channel = "q\"\\\n\r\t\u0001\u2028\u2029</script>\uD834\uDD1E"
-        page.bridge.send(channel, null) {}
+        page.bridge.send(channel, null, {}, {})
         expectEqual(channel, page.sent[0]["channel"])
     }
 
     run.test("base64 of a reply uses the standard alphabet with padding") {
-        val page = RecordingPage()
+        val page = RecordingPage().listening()
         page.bridge.setMessageHandler("bytes") { _, reply -> reply(ByteBuffer.wrap(byteArrayOf(-5, -1))) }
         page.bridge.postMessage("""{"type":"message","id":1,"channel":"bytes","data":""}""")
         expectEqual(base64(ByteBuffer.wrap(byteArrayOf(-5, -1))), page.sent[0]["data"])

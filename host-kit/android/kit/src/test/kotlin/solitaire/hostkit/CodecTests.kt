@@ -67,3 +67,22 @@ fun codecTests(run: TestRun) {
         expect(fields.values.all { it == null }) { "a field was not null" }
     }
 }
+
+/** The kit's base64 against the JDK's, and its refusals. */
+fun base64Tests(run: TestRun) {
+    run.test("base64 writes and reads what the JDK's standard coder does, at every length up to 64") {
+        val random = java.util.Random(7)
+        for (size in 0..64) {
+            val bytes = ByteArray(size).also { random.nextBytes(it) }
+            val text = java.util.Base64.getEncoder().encodeToString(bytes)
+            expectEqual(text, Base64Text.encode(bytes))
+            expect(Base64Text.decode(text).contentEquals(bytes)) { "decoded $text wrongly" }
+        }
+    }
+
+    for (text in listOf("A", "AAA", "AAAAA", "A===", "AA=A", "=AAA", "AA==AAAA", "AAA%", "AAé=", "AA\n=")) {
+        run.test("base64 refuses '${text.replace("\n", "\\n")}'") {
+            expectThrows<IllegalArgumentException> { Base64Text.decode(text) }
+        }
+    }
+}

@@ -85,7 +85,10 @@ fun main(args: Array<String>) {
     val run = TestRun()
     codecGoldenTests(run, vectors)
     codecTests(run)
+    base64Tests(run)
     bridgeTests(run)
+    pageLoadTests(run)
     apiTests(run)
+    constantsTests(run)
     if (!run.report()) System.exit(1)
 }

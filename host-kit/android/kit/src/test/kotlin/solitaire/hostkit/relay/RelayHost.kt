@@ -18,6 +18,7 @@ import solitaire.hostkit.PrivacyPolicyDelegate
 import solitaire.hostkit.ProductInfo
 import solitaire.hostkit.ProductInfoApi
 import solitaire.hostkit.Reply
+import solitaire.hostkit.RequestCallback
 import solitaire.hostkit.SettingsChannel
 import solitaire.hostkit.SolitaireBridge
 import solitaire.hostkit.SystemNavigatorChannel
@@ -25,7 +26,7 @@ import java.io.File
 
 /**
  * A host built on the kit, driven over stdin and stdout instead of a WebView: a relay hands it
- * the page's texts ("PAGE <text>") and commands ("DO <command>"), evaluates the scripts it prints
+ * the page's texts ("PAGE <text>"), page starts ("STARTED") and commands ("DO <command>"), evaluates the scripts it prints
  * ("JS <script>") in the page, and reads what it prints as "EVENT <name> <detail>".
  */
 class RelayHost(private val filesRoot: File) {
@@ -94,13 +95,14 @@ class RelayHost(private val filesRoot: File) {
         val rest = if (space < 0) "" else line.substring(space + 1)
         when (kind) {
             "PAGE" -> bridge.postMessage(rest)
+            "STARTED" -> bridge.pageStarted()
             "DO" -> command(rest)
             else -> emit("LOG", "unknown relay line: $line")
         }
     }
 
     private fun command(name: String) {
-        val done = { emit("EVENT", "replied $name") }
+        val done: RequestCallback = { failure -> emit("EVENT", "replied $name ${failure?.code ?: "ok"}") }
         when (name) {
             "navigateToNewGame" -> NavigationRouteApi(bridge)
                 .navigateToNewGame(NewGameDialogParams(configurationName = "klondike", enableRestart = false), done)

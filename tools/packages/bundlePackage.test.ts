@@ -1,0 +1,55 @@
+import { execFile } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installPacked, type InstalledPackage } from './installPacked';
+
+const run = promisify(execFile);
+const name = 'solitaire-ui-module-bundle';
+
+describe('the bundle package, packed and installed into an empty project', () => {
+  let packed: InstalledPackage;
+  beforeAll(async () => {
+    packed = await installPacked(name);
+  }, 240_000);
+  afterAll(() => {
+    if (packed) rmSync(packed.consumer, { recursive: true, force: true });
+  });
+
+  it('holds the built bundle only: no sources, tests, browser tests or benchmarks', () => {
+    expect(
+      packed.files.filter((file) => !/^(package\.json|README\.md|dist\/.+)$/.test(file)),
+    ).toEqual([]);
+    expect(packed.files.filter((file) => /\.(test|e2e|bench)\.|\.tsx?$|\.map$/.test(file))).toEqual(
+      [],
+    );
+    expect(packed.files).toEqual(
+      expect.arrayContaining(['dist/index.html', 'dist/assets/licenses.json']),
+    );
+  });
+
+  it("ships every script and style that the page's index.html loads", () => {
+    const html = readFileSync(join(packed.installed, 'dist/index.html'), 'utf8');
+    const loaded = [...html.matchAll(/(?:src|href)="\.\/(bundle\/[^"]+)"/g)].map((m) => m[1] ?? '');
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(loaded.filter((path) => !existsSync(join(packed.installed, 'dist', path)))).toEqual([]);
+  });
+
+  it('installs without dependencies, and a host tool finds its folder through the package', async () => {
+    const manifest = JSON.parse(readFileSync(join(packed.installed, 'package.json'), 'utf8')) as {
+      dependencies?: object;
+    };
+    expect(manifest.dependencies).toBeUndefined();
+    expect(
+      readdirSync(join(packed.consumer, 'node_modules')).filter((n) => n !== '.package-lock.json'),
+    ).toEqual([name]);
+    const { stdout } = await run(
+      'node',
+      ['--input-type=module', '-e', `console.log(import.meta.resolve('${name}/dist/index.html'))`],
+      { cwd: packed.consumer },
+    );
+    expect(stdout.trim()).toBe(pathToFileURL(join(packed.installed, 'dist/index.html')).href);
+  });
+});

@@ -1,0 +1,48 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const run = promisify(execFile);
+
+/** A workspace package as a user gets it: its tarball's file list and the folder it is installed in. */
+export interface InstalledPackage {
+  /** Paths inside the tarball, without the leading "package/". */
+  readonly files: readonly string[];
+  /** An empty ES-module project with only the tarball installed. */
+  readonly consumer: string;
+  /** The installed package's folder. */
+  readonly installed: string;
+}
+
+/**
+ * Packs `workspace` with `npm pack` (which builds it through its `prepack`), and installs the
+ * tarball offline into a fresh folder under the system's temporary directory.
+ */
+export async function installPacked(workspace: string): Promise<InstalledPackage> {
+  const consumer = mkdtempSync(join(tmpdir(), 'packed-'));
+  await run('npm', ['pack', '-w', workspace, '--pack-destination', consumer], {
+    cwd: root,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const tarball = readdirSync(consumer).find((name) => name.endsWith('.tgz'));
+  if (!tarball) throw new Error(`npm pack wrote no tarball for ${workspace}`);
+  const { stdout } = await run('tar', ['-tzf', join(consumer, tarball)], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const files = stdout
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => line.replace(/^package\//, ''));
+  writeFileSync(
+    join(consumer, 'package.json'),
+    JSON.stringify({ name: 'consumer', private: true, type: 'module' }),
+  );
+  await run('npm', ['install', '--offline', '--no-audit', '--no-fund', `./${tarball}`], {
+    cwd: consumer,
+  });
+  return { files, consumer, installed: join(consumer, 'node_modules', workspace) };
+}
