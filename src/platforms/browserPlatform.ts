@@ -2,7 +2,9 @@ import { FetchAssetBundle } from '../platform/assets/FetchAssetBundle';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/BridgeMessenger';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
-import { OpfsFileSystem } from '../platform/files/OpfsFileSystem';
+import { OwnFileSystem } from '../platform/files/OwnFileSystem';
+import { selectOwnFileStore } from '../platform/files/selectOwnFileStore';
+import { storageEngineOf } from '../platform/files/storageEngine';
 import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
@@ -14,12 +16,15 @@ export interface BrowserPlatform {
   readonly services: PlatformServices;
   /** For `window.solitaireModule.receive`; null when the page has no host bridge. */
   readonly receive: ((text: unknown) => void) | null;
+  /** The module's own files, where they go when the host serves no Files channel. */
+  readonly ownFiles: OwnFileSystem;
 }
 
 /**
  * Services for a page in `win`: over the WebView bridge when the host's bridge object exists,
  * else over `inPageMessenger` (the module side of the substitute host). Platform channels without a
- * host handler fall back to localStorage and the Origin Private File System.
+ * host handler fall back to localStorage and the module's own files (the best storage the engine
+ * offers).
  */
 export function createBrowserPlatform(
   win: Window,
@@ -28,6 +33,7 @@ export function createBrowserPlatform(
   const target = findBridgeTarget(win);
   const bridge = target ? createBridgeMessenger(target) : null;
   const messenger = bridge?.messenger ?? inPageMessenger;
+  const ownFiles = new OwnFileSystem(() => selectOwnFileStore(storageEngineOf(win)));
   const services: PlatformServices = {
     messenger,
     settings: new HostChannelSettingsStore(
@@ -35,14 +41,11 @@ export function createBrowserPlatform(
       new LocalStorageSettingsStore(() => win.localStorage),
     ),
     assets: new FetchAssetBundle(win.document.baseURI, (input, init) => win.fetch(input, init)),
-    files: new HostChannelFileSystem(
-      messenger,
-      new OpfsFileSystem(() => win.navigator.storage.getDirectory()),
-    ),
+    files: new HostChannelFileSystem(messenger, ownFiles),
     os: new HostOperatingSystem(
       detectOperatingSystem(win.location.search, win.navigator.userAgent),
       messenger,
     ),
   };
-  return { services, receive: bridge?.receive ?? null };
+  return { services, receive: bridge?.receive ?? null, ownFiles };
 }
