@@ -68,7 +68,7 @@ const backends: [string, () => Promise<Backend>][] = [
 
 async function open(backend: () => Promise<Backend>) {
   const opened = await backend();
-  const files = new OwnFileSystem(async () => opened.store);
+  const files = new OwnFileSystem(async () => ({ store: opened.store, passedOver: [] }));
   const contents = async () =>
     new Map((await opened.store.files()).map((file) => [file.path, [...file.bytes]]));
   return { ...opened, files, contents };

@@ -2,6 +2,7 @@ import type { FileSystem } from '../FileSystem';
 import { log } from '../log';
 import { FileWriteError } from './FileWriteError';
 import { ownFileStoreTitles, type OwnFileStore } from './OwnFileStore';
+import type { OwnFileStoreChoice } from './selectOwnFileStore';
 import { storagePath } from './storagePath';
 
 /** The root of the module's own storage, as `applicationSupportDirectory` gives it. */
@@ -14,17 +15,22 @@ export const OWN_STORAGE_ROOT = '/';
 export class OwnFileSystem implements FileSystem {
   private selected: Promise<OwnFileStore | string> | null = null;
 
-  /** `select` gives the backend, or a text naming what is missing where there is none. */
-  constructor(private readonly select: () => Promise<OwnFileStore | string>) {}
+  constructor(private readonly select: () => Promise<OwnFileStoreChoice>) {}
 
-  /** The backend in use, or the text naming what is missing; for the harness and tests. */
+  /**
+   * The backend in use, or the text naming what the engine lacks where there is none; chosen on
+   * the first call, with one log line. For the harness and browser tests too.
+   */
   store(): Promise<OwnFileStore | string> {
-    this.selected ??= this.select().then((store) => {
-      log(
-        typeof store === 'string'
-          ? `Files: ${store}`
-          : `Files: the module's own files are kept in ${ownFileStoreTitles[store.kind]}`,
-      );
+    this.selected ??= this.select().then(({ store, passedOver }) => {
+      const lacks = passedOver.join('; ');
+      if (!store) {
+        const missing = `this browser offers no storage for files (${lacks})`;
+        log(`Files: ${missing}`);
+        return missing;
+      }
+      const where = ownFileStoreTitles[store.kind];
+      log(`Files: the module's own files are kept in ${where}${lacks ? ` (${lacks})` : ''}`);
       return store;
     });
     return this.selected;

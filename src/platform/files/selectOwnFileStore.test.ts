@@ -82,15 +82,15 @@ describe('the choice of the module own storage', () => {
     ],
     ['IndexedDB alone', { startWorker: syncAccessWorker, openEntries }, 'indexeddb'],
   ])('takes the best there is, given %s', async (_, offers, kind) => {
-    const store = await selectOwnFileStore({ ...bare, ...offers });
-    expect(typeof store === 'string' ? store : store.kind).toBe(kind);
+    const { store } = await selectOwnFileStore({ ...bare, ...offers });
+    expect(store?.kind).toBe(kind);
   });
 
   it.each<[string, Partial<StorageEngine>, RegExp]>([
     [
       'nothing at all',
       {},
-      /^this browser offers no storage for files \(private file system: no navigator\.storage\.getDirectory; sync access handle: no Worker; IndexedDB: no indexedDB\)$/,
+      /^private file system: no navigator\.storage\.getDirectory; sync access handle: no Worker; IndexedDB: no indexedDB$/,
     ],
     [
       'no createWritable, no sync access handle, and an IndexedDB that fails to open',
@@ -102,7 +102,30 @@ describe('the choice of the module own storage', () => {
       /createWritable; sync access handle: a worker has no FileSystemFileHandle\.createSyncAccessHandle; IndexedDB: it could not be opened: .*gone/,
     ],
   ])('names what is missing, given %s', async (_, offers, missing) => {
-    expect(await selectOwnFileStore({ ...bare, ...offers })).toMatch(missing);
+    const { store, passedOver } = await selectOwnFileStore({ ...bare, ...offers });
+    expect(store).toBeNull();
+    expect(passedOver.join('; ')).toMatch(missing);
+  });
+
+  it('leaves no trace of its look at sync access handles', async () => {
+    const folder = new FakeFolder();
+    const root = async () => folder.handle;
+    const engine = {
+      ...bare,
+      privateRoot: root,
+      startWorker: workerWith({ root, hasSyncAccessHandle: true }),
+    };
+    expect((await selectOwnFileStore(engine)).store?.kind).toBe('opfs-sync-access');
+    expect([...folder.files.keys(), ...folder.folders.keys()]).toEqual([]);
+  });
+
+  it('tells once in the log which storage it took, and why not a better one', async () => {
+    const files = new OwnFileSystem(() => selectOwnFileStore({ ...bare, openEntries }));
+    await files.writeFile('/a.png', Uint8Array.of(1));
+    await files.writeFile('/b.png', Uint8Array.of(2));
+    expect(logs).toEqual([
+      "Files: the module's own files are kept in IndexedDB (private file system: no navigator.storage.getDirectory; sync access handle: no Worker)",
+    ]);
   });
 
   it('fails every write with a FileWriteError where nothing is offered, choosing once', async () => {

@@ -51,13 +51,20 @@ const backends: readonly { readonly name: string; open(engine: StorageEngine): P
     },
   ];
 
-/** The best backend `engine` offers, or a text naming what each one lacks. */
-export async function selectOwnFileStore(engine: StorageEngine): Promise<OwnFileStore | string> {
-  const missing: string[] = [];
+/** The best backend an engine offers, or none, and what the better ones lacked. */
+export interface OwnFileStoreChoice {
+  readonly store: OwnFileStore | null;
+  /** For each backend passed over, its name and what the engine lacks for it. */
+  readonly passedOver: readonly string[];
+}
+
+/** The best backend `engine` offers. */
+export async function selectOwnFileStore(engine: StorageEngine): Promise<OwnFileStoreChoice> {
+  const passedOver: string[] = [];
   for (const backend of backends) {
     const opened = await backend.open(engine);
-    if (typeof opened !== 'string') return opened;
-    missing.push(`${backend.name}: ${opened}`);
+    if (typeof opened !== 'string') return { store: opened, passedOver };
+    passedOver.push(`${backend.name}: ${opened}`);
   }
-  return `this browser offers no storage for files (${missing.join('; ')})`;
+  return { store: null, passedOver };
 }

@@ -9,7 +9,10 @@ class FakeFile {
   readonly kind = 'file';
   bytes = new Uint8Array();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly offersSyncAccess: boolean,
+  ) {}
 
   async getFile(): Promise<Blob> {
     return new Blob([this.bytes.slice()]);
@@ -29,6 +32,9 @@ class FakeFile {
   }
 
   async createSyncAccessHandle() {
+    if (!this.offersSyncAccess) {
+      throw new DOMException('Backend does not support this operation', 'NotSupportedError');
+    }
     return {
       truncate: (size: number) => {
         this.bytes = this.bytes.slice(0, size);
@@ -46,18 +52,23 @@ class FakeFile {
   }
 }
 
-/** Just enough of a directory handle to behave like OPFS: no implicit folders, typed names. */
+/**
+ * Just enough of a directory handle to behave like OPFS: no implicit folders, typed names. Without
+ * `offersSyncAccess`, its files refuse sync access handles, as some engines' storage does.
+ */
 export class FakeFolder {
   readonly kind = 'directory';
   readonly folders = new Map<string, FakeFolder>();
   readonly files = new Map<string, FakeFile>();
+
+  constructor(private readonly offersSyncAccess = true) {}
 
   async getDirectoryHandle(name: string, options?: { create: boolean }): Promise<FakeFolder> {
     const folder = this.folders.get(name);
     if (folder) return folder;
     if (this.files.has(name)) throw new DOMException(name, 'TypeMismatchError');
     if (!options?.create) throw new DOMException(name, 'NotFoundError');
-    const made = new FakeFolder();
+    const made = new FakeFolder(this.offersSyncAccess);
     this.folders.set(name, made);
     return made;
   }
@@ -67,9 +78,15 @@ export class FakeFolder {
     const file = this.files.get(name);
     if (file) return file;
     if (!options.create) throw new DOMException(name, 'NotFoundError');
-    const made = new FakeFile(name);
+    const made = new FakeFile(name, this.offersSyncAccess);
     this.files.set(name, made);
     return made;
+  }
+
+  async removeEntry(name: string): Promise<void> {
+    if (!this.files.delete(name) && !this.folders.delete(name)) {
+      throw new DOMException(name, 'NotFoundError');
+    }
   }
 
   async *entries(): AsyncGenerator<[string, FakeFolder | FakeFile]> {
