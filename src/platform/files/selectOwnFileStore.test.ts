@@ -66,6 +66,18 @@ describe('the choice of the module own storage', () => {
       'indexeddb',
     ],
     [
+      'sync access handles that the storage refuses',
+      {
+        privateRoot,
+        startWorker: workerWith({
+          root: async () => new FakeFolder(false).handle,
+          hasSyncAccessHandle: true,
+        }),
+        openEntries,
+      },
+      'indexeddb',
+    ],
+    [
       'a worker that cannot load',
       { privateRoot, startWorker: unloadableWorker, openEntries },
       'indexeddb',

@@ -2,6 +2,7 @@
 import { errorText } from '../log';
 import { FileWriteError } from './FileWriteError';
 import { openPrivateFile } from './privateDirectory';
+import type { StoragePath } from './storagePath';
 import type { SyncAccessJob, SyncAccessReply } from './syncAccessMessages';
 
 /** The part of a sync access handle a write uses; older engines return promises. */
@@ -34,33 +35,51 @@ export function workerScope(): SyncAccessScope {
   };
 }
 
-async function probe(scope: SyncAccessScope): Promise<string | null> {
-  if (!scope.root) return 'a worker has no navigator.storage.getDirectory';
-  if (!scope.hasSyncAccessHandle)
-    return 'a worker has no FileSystemFileHandle.createSyncAccessHandle';
-  try {
-    await scope.root();
-    return null;
-  } catch (error) {
-    return `navigator.storage.getDirectory failed in a worker: ${errorText(error)}`;
-  }
-}
-
+/** Replaces the whole file at `at` with `bytes`. */
 async function write(
   root: FileSystemDirectoryHandle,
-  job: Extract<SyncAccessJob, { kind: 'write' }>,
+  at: StoragePath,
+  bytes: Uint8Array,
 ): Promise<void> {
-  const file = (await openPrivateFile(root, job.at)) as unknown as SyncAccessFile;
+  const file = (await openPrivateFile(root, at)) as unknown as SyncAccessFile;
   const access = await file.createSyncAccessHandle();
   try {
     await access.truncate(0);
-    const written = await access.write(job.bytes, { at: 0 });
-    if (written !== job.bytes.length) {
-      throw new Error(`only ${String(written)} of ${String(job.bytes.length)} bytes were written`);
+    const written = await access.write(bytes, { at: 0 });
+    if (written !== bytes.length) {
+      throw new Error(`only ${String(written)} of ${String(bytes.length)} bytes were written`);
     }
     await access.flush();
   } finally {
     await access.close();
+  }
+}
+
+/** A file written and removed at once: some engines have the method, yet their storage refuses it. */
+const probeFile: StoragePath = {
+  path: '/.sync-access-probe',
+  folders: [],
+  name: '.sync-access-probe',
+};
+
+async function probe(scope: SyncAccessScope): Promise<string | null> {
+  if (!scope.root) return 'a worker has no navigator.storage.getDirectory';
+  if (!scope.hasSyncAccessHandle) {
+    return 'a worker has no FileSystemFileHandle.createSyncAccessHandle';
+  }
+  let root: FileSystemDirectoryHandle;
+  try {
+    root = await scope.root();
+  } catch (error) {
+    return `navigator.storage.getDirectory failed in a worker: ${errorText(error)}`;
+  }
+  try {
+    await write(root, probeFile, Uint8Array.of(0));
+    return null;
+  } catch (error) {
+    return `a sync access handle could not write: ${errorText(error)}`;
+  } finally {
+    await root.removeEntry(probeFile.name).catch(() => undefined);
   }
 }
 
@@ -76,7 +95,7 @@ export async function runSyncAccessJob(
   }
   try {
     if (!scope.root) throw new Error('a worker has no navigator.storage.getDirectory');
-    await write(await scope.root(), job);
+    await write(await scope.root(), job.at, job.bytes);
     return { id, ok: true };
   } catch (error) {
     const reason = error instanceof FileWriteError ? error.reason : errorText(error);
