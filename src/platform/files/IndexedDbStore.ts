@@ -54,8 +54,7 @@ export class IndexedDbStore implements OwnFileStore {
       await this.table.update([...folders, path], (found) => {
         const reason = refusal(at, found.slice(0, -1), found.at(-1));
         if (reason !== null) throw new FileWriteError(at.path, reason);
-        // A copy: the writer may reuse its buffer before the transaction stores it.
-        return [[path, { kind: 'file', bytes: bytes.slice() }]];
+        return [[path, { kind: 'file', bytes }]];
       });
     } catch (error) {
       if (error instanceof FileWriteError) throw error;

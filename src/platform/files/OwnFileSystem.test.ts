@@ -100,8 +100,9 @@ describe.each(backends)('own files in %s', (_, backend) => {
   it('replaces the whole file, longer or shorter, and keeps no hold on the bytes given', async () => {
     const { files, contents } = await open(backend);
     const bytes = Uint8Array.of(1, 2, 3);
-    await files.writeFile('/cards/V.png', bytes);
+    const written = files.writeFile('/cards/V.png', bytes);
     bytes[0] = 9;
+    await written;
     expect((await contents()).get('/cards/V.png')).toEqual([1, 2, 3]);
     await files.writeFile('/cards/V.png', Uint8Array.of(4));
     expect((await contents()).get('/cards/V.png')).toEqual([4]);

@@ -6,7 +6,7 @@ import type { OwnFileStoreChoice } from './selectOwnFileStore';
 import { storagePath } from './storagePath';
 
 /** The root of the module's own storage, as `applicationSupportDirectory` gives it. */
-export const OWN_STORAGE_ROOT = '/';
+const OWN_STORAGE_ROOT = '/';
 
 /**
  * The module's own files, in the best storage the engine offers, chosen on first use. The same
@@ -42,8 +42,10 @@ export class OwnFileSystem implements FileSystem {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const at = storagePath(path);
+    // A copy: the writer may reuse its buffer while the write waits for the storage.
+    const kept = bytes.slice();
     const store = await this.store();
     if (typeof store === 'string') throw new FileWriteError(path, store);
-    await store.write(at, bytes);
+    await store.write(at, kept);
   }
 }
