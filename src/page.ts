@@ -4,6 +4,7 @@ import { announceListening } from './gateway/platform/announceListening';
 import { createBrowserPlatform } from './platforms/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
+import type { OwnFileSystem } from './platform/files/OwnFileSystem';
 import { errorText, log } from './platform/log';
 import { setPlatform } from './platform/platform';
 
@@ -11,6 +12,8 @@ declare global {
   interface Window {
     /** The stand-alone page's substitute host, for browser tests and the developer's console. */
     solitaireSubstituteHost?: SubstituteHost;
+    /** The module's own files (without a host Files channel), for browser tests and the console. */
+    solitaireOwnFiles: OwnFileSystem;
     solitaireModule: {
       receive(text: string): void;
       main(): Promise<void>;
@@ -32,14 +35,16 @@ window.solitaireModule = {
 };
 // The first text to the host: from here on its texts reach the module.
 if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
+window.solitaireOwnFiles = browser.ownFiles;
 
 /** The card-set generator writes into folders that exist, as on a real file system. */
 async function createCardsetFolder(name: string): Promise<void> {
+  const store = await browser.ownFiles.store();
+  if (typeof store === 'string') return; // Told once, when the storage was chosen.
   try {
-    const root = await navigator.storage.getDirectory();
-    await root.getDirectoryHandle(name, { create: true });
+    await store.makeFolders([name]);
   } catch (error) {
-    log(`Harness: no folder for card sets in the Origin Private File System: ${errorText(error)}`);
+    log(`Harness: no folder for card sets in the module's own storage: ${errorText(error)}`);
   }
 }
 
@@ -53,7 +58,8 @@ async function start(): Promise<void> {
     const host = startPageHost(inPage.host, browser.services.os.name);
     window.solitaireSubstituteHost = host;
     await createCardsetFolder(pageCardsetFolder);
-    if (!embedded) (await import('./host/panel/mountHostPanel')).mountHostPanel(host);
+    if (!embedded)
+      (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
   }
   if (embedded) mainSecondary();
   else await main();

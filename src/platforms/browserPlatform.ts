@@ -3,7 +3,9 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/BridgeMessenger';
 import { newPageToken } from '../platform/bridge/pageToken';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
-import { OpfsFileSystem } from '../platform/files/OpfsFileSystem';
+import { OwnFileSystem } from '../platform/files/OwnFileSystem';
+import { selectOwnFileStore } from '../platform/files/selectOwnFileStore';
+import { storageEngineOf } from '../platform/files/storageEngine';
 import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
@@ -17,12 +19,15 @@ export interface BrowserPlatform {
   readonly receive: ((text: unknown) => void) | null;
   /** This page load's token on the host bridge; null without one. */
   readonly bridgePage: string | null;
+  /** The module's own files, where they go when the host serves no Files channel. */
+  readonly ownFiles: OwnFileSystem;
 }
 
 /**
  * Services for a page in `win`: over the WebView bridge when the host's bridge object exists,
  * else over `inPageMessenger` (the module side of the substitute host). Platform channels without a
- * host handler fall back to localStorage and the Origin Private File System.
+ * host handler fall back to localStorage and the module's own files (the best storage the engine
+ * offers).
  */
 export function createBrowserPlatform(
   win: Window,
@@ -32,6 +37,7 @@ export function createBrowserPlatform(
   const bridgePage = target ? newPageToken(win.crypto) : null;
   const bridge = target && bridgePage ? createBridgeMessenger(target, bridgePage) : null;
   const messenger = bridge?.messenger ?? inPageMessenger;
+  const ownFiles = new OwnFileSystem(() => selectOwnFileStore(storageEngineOf(win)));
   const services: PlatformServices = {
     messenger,
     settings: new HostChannelSettingsStore(
@@ -39,14 +45,11 @@ export function createBrowserPlatform(
       new LocalStorageSettingsStore(() => win.localStorage),
     ),
     assets: new FetchAssetBundle(win.document.baseURI, (input, init) => win.fetch(input, init)),
-    files: new HostChannelFileSystem(
-      messenger,
-      new OpfsFileSystem(() => win.navigator.storage.getDirectory()),
-    ),
+    files: new HostChannelFileSystem(messenger, ownFiles),
     os: new HostOperatingSystem(
       detectOperatingSystem(win.location.search, win.navigator.userAgent),
       messenger,
     ),
   };
-  return { services, receive: bridge?.receive ?? null, bridgePage };
+  return { services, receive: bridge?.receive ?? null, bridgePage, ownFiles };
 }

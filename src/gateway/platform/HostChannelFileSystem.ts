@@ -8,7 +8,7 @@ import type { FileSystem } from '../../platform/FileSystem';
 
 /**
  * Files written by the host over its platform channels; for a host that serves no Files channel, by
- * `fallback` (OPFS). Once the host has served them, every failure rejects.
+ * `fallback` (the module's own storage). Once the host has served them, every failure rejects.
  */
 export class HostChannelFileSystem implements FileSystem {
   private readonly group: PlatformChannelGroup;

@@ -7,7 +7,14 @@ import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import { errorText } from '../../platform/log';
 import type { SubstituteHost } from '../SubstituteHost';
 import type { PanelFeed } from './PanelFeed';
-import { hostChannelFiles, originPrivateFiles, pictureType, type StoredFile } from './storedFiles';
+import type { OwnFileSystem } from '../../platform/files/OwnFileSystem';
+import {
+  hostChannelFiles,
+  ownStoredFiles,
+  pictureType,
+  type OwnStoredFiles,
+  type StoredFile,
+} from './storedFiles';
 
 /** Traffic after which the files have probably changed. */
 const filesChangedOn = new Set<string>([
@@ -19,18 +26,21 @@ const writtenLine = / written!$/;
 /** At most one refresh in this time, so that a burst of writes still shows as it goes. */
 const refreshEveryMs = 300;
 
+/** The module's own files, where the page has a module; for an embedded one, the host's only. */
+export type OwnFilesSource = Pick<OwnFileSystem, 'store'> | null;
+
 interface FileLists {
-  readonly originPrivate: StoredFile[] | null;
+  readonly own: OwnStoredFiles | null;
   readonly hostChannel: StoredFile[];
   readonly failure: string | null;
 }
 
-async function readFileLists(host: SubstituteHost): Promise<FileLists> {
+async function readFileLists(host: SubstituteHost, ownFiles: OwnFilesSource): Promise<FileLists> {
   const hostChannel = hostChannelFiles(host);
   try {
-    return { originPrivate: await originPrivateFiles(), hostChannel, failure: null };
+    return { own: ownFiles && (await ownStoredFiles(ownFiles)), hostChannel, failure: null };
   } catch (error) {
-    return { originPrivate: null, hostChannel, failure: errorText(error) };
+    return { own: null, hostChannel, failure: errorText(error) };
   }
 }
 
@@ -52,11 +62,19 @@ function FilePicture({ file }: { file: StoredFile }): ReactNode {
   );
 }
 
-function FileList({ title, files }: { title: string; files: StoredFile[] | null }): ReactNode {
+function FileList({
+  title,
+  files,
+  missing = 'Not available in this browser.',
+}: {
+  title: string;
+  files: StoredFile[] | null;
+  missing?: string;
+}): ReactNode {
   return (
     <Box sx={{ mb: 2 }}>
       <Typography variant="subtitle2">{title}</Typography>
-      {files === null && <Typography variant="caption">Not available in this browser.</Typography>}
+      {files === null && <Typography variant="caption">{missing}</Typography>}
       {files?.length === 0 && <Typography variant="caption">No files.</Typography>}
       {files?.map((file) => (
         <Box key={file.path} sx={{ my: 1 }}>
@@ -71,20 +89,22 @@ function FileList({ title, files }: { title: string; files: StoredFile[] | null 
 }
 
 /**
- * The files the card-set generator wrote, as pictures: in the browser's storage and at the host,
- * listed as they are written.
+ * The files the card-set generator wrote, as pictures: in the module's own storage and at the
+ * host, listed as they are written.
  */
 export function FilesView({
   host,
+  ownFiles,
   log,
 }: {
   host: SubstituteHost;
+  ownFiles: OwnFilesSource;
   log: PanelFeed<string>;
 }): ReactNode {
   const [lists, setLists] = useState<FileLists | null>(null);
   const refresh = useCallback(() => {
-    void readFileLists(host).then(setLists);
-  }, [host]);
+    void readFileLists(host, ownFiles).then(setLists);
+  }, [host, ownFiles]);
 
   useEffect(() => {
     refresh();
@@ -115,12 +135,22 @@ export function FilesView({
       </Button>
       {lists?.failure && (
         <Typography variant="caption" color="error" component="p">
-          The browser's files could not be read: {lists.failure}
+          The module's own files could not be read: {lists.failure}
         </Typography>
       )}
       {lists && (
         <>
-          <FileList title="Origin Private File System" files={lists.originPrivate} />
+          {lists.own && (
+            <FileList
+              title={
+                lists.own.files
+                  ? `The module's own storage: ${lists.own.title}`
+                  : "The module's own storage"
+              }
+              files={lists.own.files}
+              missing={lists.own.title}
+            />
+          )}
           <FileList
             title="Written through the host's Files.write channel"
             files={lists.hostChannel}

@@ -10,6 +10,10 @@ import { HostCallError } from '../../gateway/HostCallError';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
 import { log } from '../../platform/log';
+import { IndexedDbStore } from '../../platform/files/IndexedDbStore';
+import { storagePath } from '../../platform/files/storagePath';
+import { MapEntryTable } from '../../platform/files/testing/fakeStorage';
+import type { OwnFilesSource } from './FilesView';
 import { SubstituteHost } from '../SubstituteHost';
 import { mountHostPanel } from './mountHostPanel';
 
@@ -37,14 +41,14 @@ afterEach(() => {
   unmount = null;
 });
 
-async function openPanel() {
+async function openPanel(ownFiles: OwnFilesSource = null) {
   const pair = createInPageMessengerPair();
   const host = new SubstituteHost(pair.host);
   const router = new RecordingRouter();
   NavigationRouteApi.setup(router, pair.module);
   await new FlutterLifecycleDelegate(pair.module).onNavigatorReady();
   act(() => {
-    unmount = mountHostPanel(host);
+    unmount = mountHostPanel(host, ownFiles);
   });
   fireEvent.click(page().getByRole('button', { name: 'Host' }));
   const showTab = (name: string): HTMLElement => {
@@ -207,5 +211,19 @@ describe('the host panel', () => {
     host.files.set('/cards/sheet.bin', Uint8Array.of(1, 2, 3));
     act(() => log('/cards/sheet.bin written!'));
     expect(await within(files).findByText('/cards/sheet.bin (3 bytes)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the backend', 'indexeddb', "The module's own storage: IndexedDB", '/sheet.bin (2 bytes)'],
+    ['what is missing', 'none', 'this browser offers no storage for files (…)', null],
+  ])('names the module own storage and its files, or %s', async (_, kind, title, file) => {
+    const store = new IndexedDbStore(new MapEntryTable());
+    await store.write(storagePath('/sheet.bin'), Uint8Array.of(1, 2));
+    const { showTab } = await openPanel({
+      store: async () => (kind === 'none' ? 'this browser offers no storage for files (…)' : store),
+    });
+    const files = showTab('Files');
+    expect(await within(files).findByText(title)).toBeInTheDocument();
+    if (file) expect(within(files).getByText(file)).toBeInTheDocument();
   });
 });

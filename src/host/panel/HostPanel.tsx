@@ -10,7 +10,7 @@ import type { SubstituteHost } from '../SubstituteHost';
 import { touchHitArea } from '../../navigator/theme/touchHitArea';
 import { ChannelsView } from './ChannelsView';
 import type { ChannelSwitchboard } from './ChannelSwitchboard';
-import { FilesView } from './FilesView';
+import { FilesView, type OwnFilesSource } from './FilesView';
 import type { HostPanelFeeds } from './hostPanelFeeds';
 import { LogView } from './LogView';
 import { panelTheme } from './panelTheme';
@@ -22,6 +22,7 @@ interface PanelContext {
   readonly host: SubstituteHost;
   readonly feeds: HostPanelFeeds;
   readonly switchboard: ChannelSwitchboard;
+  readonly ownFiles: OwnFilesSource;
 }
 
 const panelTabs = [
@@ -32,7 +33,10 @@ const panelTabs = [
     label: 'Channels',
     view: (c: PanelContext) => <ChannelsView host={c.host} switchboard={c.switchboard} />,
   },
-  { label: 'Files', view: (c: PanelContext) => <FilesView host={c.host} log={c.feeds.log} /> },
+  {
+    label: 'Files',
+    view: (c: PanelContext) => <FilesView host={c.host} ownFiles={c.ownFiles} log={c.feeds.log} />,
+  },
 ] as const;
 
 /**

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { SubstituteHost } from '../SubstituteHost';
+import type { OwnFilesSource } from './FilesView';
 import { ChannelSwitchboard } from './ChannelSwitchboard';
 import { followHost } from './hostPanelFeeds';
 import { HostPanel } from './HostPanel';
@@ -8,9 +9,13 @@ import { addPanelElement, removePanelElement, setPanelDocked } from './panelDock
 /**
  * Mounts the host panel in an element of its own beside the module's body, so it stays at hand
  * whatever screen is shown; open, it docks beside or below the module. Only the stand-alone page
- * calls it. Returns the function that takes it away.
+ * calls it, with the module's own files for the Files tab. Returns the function that takes it away.
  */
-export function mountHostPanel(host: SubstituteHost, into: Document = document): () => void {
+export function mountHostPanel(
+  host: SubstituteHost,
+  ownFiles: OwnFilesSource,
+  into: Document = document,
+): () => void {
   const element = addPanelElement(into);
   const feeds = followHost(host);
   const root = createRoot(element);
@@ -19,6 +24,7 @@ export function mountHostPanel(host: SubstituteHost, into: Document = document):
       host={host}
       feeds={feeds}
       switchboard={new ChannelSwitchboard(host)}
+      ownFiles={ownFiles}
       onOpen={(open) => setPanelDocked(into, open)}
     />,
   );

@@ -1,3 +1,5 @@
+import type { OwnFileSystem } from '../../platform/files/OwnFileSystem';
+import { ownFileStoreTitles } from '../../platform/files/OwnFileStore';
 import type { SubstituteHost } from '../SubstituteHost';
 
 /** A file that the card-set generator (or anything else) left for the host. */
@@ -20,43 +22,36 @@ export function pictureType(path: string): string | null {
   return Object.hasOwn(pictureTypes, ending) ? (pictureTypes[ending] ?? null) : null;
 }
 
-async function collect(
-  folder: FileSystemDirectoryHandle,
-  at: string,
-  found: StoredFile[],
-): Promise<void> {
-  for await (const [name, handle] of folder.entries()) {
-    const path = `${at}/${name}`;
-    if (handle.kind === 'directory') {
-      await collect(handle, path, found);
-    } else {
-      const file = await handle.getFile();
-      found.push({ path, size: file.size, blob: file });
-    }
-  }
-}
-
-/** Every file in the Origin Private File System, by path; null where the browser has none. */
-export async function originPrivateFiles(
-  root: (() => Promise<FileSystemDirectoryHandle>) | null = typeof navigator !== 'undefined' &&
-  navigator.storage?.getDirectory
-    ? () => navigator.storage.getDirectory()
-    : null,
-): Promise<StoredFile[] | null> {
-  if (!root) return null;
-  const found: StoredFile[] = [];
-  await collect(await root(), '', found);
-  return found.sort((a, b) => a.path.localeCompare(b.path));
-}
-
-/** The files written through the host's Files.write channel (when the host serves it). */
-export function hostChannelFiles(host: SubstituteHost): StoredFile[] {
-  return [...host.files].map(([path, bytes]) => ({
+function storedFile(path: string, bytes: Uint8Array): StoredFile {
+  return {
     path,
     size: bytes.length,
     // The module never writes bytes backed by shared memory, which a Blob does not take.
     blob: new Blob([bytes as Uint8Array<ArrayBuffer>], {
       type: pictureType(path) ?? 'application/octet-stream',
     }),
-  }));
+  };
+}
+
+/** What the module's own storage holds. */
+export interface OwnStoredFiles {
+  /** The storage as a reader would name it, or the text naming what the browser lacks. */
+  readonly title: string;
+  /** Null where the browser offers no storage. */
+  readonly files: StoredFile[] | null;
+}
+
+/** Every file in the module's own storage, by path, on whichever backend the engine offered. */
+export async function ownStoredFiles(
+  ownFiles: Pick<OwnFileSystem, 'store'>,
+): Promise<OwnStoredFiles> {
+  const store = await ownFiles.store();
+  if (typeof store === 'string') return { title: store, files: null };
+  const files = (await store.files()).map((file) => storedFile(file.path, file.bytes));
+  return { title: ownFileStoreTitles[store.kind], files };
+}
+
+/** The files written through the host's Files.write channel (when the host serves it). */
+export function hostChannelFiles(host: SubstituteHost): StoredFile[] {
+  return [...host.files].map(([path, bytes]) => storedFile(path, bytes));
 }

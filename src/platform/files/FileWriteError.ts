@@ -4,7 +4,7 @@ export class FileWriteError extends Error {
 
   constructor(
     readonly path: string,
-    reason: string,
+    readonly reason: string,
     options?: ErrorOptions,
   ) {
     super(`File ${JSON.stringify(path)} could not be written: ${reason}`, options);

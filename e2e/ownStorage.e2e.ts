@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { channelName } from '../src/gateway/hostApis';
+import { PlatformChannel } from '../src/gateway/platform/platformChannels';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
+import { BridgeHostMessenger } from './support/bridgeHost';
+import { launchChromium } from './support/chromium';
+import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const sheetPath = '/cardset.png';
+const pngSignature = [137, 80, 78, 71, 13, 10, 26, 10];
+
+/** Init scripts that take from Chromium what other engines lack, before the module starts. */
+const engines = {
+  everything: '',
+  'no createWritable': 'delete FileSystemFileHandle.prototype.createWritable;',
+  'no private file system': 'delete StorageManager.prototype.getDirectory;',
+  'no storage at all':
+    'delete StorageManager.prototype.getDirectory; Object.defineProperty(window, "indexedDB", { value: undefined });',
+} as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => browser.close());
+
+/** The embedded module on iOS, its host serving no Files channel, in an engine with `lacks` taken. */
+async function openWithout(lacks: string): Promise<EmbeddedModule> {
+  return openEmbedded(browser, {
+    os: 'ios',
+    attachBridge: async (page, os) => {
+      if (lacks) await page.addInitScript(lacks);
+      return BridgeHostMessenger.attach(page, os);
+    },
+    prepare: (host) => {
+      host.setBehaviour(PlatformChannel.filesWrite, { kind: 'noHandler' });
+      host.setBehaviour(PlatformChannel.filesApplicationSupportDirectory, { kind: 'noHandler' });
+      host.cardsMetrics = new CardsMetrics({ ...host.cardsMetrics, pathPrefix: sheetPath });
+    },
+  });
+}
+
+/** The backend the module chose, and every file it holds with its bytes. */
+const ownFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const store = await window.solitaireOwnFiles.store();
+    if (typeof store === 'string') return { kind: store, files: [] };
+    const files = (await store.files()).map((f) => ({ path: f.path, bytes: Array.from(f.bytes) }));
+    return { kind: store.kind, files };
+  });
+
+/** What becomes of writing `bytes` at `path` through the module's own files. */
+const writeOwn = (page: Page, path: string, bytes: number[]) =>
+  page.evaluate(
+    ([p, b]) =>
+      window.solitaireOwnFiles.writeFile(p, Uint8Array.from(b)).then(
+        () => 'written',
+        (error: unknown) => String(error),
+      ),
+    [path, bytes] as const,
+  );
+
+async function generateSheet(module: EmbeddedModule): Promise<CardsetResult> {
+  await module.host.request(
+    'CardsetUpdaterApi',
+    'updateCardset',
+    new CardsetResult({ label: 'UK' }),
+  );
+  await untilTraffic(module.host, finished);
+  return (module.host.traffic.on(finished)[0]?.payload as [CardsetResult])[0];
+}
+
+describe('the module own storage in a real engine, without a host Files channel', () => {
+  const sheets = new Map<string, number[]>();
+
+  it.each([
+    ['everything', 'opfs-writable'],
+    ['no createWritable', 'opfs-sync-access'],
+    ['no private file system', 'indexeddb'],
+  ] as const)('given %s, keeps the card sheet in %s, with its rules', async (lacks, kind) => {
+    const module = await openWithout(engines[lacks]);
+    const { page, logs } = module;
+    const result = await generateSheet(module);
+    expect(result).toMatchObject({ label: 'UK', error: null });
+    const { kind: chosen, files } = await ownFiles(page);
+    expect(chosen).toBe(kind);
+    expect(files.map((f) => f.path)).toEqual([sheetPath]);
+    const sheet = files[0]?.bytes ?? [];
+    expect(sheet.slice(0, 8)).toEqual(pngSignature);
+    sheets.set(kind, sheet);
+
+    expect(await writeOwn(page, sheetPath, [1, 2])).toBe('written');
+    expect(await writeOwn(page, '/missing/x.bin', [1])).toBe(
+      'FileWriteError: File "/missing/x.bin" could not be written: its folder "/missing" does not exist',
+    );
+    expect(await writeOwn(page, '/cardset.png/x.bin', [1])).toMatch(
+      /"\/cardset\.png" is not a folder$/,
+    );
+    expect((await ownFiles(page)).files).toEqual([{ path: sheetPath, bytes: [1, 2] }]);
+    expect(logs.filter((line) => line.startsWith('Files: '))).toHaveLength(1);
+    await page.close();
+  });
+
+  it('stores the same sheet bytes on every backend', () => {
+    const [first, ...others] = [...sheets.values()];
+    expect(others).toHaveLength(2);
+    for (const other of others) expect(other).toEqual(first);
+  });
+
+  it('tells the host a FileWriteError naming what is missing where nothing is offered', async () => {
+    const module = await openWithout(engines['no storage at all']);
+    const result = await generateSheet(module);
+    expect(result.label).toBeNull();
+    expect(result.error).toMatch(
+      /^FileWriteError: File "\/cardset\.png" could not be written: this browser offers no storage for files \(private file system: no navigator\.storage\.getDirectory; .*IndexedDB: no indexedDB\)$/,
+    );
+    await module.page.close();
+  });
+});
