@@ -5,7 +5,7 @@ import { RectCompat } from '../src/cardsets/RectCompat';
 import { adler32 } from '../src/platform/raster/adler32';
 import type { Deflate } from '../src/platform/raster/Deflate';
 import { createRgbaImage } from '../src/platform/raster/RgbaImage';
-import { yieldToEventLoop } from '../src/platform/raster/yieldToEventLoop';
+import { yieldToEventLoop } from '../src/platform/yieldToEventLoop';
 
 /**
  * Draws throwaway cards in `style`, one per task, until `done` settles or `cards` are drawn, and

@@ -38,7 +38,7 @@ export async function openEmbedded<B extends BridgeHostMessenger = BridgeHostMes
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const bridge = await attachBridge(page, os);
-  const host = new SubstituteHost(bridge);
+  const host = new SubstituteHost(bridge, { os });
   prepare?.(host);
   await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
   await until('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0);

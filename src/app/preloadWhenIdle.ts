@@ -1,5 +1,5 @@
 import { preloadErrorNotice } from '../navigator/ErrorNoticeSlot';
-import { idleWorkHeld, whenIdleWorkAllowed } from '../platform/idleWorkHold';
+import { whenIdle, type IdleScheduling } from '../platform/whenIdle';
 import { loadNewGameRoute, loadPrivacyWelcomeRoute } from './NavigationRouter';
 import { preloadRoute } from './routes';
 
@@ -16,25 +16,19 @@ const ahead: readonly (() => Promise<unknown>)[] = [
 
 /**
  * Loads the screens' code one piece per idle period, so that a host request seldom waits for
- * code, and nothing while idle work is held. Where the browser has no idle callbacks nothing is
- * loaded ahead.
+ * code, and nothing while idle work is held.
  */
-export function preloadWhenIdle(target: Window): void {
-  if (typeof target.requestIdleCallback !== 'function') return;
+export function preloadWhenIdle(target: IdleScheduling): void {
   const next = (index: number): void => {
     const load = ahead[index];
     if (!load) return;
-    target.requestIdleCallback(() => {
-      if (idleWorkHeld()) {
-        whenIdleWorkAllowed(() => next(index));
-        return;
-      }
+    whenIdle(() => {
       // A piece that fails here is loaded again, and reported, when a screen needs it.
       load().then(
         () => next(index + 1),
         () => next(index + 1),
       );
-    });
+    }, target);
   };
   next(0);
 }

@@ -1,6 +1,6 @@
 import type { Deflate } from '../platform/raster/Deflate';
 import { createRgbaImage, type RgbaImage } from '../platform/raster/RgbaImage';
-import { yieldToEventLoop } from '../platform/raster/yieldToEventLoop';
+import { yieldToEventLoop } from '../platform/yieldToEventLoop';
 import { drawCard } from './drawCardRow';
 import { cardRowPool } from './parallel/cardRowPool';
 import { PngStream } from './png/PngWriter';

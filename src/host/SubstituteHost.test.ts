@@ -60,7 +60,7 @@ describe('SubstituteHost', () => {
 
   it('records the traffic both ways, numbered, decoded, with bytes and times, and tells its subscribers', async () => {
     let clock = 1000;
-    host = new SubstituteHost(services.hostMessenger, () => (clock += 5));
+    host = new SubstituteHost(services.hostMessenger, { now: () => (clock += 5) });
     const seen: TrafficEntry[] = [];
     host.traffic.subscribe((entry) => seen.push(entry));
     host.setBehaviour(metricsChannel, { kind: 'noHandler' });

@@ -16,6 +16,7 @@ import type { HostRecord, RecordType } from '../gateway/records/defineRecord';
 import type { StandardMessageCodec } from '../gateway/StandardMessageCodec';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { errorText } from '../platform/log';
 import type { ChannelBehaviour } from './ChannelBehaviour';
 import { errorReply, mixedUpNumbersReplyBytes, resultReply } from './hostReplies';
@@ -52,6 +53,13 @@ function failureCode(error: unknown): string {
 
 const normal: ChannelBehaviour = { kind: 'normal' };
 
+/** The host's platform, whose card metrics it answers with, and its clock for the traffic's times. */
+export interface SubstituteHostOptions {
+  /** Default "android". */
+  readonly os?: OperatingSystemName;
+  readonly now?: () => number;
+}
+
 /** A behaviour that ends in a reply. */
 type ReplyingBehaviour = Exclude<ChannelBehaviour, { kind: 'neverReply' }>;
 
@@ -69,7 +77,7 @@ function payloadList(payload: unknown): readonly unknown[] {
 export class SubstituteHost implements PlatformChannelState {
   platformColors: PlatformColors = samplePlatformColors();
   productInfo: ProductInfo = sampleProductInfo();
-  cardsMetrics: CardsMetrics = sampleCardsMetrics();
+  cardsMetrics: CardsMetrics;
   readonly settings = new Map<string, unknown>();
   readonly files = new Map<string, Uint8Array>();
   supportDirectory = sampleSupportDirectory;
@@ -77,11 +85,15 @@ export class SubstituteHost implements PlatformChannelState {
   private readonly behaviours = new Map<string, ChannelBehaviour>();
   private readonly replyDelays = new Map<string, number>();
 
-  /** Serves on `messenger`, the host's side of the channel pair; `now` tells the traffic's times. */
+  private readonly now: () => number;
+
+  /** Serves on `messenger`, the host's side of the channel pair. */
   constructor(
     private readonly messenger: BinaryMessenger,
-    private readonly now: () => number = () => Date.now(),
+    { os = 'android', now = () => Date.now() }: SubstituteHostOptions = {},
   ) {
+    this.cardsMetrics = sampleCardsMetrics(os);
+    this.now = now;
     for (const entry of hostChannels.filter((c) => c.servedBy === 'host')) {
       this.serve(entry.channel, this.apiChannel(entry));
     }

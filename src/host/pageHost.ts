@@ -2,6 +2,7 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { cardsetPathPrefix } from './sampleData';
 import { SubstituteHost } from './SubstituteHost';
 
 /** Folder of the page's card sets in the Origin Private File System; the page creates it. */
@@ -16,20 +17,15 @@ const keptByTheBrowser = [
   PlatformChannel.filesWrite,
 ];
 
-/**
- * Starts the page's substitute host on `messenger`, the host side of the in-page pair. Its card
- * metrics name a folder on Android, where the sheets are named, and a file elsewhere, where the
- * one sheet is written to the prefix itself.
- */
+/** Starts the page's substitute host on `messenger`, the host side of the in-page pair. */
 export function startPageHost(messenger: BinaryMessenger, os: OperatingSystemName): SubstituteHost {
-  const host = new SubstituteHost(messenger);
+  const host = new SubstituteHost(messenger, { os });
   for (const channel of keptByTheBrowser) host.setBehaviour(channel, { kind: 'noHandler' });
-  const folder = `/${pageCardsetFolder}`;
   host.cardsMetrics = new CardsMetrics({
     cardWidth: host.cardsMetrics.cardWidth,
     borderWidth: host.cardsMetrics.borderWidth,
     roundingRadius: host.cardsMetrics.roundingRadius,
-    pathPrefix: os === 'android' ? folder : `${folder}/cardset.png`,
+    pathPrefix: cardsetPathPrefix(os, `/${pageCardsetFolder}`),
   });
   return host;
 }

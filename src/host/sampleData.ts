@@ -1,6 +1,7 @@
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { PlatformColors } from '../gateway/records/PlatformColors';
 import { ProductInfo } from '../gateway/records/ProductInfo';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
 
 // A 16 x 16 PNG: a green square with a white border.
 const sampleIconBase64 =
@@ -42,11 +43,19 @@ export function sampleProductInfo(): ProductInfo {
   });
 }
 
-export function sampleCardsMetrics(): CardsMetrics {
+/**
+ * The path prefix a host on `os` gives for card sets kept in `folder`: the folder itself on
+ * Android, where the sheets are named, and elsewhere the file of the one unnamed sheet.
+ */
+export function cardsetPathPrefix(os: OperatingSystemName, folder: string): string {
+  return os === 'android' ? folder : `${folder}/cardset.png`;
+}
+
+export function sampleCardsMetrics(os: OperatingSystemName): CardsMetrics {
   return new CardsMetrics({
     cardWidth: 90,
     borderWidth: 1,
-    pathPrefix: `${sampleSupportDirectory}/cardsets/`,
+    pathPrefix: cardsetPathPrefix(os, `${sampleSupportDirectory}/cardsets`),
     roundingRadius: 4,
   });
 }

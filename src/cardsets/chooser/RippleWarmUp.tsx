@@ -10,21 +10,12 @@ import {
   type ReactNode,
   type RefAttributes,
 } from 'react';
+import { whenIdle } from '../../platform/whenIdle';
 
 // MUI types its ripple as the render function; what it exports is the forwardRef component.
 const TouchRipple = TouchRippleRender as unknown as ForwardRefExoticComponent<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
-
-/** Runs `work` when the page is idle (soon, where the browser has no idle callbacks); returns a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work);
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(work, 0);
-  return () => window.clearTimeout(handle);
-}
 
 /**
  * Plays one ripple out of sight, in idle moments, and then goes: its style rules are inserted and

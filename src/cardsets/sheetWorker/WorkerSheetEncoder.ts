@@ -1,6 +1,6 @@
 import { FallbackWorker, type JobWorker } from '../../platform/raster/FallbackWorker';
 import type { RgbaImage } from '../../platform/raster/RgbaImage';
-import { yieldToEventLoop } from '../../platform/raster/yieldToEventLoop';
+import { yieldToEventLoop } from '../../platform/yieldToEventLoop';
 import type { PlacedSheet } from '../sheetPlacement';
 import type { CardSheetCard, CardSheetJob, CardSheetReply } from './cardSheetMessages';
 import { callingThreadSheetEncoder } from './callingThreadSheetEncoder';

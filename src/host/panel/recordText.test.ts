@@ -11,7 +11,7 @@ describe('record text', () => {
   it.each<[string, RecordType, HostRecord]>([
     ['colours', PlatformColors, samplePlatformColors()],
     ['bytes and a whole double', ProductInfo, sampleProductInfo()],
-    ['a whole double radius', CardsMetrics, sampleCardsMetrics()],
+    ['a whole double radius', CardsMetrics, sampleCardsMetrics('ios')],
     ['nulls and negative doubles', EndGameParams, new EndGameParams({ puzzleRatingInc: -6.5 })],
   ])('reads back what it wrote for a record with %s', (_, type, record) => {
     expect(recordFromText(type, recordToText(type, record)).encode()).toEqual(record.encode());

@@ -1,5 +1,5 @@
 import type { Deflate, DeflateStream } from './Deflate';
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop } from '../yieldToEventLoop';
 
 // The browser deflates on the page's own thread; a piece this large takes a mid-range phone
 // well under 50 ms, so the page keeps answering between pieces.
