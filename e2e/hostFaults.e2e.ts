@@ -17,6 +17,8 @@ const creditsHeading = { name: 'Solitaire (substitute host)' };
 const acceptedKey = 'PrivacyPolicyAccepted.1';
 /** A little more than the module waits for a platform-channel reply. */
 const beyondPlatformTimeoutMs = 6000;
+/** A little more than the module waits for the host to answer a write. */
+const beyondWriteTimeoutMs = 34_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -152,11 +154,7 @@ describe('a host that serves Settings and then fails a write', () => {
       bridge.setFault(PlatformChannel.settingsSet, fault);
       await page.getByRole('button', { name: 'Accept and Continue' }).click();
       await page.getByText('Welcome to the Quintaro!').waitFor({ state: 'detached' });
-      await untilReported(
-        host,
-        /HostCallError|MessageDecodingError/,
-        beyondPlatformTimeoutMs + 4000,
-      );
+      await untilReported(host, /HostCallError|MessageDecodingError/, beyondWriteTimeoutMs);
       expect(bridge.messagesOn(PlatformChannel.settingsSet)).toHaveLength(1);
       expect(bridge.messagesOn(accepted)).toEqual([]);
       expect(logs).not.toContain('PrivacyPolicy: Updated status = true');
@@ -226,7 +224,7 @@ describe('a host that serves Files and then fails a write', () => {
     const { page, host, bridge } = await openFaulty();
     bridge.setFault(PlatformChannel.filesWrite, fault);
     await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'UK' }));
-    await untilTraffic(host, finished);
+    await until('the generation result', () => host.traffic.on(finished).length > 0, 45_000);
     const [result] = host.traffic.on(finished)[0]?.payload as [CardsetResult];
     expect(result.label).toBeNull();
     expect(result.error).toMatch(cause);

@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { MessageDecodingError } from '../MessageDecodingError';
 import { describeWireValue } from '../records/fieldKinds';
-import { platformCallTimeoutMs } from './callPlatformChannel';
+import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
 import type { SettingsStore } from '../../platform/SettingsStore';
@@ -16,7 +16,8 @@ import {
 /**
  * Settings kept by the host over its platform channels; for a host that serves no Settings channel,
  * in `fallback` (the WebView's localStorage). Once the host has served them, every failure rejects,
- * also on writes, and nothing goes to the fall-back.
+ * also on writes, and nothing goes to the fall-back. Reads wait `timeoutMs` for the host's reply,
+ * writes `writeTimeoutMs`.
  */
 export class HostChannelSettingsStore implements SettingsStore {
   private readonly group: PlatformChannelGroup;
@@ -25,6 +26,7 @@ export class HostChannelSettingsStore implements SettingsStore {
     messenger: BinaryMessenger,
     private readonly fallback: SettingsStore,
     timeoutMs = platformCallTimeoutMs,
+    private readonly writeTimeoutMs = platformWriteTimeoutMs,
   ) {
     this.group = new PlatformChannelGroup(messenger, timeoutMs);
   }
@@ -62,7 +64,11 @@ export class HostChannelSettingsStore implements SettingsStore {
 
   /** True when the host took the write. */
   private async set(key: string, value: SettingValue): Promise<boolean> {
-    const reply = await this.group.call(PlatformChannel.settingsSet, [key, value]);
+    const reply = await this.group.call(
+      PlatformChannel.settingsSet,
+      [key, value],
+      this.writeTimeoutMs,
+    );
     return reply.handled;
   }
 }
