@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
+import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
@@ -177,6 +178,36 @@ describe('a host that serves Settings and then fails a write', () => {
     expect(await localSetting(page, 'consent.vendor.adbloom')).toBeNull();
     await page.close();
   });
+
+  it.each<[string, ChannelBehaviour]>([
+    ['an error map', { kind: 'error', code: 'read-only' }],
+    ['an empty reply', { kind: 'noHandler' }],
+  ])(
+    'puts back a vendor switch whose write is answered with %s, and tells the player',
+    async (_, behaviour) => {
+      const { page, host } = await openFaulty();
+      await host.request('NavigationRouteApi', 'navigateToPrivacyPolicy');
+      await page.getByRole('button', { name: 'Vendors' }).click();
+      const adbloom = page.getByRole('switch', { name: 'AdBloom Network' });
+      await adbloom.waitFor();
+      // The host stores nothing and says so.
+      host.setBehaviour(PlatformChannel.settingsSet, behaviour);
+      await adbloom.click();
+      const alert = page.getByRole('alert').filter({ hasText: 'AdBloom Network' });
+      await alert.waitFor();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await page.screenshot({ path: 'e2e/screenshots/vendor-write-failed.png' });
+      expect(await adbloom.isChecked()).toBe(true);
+      expect(host.settings.has('consent.vendor.adbloom')).toBe(false);
+      expect(await localSetting(page, 'consent.vendor.adbloom')).toBeNull();
+      await host.popRoute();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('button', { name: 'Vendors' }).click();
+      expect(await page.getByRole('switch', { name: 'AdBloom Network' }).isChecked()).toBe(true);
+      await page.close();
+    },
+  );
 
   it('keeps the new-game options out of localStorage when the host fails their writes', async () => {
     const module = await openFaulty();
