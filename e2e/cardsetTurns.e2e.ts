@@ -4,11 +4,15 @@ import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from './support/chromium';
-import { openEmbedded, untilTraffic } from './support/embeddedModule';
+import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { until } from './support/until';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
+const newGame = new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false });
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,4 +45,31 @@ describe('card sets asked for back to back', () => {
     for (const [path, bytes] of host.files) expect(raced.get(path)).toEqual(bytes);
     await page.close();
   }, 60_000);
+});
+
+describe('a card-design chooser the player has left', () => {
+  it('shows no alert for its failed generation, and the next dialog gets the first back', async () => {
+    const { page, host, bridge } = await openFaulty();
+    await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    await page.getByRole('button', { name: 'Satin' }).click();
+    // The host fails the writes, its replies held until the chooser is gone.
+    host.setBehaviour(PlatformChannel.filesWrite, { kind: 'error', code: 'disk-full' });
+    bridge.setFault(PlatformChannel.filesWrite, { kind: 'hold' });
+    await until('a held write', () => bridge.held(PlatformChannel.filesWrite) > 0, 30_000);
+    await host.popRoute();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    bridge.setFault(PlatformChannel.filesWrite, null);
+    await bridge.release(PlatformChannel.filesWrite);
+    await untilTraffic(host, finished);
+    const [result] = host.traffic.on(finished)[0]?.payload as [CardsetResult];
+    expect(result.error).toMatch(/disk-full/);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await host.request('NavigationRouteApi', 'navigateToNewGame', newGame);
+    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await host.popRoute();
+    await untilTraffic(host, cancelled);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await page.close();
+  });
 });
