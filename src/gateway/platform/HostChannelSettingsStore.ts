@@ -38,7 +38,7 @@ export class HostChannelSettingsStore implements SettingsStore {
 
   async getBool(key: string): Promise<boolean | null> {
     const reply = await this.get(key);
-    return reply.handled ? boolSetting(reply.result) : this.fallback.getBool(key);
+    return reply.handled ? hostBoolSetting(reply.result) : this.fallback.getBool(key);
   }
 
   async setInt(key: string, value: number): Promise<void> {
@@ -71,6 +71,16 @@ export class HostChannelSettingsStore implements SettingsStore {
     );
     return reply.handled;
   }
+}
+
+/**
+ * A boolean the host keeps, or the int 0 or 1 that other versions of the app store for false and
+ * true; null when it is anything else.
+ */
+function hostBoolSetting(value: unknown): boolean | null {
+  if (value === 0 || value === 0n) return false;
+  if (value === 1 || value === 1n) return true;
+  return boolSetting(value);
 }
 
 /** Null, a boolean or an integer (32 or 64 bits) as the codec reads them. */

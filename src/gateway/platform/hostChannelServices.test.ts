@@ -113,6 +113,19 @@ describe('host channel settings store', () => {
   });
 
   it.each([
+    [0, false],
+    [1, true],
+    [0n, false],
+    [1n, true],
+    [2, null],
+    [-1, null],
+  ])('reads a flag the host keeps as %s as %s', async (kept, read) => {
+    const host = hostServing({ [PlatformChannel.settingsGet]: () => result(kept) });
+    const store = new HostChannelSettingsStore(host.messenger, new MemorySettingsStore());
+    expect(await store.getBool('consent.vendor.adbloom')).toBe(read);
+  });
+
+  it.each([
     ['a read', (store: HostChannelSettingsStore) => store.getInt('n'), 'channel-error'],
     ['a write', (store: HostChannelSettingsStore) => store.setInt('n', 1), null],
   ])(
