@@ -27,13 +27,13 @@ describe('shownEndGameParams', () => {
     expect(params[field]).toBe(sent);
   });
 
-  it('keeps every field of a sound record', () => {
+  it('gives back a sound record itself', () => {
     const params = new EndGameParams({
       playerRating: 1500.5,
       time: 125,
       difficultyLevel: 3,
       seasonPrefix: 'S',
     });
-    expect(shownEndGameParams(params)).toEqual(params);
+    expect(shownEndGameParams(params)).toBe(params);
   });
 });

@@ -23,22 +23,30 @@ function isKnownLevel(value: number | bigint): boolean {
   return value >= levels.first && value <= levels.last;
 }
 
+/** The fields of `params` that no game can have. */
+function absurdFields(params: EndGameParams): (keyof EndGameParams)[] {
+  const absurd = doubleFields.filter((key) => {
+    const value = params[key];
+    return typeof value === 'number' && !Number.isFinite(value);
+  });
+  for (const key of timeFields) {
+    const value = params[key];
+    if (value !== null && !isShownTime(value)) absurd.push(key);
+  }
+  const level = params.difficultyLevel;
+  if (level !== null && !isKnownLevel(level)) absurd.push('difficultyLevel');
+  return absurd;
+}
+
 /**
  * The record as the end-game screen shows it: a double that is not finite, a time beyond
  * `longestShownSeconds` and a level outside 1 to 6 read as absent, as if the host had not sent
- * them. The host's record itself is left as it is.
+ * them. A sound record is returned as it is; the host's record is never changed.
  */
 export function shownEndGameParams(params: EndGameParams): EndGameParams {
+  const absurd = absurdFields(params);
+  if (absurd.length === 0) return params;
   const shown: Partial<Record<keyof EndGameParams, unknown>> = { ...params };
-  for (const key of doubleFields) {
-    const value = params[key];
-    if (typeof value === 'number' && !Number.isFinite(value)) shown[key] = null;
-  }
-  for (const key of timeFields) {
-    const value = params[key];
-    if (value !== null && !isShownTime(value)) shown[key] = null;
-  }
-  const level = params.difficultyLevel;
-  if (level !== null && !isKnownLevel(level)) shown.difficultyLevel = null;
+  for (const key of absurd) shown[key] = null;
   return new EndGameParams(shown as ConstructorParameters<typeof EndGameParams>[0]);
 }
