@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
+import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
@@ -17,6 +18,8 @@ const creditsHeading = { name: 'Solitaire (substitute host)' };
 const acceptedKey = 'PrivacyPolicyAccepted.1';
 /** A little more than the module waits for a platform-channel reply. */
 const beyondPlatformTimeoutMs = 6000;
+/** A little more than the module waits for the host to answer a write. */
+const beyondWriteTimeoutMs = 34_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -152,11 +155,7 @@ describe('a host that serves Settings and then fails a write', () => {
       bridge.setFault(PlatformChannel.settingsSet, fault);
       await page.getByRole('button', { name: 'Accept and Continue' }).click();
       await page.getByText('Welcome to the Quintaro!').waitFor({ state: 'detached' });
-      await untilReported(
-        host,
-        /HostCallError|MessageDecodingError/,
-        beyondPlatformTimeoutMs + 4000,
-      );
+      await untilReported(host, /HostCallError|MessageDecodingError/, beyondWriteTimeoutMs);
       expect(bridge.messagesOn(PlatformChannel.settingsSet)).toHaveLength(1);
       expect(bridge.messagesOn(accepted)).toEqual([]);
       expect(logs).not.toContain('PrivacyPolicy: Updated status = true');
@@ -179,6 +178,36 @@ describe('a host that serves Settings and then fails a write', () => {
     expect(await localSetting(page, 'consent.vendor.adbloom')).toBeNull();
     await page.close();
   });
+
+  it.each<[string, ChannelBehaviour]>([
+    ['an error map', { kind: 'error', code: 'read-only' }],
+    ['an empty reply', { kind: 'noHandler' }],
+  ])(
+    'puts back a vendor switch whose write is answered with %s, and tells the player',
+    async (_, behaviour) => {
+      const { page, host } = await openFaulty();
+      await host.request('NavigationRouteApi', 'navigateToPrivacyPolicy');
+      await page.getByRole('button', { name: 'Vendors' }).click();
+      const adbloom = page.getByRole('switch', { name: 'AdBloom Network' });
+      await adbloom.waitFor();
+      // The host stores nothing and says so.
+      host.setBehaviour(PlatformChannel.settingsSet, behaviour);
+      await adbloom.click();
+      const alert = page.getByRole('alert').filter({ hasText: 'AdBloom Network' });
+      await alert.waitFor();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await page.screenshot({ path: 'e2e/screenshots/vendor-write-failed.png' });
+      expect(await adbloom.isChecked()).toBe(true);
+      expect(host.settings.has('consent.vendor.adbloom')).toBe(false);
+      expect(await localSetting(page, 'consent.vendor.adbloom')).toBeNull();
+      await host.popRoute();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('button', { name: 'Vendors' }).click();
+      expect(await page.getByRole('switch', { name: 'AdBloom Network' }).isChecked()).toBe(true);
+      await page.close();
+    },
+  );
 
   it('keeps the new-game options out of localStorage when the host fails their writes', async () => {
     const module = await openFaulty();
@@ -226,7 +255,7 @@ describe('a host that serves Files and then fails a write', () => {
     const { page, host, bridge } = await openFaulty();
     bridge.setFault(PlatformChannel.filesWrite, fault);
     await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'UK' }));
-    await untilTraffic(host, finished);
+    await until('the generation result', () => host.traffic.on(finished).length > 0, 45_000);
     const [result] = host.traffic.on(finished)[0]?.payload as [CardsetResult];
     expect(result.label).toBeNull();
     expect(result.error).toMatch(cause);

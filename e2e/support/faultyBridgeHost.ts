@@ -9,7 +9,9 @@ import { BridgeHostMessenger } from './bridgeHost';
  * - `garble`: replies with `data` that is bad base64, not a string, or bytes the codec cannot read;
  * - `fail`: replies with an error map of this code and message;
  * - `empty`: replies with no data, as a host without a handler;
- * - `delay`: replies as usual after `ms` milliseconds.
+ * - `delay`: replies as usual after `ms` milliseconds;
+ * - `delays`: replies as usual, the n-th reply from now after `ms[n]` milliseconds (the list
+ *   repeats), for latency that differs from call to call.
  */
 export type ReplyFault =
   | { readonly kind: 'hold' }
@@ -17,7 +19,8 @@ export type ReplyFault =
   | { readonly kind: 'garble'; readonly as: 'badBase64' | 'nonStringData' | 'undecodableBytes' }
   | { readonly kind: 'fail'; readonly code: string; readonly message?: string }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'delay'; readonly ms: number };
+  | { readonly kind: 'delay'; readonly ms: number }
+  | { readonly kind: 'delays'; readonly ms: readonly number[] };
 
 /** One envelope the module posted, parsed. */
 export interface PostedEnvelope {
@@ -42,11 +45,13 @@ const garbledData = {
 export class FaultyBridgeHost extends BridgeHostMessenger {
   private readonly faults = new Map<string, ReplyFault>();
   private readonly holding = new Map<string, (() => Promise<void>)[]>();
+  private readonly repliesUnderFault = new Map<string, number>();
 
   /** Sets the fault of `channel` from the next reply on; null answers normally again. */
   setFault(channel: string, fault: ReplyFault | null): void {
     if (fault) this.faults.set(channel, fault);
     else this.faults.delete(channel);
+    this.repliesUnderFault.delete(channel);
   }
 
   /** How many replies on `channel` are held. */
@@ -108,6 +113,12 @@ export class FaultyBridgeHost extends BridgeHostMessenger {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return normal();
+      case 'delays': {
+        const n = this.repliesUnderFault.get(channel) ?? 0;
+        this.repliesUnderFault.set(channel, n + 1);
+        await new Promise((resolve) => setTimeout(resolve, fault.ms[n % fault.ms.length] ?? 0));
+        return normal();
+      }
     }
   }
 }

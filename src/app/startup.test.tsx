@@ -134,9 +134,9 @@ describe('requests before the module is ready', { timeout: 30_000 }, () => {
       ['/', '/cardsets'],
     ],
     [
-      'a direct push while a named navigation waits for colours',
+      'a direct push after a named navigation that waits for colours ends on top',
       ['navigateToCreditsPage', 'navigateToPrivacyPolicy'],
-      ['/', '/credits'],
+      ['/', '/credits', '/PrivacyPolicyWelcomeDialog'],
     ],
   ] as const)(
     'sent while crash reporting starts are kept and served: %s',

@@ -3,6 +3,7 @@ import { SubstituteHost } from '../host/SubstituteHost';
 import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { setStandalone } from '../navigator/isStandalone';
 import { setRootRouteStack } from '../navigator/rootNavigator';
+import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
 import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import { setPlatform } from '../platform/platform';
@@ -79,4 +80,21 @@ describe('systemBack', () => {
     expect(host.traffic.on(closeView)).toHaveLength(closes);
     expect(stack.routes.value.map((r) => r.name)).toEqual(left);
   });
+
+  it.each([
+    { backs: 1, closes: 0, left: ['/'] },
+    { backs: 2, closes: 1, left: ['/'] },
+  ])(
+    'closes the page of a push still under way before the view, with $backs back(s) sent after it',
+    async ({ backs, closes, left }) => {
+      let arrive = (): void => undefined;
+      const slowCode = new Promise<void>((resolve) => (arrive = resolve));
+      const pushed = hostRouteChanges.apply(slowCode, () => stack.push(page('/cardsets')));
+      const backed = Array.from({ length: backs }, () => systemBack());
+      arrive();
+      await Promise.all([pushed, ...backed]);
+      expect(host.traffic.on(closeView)).toHaveLength(closes);
+      expect(stack.routes.value.map((r) => r.name)).toEqual(left);
+    },
+  );
 });

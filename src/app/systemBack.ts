@@ -1,17 +1,24 @@
 import { backAction } from '../navigator/backAction';
 import { isStandalone } from '../navigator/isStandalone';
+import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { reportFrameworkError } from '../platform/errorHook';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
 import { platform } from '../platform/platform';
 import { hostRequests } from './hostRequests';
 
 /**
- * Runs the back operation. An embedded module asks to be closed only when back finds nothing but
- * the first route; a refusing guard or a stack that changed meanwhile counts as handled.
+ * Runs the back operation in the order of the host's route changes. An embedded module asks to be
+ * closed only when back finds nothing but the first route; a refusing guard or a stack that changed
+ * meanwhile counts as handled.
  */
 export async function systemBack(): Promise<void> {
-  const outcome = await backAction();
+  // Only the start of the back takes its turn: a guard that waits for the player holds no one up.
+  const outcome = await (await hostRouteChanges.apply(Promise.resolve(), startBack)).outcome;
   if (outcome === 'onlyFirst' && !isStandalone()) await platform().os.closeView();
+}
+
+function startBack() {
+  return { outcome: backAction() };
 }
 
 function runSystemBack(): void {

@@ -276,6 +276,33 @@ describe('generateFromJson', () => {
     },
   );
 
+  it('runs two generations asked for back to back one after another, whatever the write latency', async () => {
+    install('android', metrics({ cardWidth: 250 }));
+    const services = platform();
+    const writes: string[] = [];
+    let n = 0;
+    setPlatform({
+      ...services,
+      files: {
+        applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
+        // Uneven latency: the first design's writes are the slow ones.
+        writeFile: async (path, bytes) => {
+          const tag = n++ < 4 ? 'first' : 'second';
+          await new Promise((resolve) => setTimeout(resolve, tag === 'first' ? 40 : 0));
+          await services.files.writeFile(path, bytes);
+          writes.push(tag);
+        },
+      },
+    });
+    const both = await Promise.all([
+      generateFromJson(svgSetUk, false, 'UK'),
+      generateFromJson(ukWith(['name'], 'UK again'), false, 'UK again'),
+    ]);
+    expect(both.map((r) => r.label)).toEqual(['UK', 'UK again']);
+    expect(writes).toEqual([...Array(4).fill('first'), ...Array(4).fill('second')]);
+    expect(host.finished.map((r) => r.label)).toEqual(['UK', 'UK again']);
+  });
+
   describe('ends bad input in a result with an error, the host told, nothing thrown', () => {
     const uk120 = { cardWidth: 120 };
     it.each([

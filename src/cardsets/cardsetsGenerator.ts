@@ -7,6 +7,7 @@ import { platform } from '../platform/platform';
 import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 import type { ProgressCallback } from './CardsetProgress';
 import { createCardset } from './createCardset';
+import { inGenerationTurn } from './generationTurns';
 
 /** The host's metrics with every absent field replaced. */
 export interface ResolvedMetrics {
@@ -36,7 +37,8 @@ export interface GenerateOptions {
 
 /**
  * Generates the card set of a design description at the host's metrics and tells the host the
- * outcome; generation errors end up in the result's `error`, never as a failure.
+ * outcome; generation errors end up in the result's `error`, never as a failure. Generations run
+ * one after another, each told to the host as soon as its files are written.
  */
 export async function generateFromJson(
   descriptionText: string,
@@ -45,23 +47,26 @@ export async function generateFromJson(
   { onProgressUpdate = null }: GenerateOptions = {},
 ): Promise<CardsetResult> {
   const result = new CardsetResult();
-  try {
-    // The SVG engine loads while the host answers and the art is read.
-    prepareCardsetGeneration();
-    const metrics = resolveMetrics(await getMetricsFromPlatform());
-    await createCardset(
-      metrics.borderWidth,
-      metrics.cardWidth,
-      descriptionText,
-      portrait,
-      onProgressUpdate,
-      metrics.pathPrefix,
-      metrics.roundingRadius,
-    );
-    result.label = label;
-  } catch (error) {
-    result.error = errorText(error);
-  }
+  await inGenerationTurn(async () => {
+    try {
+      // The SVG engine loads while the host answers and the art is read.
+      prepareCardsetGeneration();
+      const metrics = resolveMetrics(await getMetricsFromPlatform());
+      await createCardset(
+        metrics.borderWidth,
+        metrics.cardWidth,
+        descriptionText,
+        portrait,
+        onProgressUpdate,
+        metrics.pathPrefix,
+        metrics.roundingRadius,
+      );
+      result.label = label;
+    } catch (error) {
+      result.error = errorText(error);
+    }
+  });
+  // Told outside the turn: a host slow to take the news holds up no later generation.
   try {
     await api().notifyGenerationFinished(result);
   } catch (error) {

@@ -2,15 +2,16 @@ import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { controllerStore, type Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
 import { log } from '../platform/log';
+import { shownEndGameParams } from './shownEndGameParams';
 
 /** Holds the host's current end-of-game record for the end-game screen. */
 export class EndGameController implements Controller {
-  /** The current record, replaced as a whole; null until the first one arrives. */
+  /** The current record as the screen shows it, replaced as a whole; null until the first one arrives. */
   readonly params = new Observable<EndGameParams | null>(null);
 
   updateData(params: EndGameParams): void {
     log('EndGameController. updateData called');
-    this.params.set(params);
+    this.params.set(shownEndGameParams(params));
   }
 
   onInit(): void {

@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
+import { hostRouteChanges } from './RouteChangeOrder';
 import { setRootRouteStack } from './rootNavigator';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
@@ -53,6 +54,45 @@ describe('NavigationService', () => {
     pushDirect(page('/SolitaireNewGame'));
     pushDirect(page('/SolitaireNewGame'));
     expect(names()).toEqual(['/', '/SolitaireNewGame']);
+  });
+
+  it.each([
+    {
+      order: 'a named navigation, then a direct push',
+      requests: [
+        ['named', '/endgame'],
+        ['push', '/SolitaireNewGame'],
+      ],
+      left: ['/', '/endgame', '/SolitaireNewGame'],
+    },
+    {
+      order: 'a direct push, then a named navigation',
+      requests: [
+        ['push', '/SolitaireNewGame'],
+        ['named', '/'],
+      ],
+      left: ['/', '/'],
+    },
+    {
+      order: 'two named navigations',
+      requests: [
+        ['named', '/cardsets'],
+        ['named', '/credits'],
+      ],
+      left: ['/', '/credits'],
+    },
+  ])('applies $order in that order while the colours are slow', async ({ requests, left }) => {
+    host.setReplyDelay('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', 30);
+    setRootRouteStack(stack);
+    const service = new NavigationService();
+    service.onStateReady();
+    const done = requests.map(([kind, name = '']) =>
+      kind === 'named'
+        ? service.navigateTo(name)
+        : hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page(name))),
+    );
+    await Promise.all(done);
+    expect(names()).toEqual(left);
   });
 
   it.each([

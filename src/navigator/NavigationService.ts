@@ -25,32 +25,47 @@ export class NavigationService {
     });
   }
 
-  /** Waits for readiness, refreshes the theme, then leaves [first route, `routeName`]. */
-  async navigateTo(routeName: string, args?: unknown, isSystemTheme = false): Promise<void> {
-    await this.readiness;
-    // The page's code loads while the host is asked for its colours; pushes keep the order of
-    // the colour replies, whichever page's code comes first.
-    const code = rootRouteStack()?.preloadNamed(routeName) ?? Promise.resolve();
-    await this.updateCurrentTheme(isSystemTheme);
-    await hostRouteChanges.apply(code, () => {
+  /**
+   * Leaves [first route, `routeName`] in the theme of the host's colours, in the order of all the
+   * host's route changes: the place is taken now, the readiness wait, the colour round trip and the
+   * page's code only delay it.
+   */
+  navigateTo(routeName: string, args?: unknown, isSystemTheme = false): Promise<void> {
+    let theme: AppTheme = fallbackTheme;
+    const prepared = (async () => {
+      await this.readiness;
+      // The page's code loads while the host is asked for its colours.
+      const code = rootRouteStack()?.preloadNamed(routeName) ?? Promise.resolve();
+      theme = await this.themeFromHost(isSystemTheme);
+      await code;
+    })();
+    return hostRouteChanges.apply(prepared, () => {
+      this.showTheme(theme);
       rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
     });
   }
 
   /** Rebuilds the shell's theme from the host's colours, or the fallback theme; never fails. */
   async updateCurrentTheme(isSystemTheme = false): Promise<void> {
-    let theme: AppTheme;
+    this.showTheme(await this.themeFromHost(isSystemTheme));
+  }
+
+  /** The theme of the host's colours, or the fallback theme when they cannot be had. */
+  private async themeFromHost(isSystemTheme: boolean): Promise<AppTheme> {
     try {
       // The colour-scheme code loads while the host answers.
       const [colors, { themeFromPlatformColors }] = await Promise.all([
         new PlatformColorsApi().getPlatformColors(),
         import('./theme/themeFromPlatformColors'),
       ]);
-      theme = themeFromPlatformColors(colors, isSystemTheme);
+      return themeFromPlatformColors(colors, isSystemTheme);
     } catch (error) {
       log(`Unable to get platform colors: ${errorText(error)}`);
-      theme = fallbackTheme;
+      return fallbackTheme;
     }
+  }
+
+  private showTheme(theme: AppTheme): void {
     // Unchanged colours give the same theme object: nothing below the shell renders again.
     const current = shellTheme.value;
     if (current.mode === 'light' && current.theme === theme) return;

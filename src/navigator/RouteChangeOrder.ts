@@ -1,12 +1,13 @@
 /**
- * Applies route changes in the order they are requested, each once its page's code has loaded:
- * slow code delays a change and those after it, but never lets a later one overtake it.
+ * Applies route changes in the order they are requested, each once what it waits for (its page's
+ * code, the host's colours) has settled: a slow wait delays a change and those after it, but never
+ * lets a later one overtake it.
  */
 export class RouteChangeOrder {
-  private last: Promise<void> = Promise.resolve();
+  private last: Promise<unknown> = Promise.resolve();
 
   /** Queues `change` to run after every earlier change and after `codeLoaded` settles. */
-  apply(codeLoaded: Promise<unknown>, change: () => void): Promise<void> {
+  apply<T>(codeLoaded: Promise<unknown>, change: () => T): Promise<T> {
     // Code that failed to load is loaded again by the page itself, which then shows the failure.
     const loaded = codeLoaded.then(
       () => undefined,

@@ -33,6 +33,7 @@ interface PrivacyPolicyContentWidgetState {
 }
 
 function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
+  let accepted = false;
   return {
     gestureRecognizer: () => {
       log('Tapped on our privacy policy URL');
@@ -42,6 +43,9 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
       scope.stack.push(HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />));
     },
     acceptedButtonPressed: () => {
+      // Taps in the same task all arrive before the dialog has gone: only the first accepts.
+      if (accepted) return;
+      accepted = true;
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
       WelcomeModelContoller.onPrivacyPolicyAccepted().catch(reportFrameworkError);

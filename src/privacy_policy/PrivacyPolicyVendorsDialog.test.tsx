@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
+import { errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { HeroDialogRoute } from './HeroDialogRoute';
@@ -21,6 +22,8 @@ const vendorsRoute = () => HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />)
 let installed: PrivacyTestPlatform | undefined;
 
 afterEach(() => {
+  const open = errorNotice.value;
+  if (open) finishErrorNotice(open.id);
   controllerStore.reset();
   installed?.dispose();
   setRootRouteStack(null);
@@ -88,14 +91,30 @@ describe('the vendors page', () => {
     expect(await vendorSwitch('AdBloom Network')).toBeChecked();
   });
 
-  it('sends a failing consent write to the error hook and keeps the new position', async () => {
+  it('puts a switch whose write fails back, tells the player, and sends the failure to the error hook', async () => {
     const reported: unknown[] = [];
     setFrameworkErrorHook((error) => reported.push(error));
     showVendors({ failingWrites: new Error('store down') });
     const adbloom = await vendorSwitch('AdBloom Network');
     fireEvent.click(adbloom);
-    await waitFor(() => expect(reported).toEqual([new Error('store down')]));
     expect(adbloom).not.toBeChecked();
+    await waitFor(() => expect(reported).toEqual([new Error('store down')]));
+    expect(adbloom).toBeChecked();
+    expect(errorNotice.value?.message).toBe('AdBloom Network: Error: store down');
+  });
+
+  it('shows no notice for a write that fails after the page has gone', async () => {
+    let failWrite = (): void => undefined;
+    const { stack } = showVendors({
+      failingWrites: new Promise<never>((_, reject) => {
+        failWrite = () => reject(new Error('store down'));
+      }),
+    });
+    fireEvent.click(await vendorSwitch('AdBloom Network'));
+    stack.pop();
+    failWrite();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(errorNotice.value).toBeNull();
   });
 
   it("opens a vendor's policy in the viewer and comes back to unchanged switches", async () => {

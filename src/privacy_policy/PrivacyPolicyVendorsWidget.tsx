@@ -9,10 +9,12 @@ import {
   useContext,
   useEffect,
   useReducer,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { i18n } from '../i18n/Localization';
+import { ErrorAlert } from '../navigator/errorNotice';
 import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
 import { useFocusOnMount } from '../navigator/useFocusOnMount';
@@ -44,6 +46,13 @@ function usePrivacyPolicyVendorsWidgetState(): {
   const [vendorsFuture] = useState(() => settleVendors(controller));
   const [vendors, setVendors] = useState<readonly Vendor[] | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -57,8 +66,13 @@ function usePrivacyPolicyVendorsWidgetState(): {
   }, [vendorsFuture]);
 
   const onChanged = (vendor: Vendor, value: boolean): void => {
-    // Not awaited: the new position shows at once; a failing write goes to the error hook.
-    vendor.updateEnabled(value).catch(reportFrameworkError);
+    // Not awaited: the new position shows at once. A failing write puts the switch back, tells
+    // the player while the page is shown, and goes to the error hook.
+    vendor.updateEnabled(value).catch((error: unknown) => {
+      if (shown.current) ErrorAlert(`${vendor.name}: ${errorText(error)}`);
+      rebuild();
+      reportFrameworkError(error);
+    });
     rebuild();
   };
   return { vendors, onChanged };

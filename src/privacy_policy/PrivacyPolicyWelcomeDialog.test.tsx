@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
@@ -88,6 +88,21 @@ describe('the welcome dialog', () => {
       'set PrivacyPolicyAccepted.1=true',
     ]);
     expect(journal.filter((line) => line.startsWith('host '))).toEqual([
+      'host OnPrivacyPolicyAccepted',
+    ]);
+  });
+
+  it('stores and tells the acceptance once for two taps in the same task', async () => {
+    const { journal } = await showWelcome({ hostListens: true });
+    const button = screen.getByRole('button', { name: 'Accept and Continue' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(journal).toContain('host OnPrivacyPolicyAccepted'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(journal.filter((line) => line.startsWith('set ') || line.startsWith('host '))).toEqual([
+      'set PrivacyPolicyAccepted.1=true',
       'host OnPrivacyPolicyAccepted',
     ]);
   });

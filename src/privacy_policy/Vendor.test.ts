@@ -51,4 +51,30 @@ describe('Vendor.updateEnabled', () => {
     await expect(update).rejects.toThrow('disk full');
     expect(installed.journal).toEqual([]);
   });
+
+  it.each([
+    ['no consent stored', {}, true],
+    ['off stored', { K: false }, false],
+  ])(
+    'puts the switch back to what is stored when the write fails, with %s',
+    async (_, settings, kept) => {
+      installed = installPrivacyTestPlatform({ settings });
+      const v = vendor(true);
+      await v.loadState();
+      installed.dispose();
+      installed = installPrivacyTestPlatform({ settings, failingWrites: new Error('read-only') });
+      await expect(v.updateEnabled(!kept)).rejects.toThrow('read-only');
+      expect(v.enabled).toBe(kept);
+    },
+  );
+
+  it('after a stored switch, a failing second write puts back the first', async () => {
+    installed = installPrivacyTestPlatform();
+    const v = vendor(true);
+    await v.updateEnabled(false);
+    installed.dispose();
+    installed = installPrivacyTestPlatform({ failingWrites: new Error('read-only') });
+    await expect(v.updateEnabled(true)).rejects.toThrow('read-only');
+    expect(v.enabled).toBe(false);
+  });
 });

@@ -26,6 +26,10 @@ function member<T>(json: JsonObject, name: string, kind: 'string' | 'boolean'): 
 export class Vendor {
   /** True when the vendor is created; then the stored consent once `loadState` has run. */
   enabled = true;
+  /** The consent the settings store is known to hold (absent reads as on). */
+  private stored = true;
+  /** Counts the writes started, so only the last one decides the switch. */
+  private writes = 0;
 
   constructor(
     readonly name: string,
@@ -51,15 +55,27 @@ export class Vendor {
     this.enabled = this.canBeDisabled
       ? ((await platform().settings.getBool(this.key)) ?? true)
       : true;
+    this.stored = this.enabled;
     return this.enabled;
   }
 
-  /** Switches the consent and stores it; a vendor that cannot be disabled keeps enabled true. */
+  /**
+   * Switches the consent and stores it; a vendor that cannot be disabled keeps enabled true. When
+   * the last write fails, enabled returns to the stored consent and the failure rejects.
+   */
   async updateEnabled(value: boolean): Promise<boolean> {
     if (this.canBeDisabled) {
+      const write = ++this.writes;
       // Set before the write so the list shows the new position at once.
       this.enabled = value;
-      await platform().settings.setBool(this.key, value);
+      try {
+        await platform().settings.setBool(this.key, value);
+        this.stored = value;
+      } catch (error) {
+        // A write still under way after this one decides the switch instead.
+        if (write === this.writes) this.enabled = this.stored;
+        throw error;
+      }
     }
     log(`updateEnabled: key = ${this.key}, enabled = ${String(value)}`);
     return this.enabled;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
 import { controllerStore } from '../../navigator/ControllerStore';
-import { errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
+import { closing, errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
 import { idleWorkHeld } from '../../platform/idleWorkHold';
 import { captureLog } from '../../platform/log';
 import type { GenerateCardset } from '../pageGeneration';
@@ -45,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   errorNotice.set(null);
+  closing.set(null);
   controllerStore.reset();
   stopCapture();
 });
@@ -142,5 +143,30 @@ describe('Controller.generateCardsetForItem', () => {
     expect(controller.currentState).toBe(State.failure);
     expect(errorNotice.value?.message).toBe(message);
     expect(idleWorkHeld()).toBe(false);
+  });
+
+  it.each([
+    ['before the generation fails', false],
+    ['while its alert is open', true],
+  ])('shows no alert once closed %s', async (_case, failFirst) => {
+    let fail = (): void => undefined;
+    const generate: GenerateCardset = () =>
+      new Promise((resolve) => (fail = () => resolve(failed('disk-full'))));
+    const controller = new Controller(generate);
+    controller.generateCardsetForItem(1, false);
+    await vi.advanceTimersByTimeAsync(200);
+    if (failFirst) {
+      fail();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(errorNotice.value?.message).toBe('disk-full');
+    }
+    controller.onClose();
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    // An alert opened before is on its way out; none opens after.
+    const open = errorNotice.value;
+    expect(open === null ? 'none' : closing.value === open.id ? 'closing' : 'shown').toBe(
+      failFirst ? 'closing' : 'none',
+    );
   });
 });

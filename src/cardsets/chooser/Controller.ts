@@ -1,6 +1,6 @@
 import type { Controller as StoreController } from '../../navigator/ControllerStore';
 import { controllerStore } from '../../navigator/ControllerStore';
-import { ErrorAlert } from '../../navigator/errorNotice';
+import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
@@ -37,6 +37,10 @@ export class Controller implements StoreController {
   /** Progress of the current item's generation, 0.0 to 1.0. */
   readonly progress = new Observable<number>(0);
   readonly state = new Observable<State>(State.initial);
+  /** Set once the chooser is gone: a page that is gone shows no alert. */
+  private closed = false;
+  /** Id of the error alert this chooser opened. */
+  private alertId: number | null = null;
 
   /** `generate` is the generator's `generateFromJson` unless a test swaps it. */
   constructor(private readonly generate: GenerateCardset = generateFromJson) {}
@@ -47,8 +51,13 @@ export class Controller implements StoreController {
     prepareCardsetGeneration();
   }
 
-  /** A generation still running goes on reporting to this controller after its removal. */
+  /**
+   * A generation still running goes on reporting to this controller after its removal, but shows
+   * no alert; an alert of its own still open is closed with it.
+   */
   onClose(): void {
+    this.closed = true;
+    if (this.alertId !== null && errorNotice.value?.id === this.alertId) closeErrorNotice();
     log('Controller. OnClose called');
   }
 
@@ -78,11 +87,12 @@ export class Controller implements StoreController {
     return this.progress.value;
   }
 
-  /** Moves to `state`; a failure shows the error alert, whose closing returns to initial. */
+  /** Moves to `state`; a failure shows the error alert, whose closing returns to initial, unless the chooser is gone. */
   updateState(state: State, { error, progress = 0, selectedItem }: UpdateStateOptions = {}): void {
     if (selectedItem !== undefined) this.selected.set(selectedItem);
-    if (state === State.failure) {
+    if (state === State.failure && !this.closed) {
       ErrorAlert(error, () => this.updateState(State.initial));
+      this.alertId = errorNotice.value?.id ?? null;
     }
     this.state.set(state);
     this.progress.set(progress);

@@ -1,14 +1,15 @@
 import { HostCallError } from '../HostCallError';
 import { MessageDecodingError } from '../MessageDecodingError';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { platformCallTimeoutMs } from './callPlatformChannel';
+import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
 import type { FileSystem } from '../../platform/FileSystem';
 
 /**
  * Files written by the host over its platform channels; for a host that serves no Files channel, by
- * `fallback` (the module's own storage). Once the host has served them, every failure rejects.
+ * `fallback` (the module's own storage). Once the host has served them, every failure rejects. The
+ * directory read waits `timeoutMs` for the host's reply, a write `writeTimeoutMs`.
  */
 export class HostChannelFileSystem implements FileSystem {
   private readonly group: PlatformChannelGroup;
@@ -17,6 +18,7 @@ export class HostChannelFileSystem implements FileSystem {
     messenger: BinaryMessenger,
     private readonly fallback: FileSystem,
     timeoutMs = platformCallTimeoutMs,
+    private readonly writeTimeoutMs = platformWriteTimeoutMs,
   ) {
     this.group = new PlatformChannelGroup(messenger, timeoutMs);
   }
@@ -33,7 +35,11 @@ export class HostChannelFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const reply = await this.group.call(PlatformChannel.filesWrite, [path, bytes]);
+    const reply = await this.group.call(
+      PlatformChannel.filesWrite,
+      [path, bytes],
+      this.writeTimeoutMs,
+    );
     if (!reply.handled) await this.fallback.writeFile(path, bytes);
   }
 }

@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { MessageDecodingError } from '../MessageDecodingError';
 import { describeWireValue } from '../records/fieldKinds';
-import { platformCallTimeoutMs } from './callPlatformChannel';
+import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
 import type { SettingsStore } from '../../platform/SettingsStore';
@@ -16,7 +16,8 @@ import {
 /**
  * Settings kept by the host over its platform channels; for a host that serves no Settings channel,
  * in `fallback` (the WebView's localStorage). Once the host has served them, every failure rejects,
- * also on writes, and nothing goes to the fall-back.
+ * also on writes, and nothing goes to the fall-back. Reads wait `timeoutMs` for the host's reply,
+ * writes `writeTimeoutMs`.
  */
 export class HostChannelSettingsStore implements SettingsStore {
   private readonly group: PlatformChannelGroup;
@@ -25,6 +26,7 @@ export class HostChannelSettingsStore implements SettingsStore {
     messenger: BinaryMessenger,
     private readonly fallback: SettingsStore,
     timeoutMs = platformCallTimeoutMs,
+    private readonly writeTimeoutMs = platformWriteTimeoutMs,
   ) {
     this.group = new PlatformChannelGroup(messenger, timeoutMs);
   }
@@ -36,7 +38,7 @@ export class HostChannelSettingsStore implements SettingsStore {
 
   async getBool(key: string): Promise<boolean | null> {
     const reply = await this.get(key);
-    return reply.handled ? boolSetting(reply.result) : this.fallback.getBool(key);
+    return reply.handled ? hostBoolSetting(reply.result) : this.fallback.getBool(key);
   }
 
   async setInt(key: string, value: number): Promise<void> {
@@ -62,9 +64,23 @@ export class HostChannelSettingsStore implements SettingsStore {
 
   /** True when the host took the write. */
   private async set(key: string, value: SettingValue): Promise<boolean> {
-    const reply = await this.group.call(PlatformChannel.settingsSet, [key, value]);
+    const reply = await this.group.call(
+      PlatformChannel.settingsSet,
+      [key, value],
+      this.writeTimeoutMs,
+    );
     return reply.handled;
   }
+}
+
+/**
+ * A boolean the host keeps, or the int 0 or 1 that other versions of the app store for false and
+ * true; null when it is anything else.
+ */
+function hostBoolSetting(value: unknown): boolean | null {
+  if (value === 0 || value === 0n) return false;
+  if (value === 1 || value === 1n) return true;
+  return boolSetting(value);
 }
 
 /** Null, a boolean or an integer (32 or 64 bits) as the codec reads them. */

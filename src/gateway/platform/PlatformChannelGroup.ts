@@ -12,6 +12,7 @@ import {
  * is `{ handled: false }` without asking; any other answer means it serves them, and from then on an
  * empty reply is a "channel-error". Calls made while the first answer is awaited wait for it. A call
  * that ends without an answer (no reply in time, an unreadable reply) fails and decides nothing.
+ * Each call waits `timeoutMs` for its reply unless it names its own limit.
  */
 export class PlatformChannelGroup {
   private served: boolean | null = null;
@@ -22,14 +23,18 @@ export class PlatformChannelGroup {
     private readonly timeoutMs = platformCallTimeoutMs,
   ) {}
 
-  async call(channel: string, args: readonly unknown[] | null): Promise<PlatformChannelReply> {
+  async call(
+    channel: string,
+    args: readonly unknown[] | null,
+    timeoutMs = this.timeoutMs,
+  ): Promise<PlatformChannelReply> {
     for (;;) {
       if (this.served === false) return { handled: false };
-      if (this.served === true) return this.servedCall(channel, args);
+      if (this.served === true) return this.servedCall(channel, args, timeoutMs);
       if (!this.deciding) break;
       await this.deciding.catch(() => undefined);
     }
-    const first = this.firstCall(channel, args);
+    const first = this.firstCall(channel, args, timeoutMs);
     this.deciding = first;
     try {
       return await first;
@@ -38,10 +43,10 @@ export class PlatformChannelGroup {
     }
   }
 
-  private async firstCall(channel: string, args: readonly unknown[] | null) {
+  private async firstCall(channel: string, args: readonly unknown[] | null, timeoutMs: number) {
     let reply: PlatformChannelReply;
     try {
-      reply = await callPlatformChannel(this.messenger, channel, args, this.timeoutMs);
+      reply = await callPlatformChannel(this.messenger, channel, args, timeoutMs);
     } catch (error) {
       // An error map or a malformed map comes from a handler; a "channel-error" is no answer.
       if (!(error instanceof HostCallError && error.code === 'channel-error')) this.served = true;
@@ -51,8 +56,8 @@ export class PlatformChannelGroup {
     return reply;
   }
 
-  private async servedCall(channel: string, args: readonly unknown[] | null) {
-    const reply = await callPlatformChannel(this.messenger, channel, args, this.timeoutMs);
+  private async servedCall(channel: string, args: readonly unknown[] | null, timeoutMs: number) {
+    const reply = await callPlatformChannel(this.messenger, channel, args, timeoutMs);
     if (!reply.handled) {
       throw HostCallError.channelError(`empty reply on ${channel}, which the host serves`);
     }

@@ -8,6 +8,12 @@ const codec = new StandardMessageCodec();
 /** How long a platform-channel call waits for the host's reply before it fails. */
 export const platformCallTimeoutMs = 5000;
 
+/**
+ * How long a write waits for the host's reply: a host may take seconds to store a megabyte of PNG on
+ * a busy phone, and until it answers the module cannot tell whether the write happened.
+ */
+export const platformWriteTimeoutMs = 30_000;
+
 /** What the host made of a platform-channel call: no handler, or its result (null for none). */
 export type PlatformChannelReply = { handled: false } | { handled: true; result: unknown };
 

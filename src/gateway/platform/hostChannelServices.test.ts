@@ -107,10 +107,45 @@ describe('host channel settings store', () => {
     const pair = createInPageMessengerPair();
     pair.host.setMessageHandler(PlatformChannel.settingsSet, () => new Promise(() => undefined));
     const fallback = new MemorySettingsStore();
-    const store = new HostChannelSettingsStore(pair.module, fallback, 20);
+    const store = new HostChannelSettingsStore(pair.module, fallback, 20, 20);
     await expect(store.setInt('n', 1)).rejects.toMatchObject({ code: 'channel-error' });
     expect(await fallback.getInt('n')).toBeNull();
   });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [0n, false],
+    [1n, true],
+    [2, null],
+    [-1, null],
+  ])('reads a flag the host keeps as %s as %s', async (kept, read) => {
+    const host = hostServing({ [PlatformChannel.settingsGet]: () => result(kept) });
+    const store = new HostChannelSettingsStore(host.messenger, new MemorySettingsStore());
+    expect(await store.getBool('consent.vendor.adbloom')).toBe(read);
+  });
+
+  it.each([
+    ['a read', (store: HostChannelSettingsStore) => store.getInt('n'), 'channel-error'],
+    ['a write', (store: HostChannelSettingsStore) => store.setInt('n', 1), null],
+  ])(
+    'past the read limit, %s answered late fails only when it is a read',
+    async (_, call, failure) => {
+      const pair = createInPageMessengerPair();
+      const late = () =>
+        new Promise<Uint8Array | null>((resolve) =>
+          setTimeout(() => resolve(codec.encodeMessage(result(null))), 60),
+        );
+      pair.host.setMessageHandler(PlatformChannel.settingsGet, late);
+      pair.host.setMessageHandler(PlatformChannel.settingsSet, late);
+      const store = new HostChannelSettingsStore(pair.module, new MemorySettingsStore(), 20, 500);
+      const outcome = call(store).then(
+        () => null,
+        (error: unknown) => (error as { code?: string }).code ?? 'other',
+      );
+      expect(await outcome).toBe(failure);
+    },
+  );
 
   it('rejects a write that the host answers with an error, and writes nothing elsewhere', async () => {
     const host = hostServing({ [PlatformChannel.settingsSet]: () => failure('disk-full') });

@@ -163,6 +163,31 @@ describe('bridge messenger', () => {
     expect(lines).toHaveLength(1);
   });
 
+  it('gives up an aborted call, logs its late reply once by channel, and serves later calls', async () => {
+    const abandon = new AbortController();
+    const given = bridge.messenger.send('solitaire.platform.Settings.get', null, abandon.signal);
+    abandon.abort(new Error('no reply in time'));
+    await expect(given).rejects.toThrow('no reply in time');
+    const next = bridge.messenger.send('b', null);
+    bridge.receive(text({ type: 'reply', id: 1, data: b64([1]) }));
+    bridge.receive(text({ type: 'reply', id: 1, data: b64([1]) }));
+    bridge.receive(text({ type: 'reply', id: 2, data: b64([2]) }));
+    expect(await next).toEqual(Uint8Array.of(2));
+    expect(lines[0]).toBe(
+      'Bridge: reply 1 on solitaire.platform.Settings.get came after its call was given up',
+    );
+    expect(lines.slice(1)).toEqual([expect.stringMatching(/^Bridge: dropped .*no message 1/)]);
+  });
+
+  it('ignores an abort after the reply came', async () => {
+    const abandon = new AbortController();
+    const reply = bridge.messenger.send('a', null, abandon.signal);
+    bridge.receive(text({ type: 'reply', id: 1, data: b64([7]) }));
+    abandon.abort();
+    expect(await reply).toEqual(Uint8Array.of(7));
+    expect(lines).toEqual([]);
+  });
+
   it('rejects a send when the host object throws, and keeps working afterwards', async () => {
     const failing = createBridgeMessenger({
       postMessage: () => {

@@ -51,6 +51,9 @@ interface PendingCall {
   reject(error: Error): void;
 }
 
+/** How many given-up calls are remembered, to name the channel of a reply that comes after. */
+const givenUpMemory = 64;
+
 /**
  * Creates the messenger that talks to the host through `target`, and the receiver of the host's
  * texts. With `page` (this page load's token), a text the host addressed to another page load is
@@ -59,7 +62,17 @@ interface PendingCall {
 export function createBridgeMessenger(target: BridgeTarget, page?: string): BridgeMessenger {
   const handlers = new ChannelHandlers();
   const pending = new Map<number, PendingCall>();
+  const givenUp = new Map<number, string>();
   let lastId = 0;
+
+  function giveUp(id: number, reason: unknown): void {
+    const call = pending.get(id);
+    if (!call) return;
+    pending.delete(id);
+    givenUp.set(id, call.channel);
+    if (givenUp.size > givenUpMemory) givenUp.delete(givenUp.keys().next().value ?? id);
+    call.reject(reason instanceof Error ? reason : new Error(`${call.channel}: given up`));
+  }
 
   function sendReply(id: number, data: Uint8Array | null): void {
     try {
@@ -87,6 +100,12 @@ export function createBridgeMessenger(target: BridgeTarget, page?: string): Brid
   }
 
   function settle(reply: Extract<BridgeEnvelope, { type: 'reply' }>): void {
+    const channel = givenUp.get(reply.id);
+    if (channel !== undefined) {
+      givenUp.delete(reply.id);
+      log(`Bridge: reply ${reply.id} on ${channel} came after its call was given up`);
+      return;
+    }
     takePending(reply.id).resolve(reply.data);
   }
 
@@ -103,10 +122,11 @@ export function createBridgeMessenger(target: BridgeTarget, page?: string): Brid
   }
 
   const messenger: BinaryMessenger = {
-    send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    send(channel: string, message: Uint8Array | null, signal?: AbortSignal) {
       const id = ++lastId;
       return new Promise((resolve, reject) => {
         pending.set(id, { channel, resolve, reject });
+        signal?.addEventListener('abort', () => giveUp(id, signal.reason), { once: true });
         try {
           // Called as a method: both hosts' objects need themselves as `this`.
           target.postMessage(messageText(id, channel, message));

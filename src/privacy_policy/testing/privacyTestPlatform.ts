@@ -12,8 +12,8 @@ export interface PrivacyTestOptions {
   settings?: Record<string, boolean>;
   /** Whether the host serves the acceptance notification. */
   hostListens?: boolean;
-  /** Every setBool fails with this error. */
-  failingWrites?: Error;
+  /** Every setBool fails with this error, or when this promise rejects. */
+  failingWrites?: Error | Promise<never>;
 }
 
 /** What a test sees of the platform it installed. */
@@ -48,7 +48,8 @@ export function installPrivacyTestPlatform(options: PrivacyTestOptions = {}): Pr
     },
     setInt: unused,
     setBool: async (key, value) => {
-      if (options.failingWrites) throw options.failingWrites;
+      const failing = options.failingWrites;
+      if (failing) throw failing instanceof Error ? failing : await failing;
       settings.set(key, value);
       journal.push(`set ${key}=${String(value)}`);
     },

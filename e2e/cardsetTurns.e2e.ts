@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { channelName } from '../src/gateway/hostApis';
+import { PlatformChannel } from '../src/gateway/platform/platformChannels';
+import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
+import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { launchChromium } from './support/chromium';
+import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
+import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { until } from './support/until';
+
+const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
+const newGame = new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => browser.close());
+
+function openFaulty() {
+  return openEmbedded(browser, { attachBridge: (page, os) => FaultyBridgeHost.attach(page, os) });
+}
+
+describe('card sets asked for back to back', () => {
+  it('leave the files of the last one reported as made, however uneven the writes', async () => {
+    const { page, host, bridge } = await openFaulty();
+    host.cardsMetrics = new CardsMetrics({ ...host.cardsMetrics, cardWidth: 250 });
+    // The first design's writes are slow, the second's fast: interleaved, the deck would mix.
+    bridge.setFault(PlatformChannel.filesWrite, { kind: 'delays', ms: [1500, 1200, 900, 600, 0] });
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'Vice' }));
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'Satin' }));
+    await untilTraffic(host, finished, 2);
+    const results = host.traffic.on(finished).map((t) => (t.payload as [CardsetResult])[0].label);
+    expect(results).toEqual(['Vice', 'Satin']);
+    const raced = new Map(host.files);
+    expect(raced.size).toBe(4);
+    // Satin alone, at the same metrics, writes the same bytes to the same files.
+    bridge.setFault(PlatformChannel.filesWrite, null);
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'Satin' }));
+    await untilTraffic(host, finished, 3);
+    expect([...host.files.keys()].sort()).toEqual([...raced.keys()].sort());
+    for (const [path, bytes] of host.files) expect(raced.get(path)).toEqual(bytes);
+    await page.close();
+  }, 60_000);
+});
+
+describe('a card-design chooser the player has left', () => {
+  it('shows no alert for its failed generation, and the next dialog gets the first back', async () => {
+    const { page, host, bridge } = await openFaulty();
+    await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    await page.getByRole('button', { name: 'Satin' }).click();
+    // The host fails the writes, its replies held until the chooser is gone.
+    host.setBehaviour(PlatformChannel.filesWrite, { kind: 'error', code: 'disk-full' });
+    bridge.setFault(PlatformChannel.filesWrite, { kind: 'hold' });
+    await until('a held write', () => bridge.held(PlatformChannel.filesWrite) > 0, 30_000);
+    await host.popRoute();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    bridge.setFault(PlatformChannel.filesWrite, null);
+    await bridge.release(PlatformChannel.filesWrite);
+    await untilTraffic(host, finished);
+    const [result] = host.traffic.on(finished)[0]?.payload as [CardsetResult];
+    expect(result.error).toMatch(/disk-full/);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await host.request('NavigationRouteApi', 'navigateToNewGame', newGame);
+    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await host.popRoute();
+    await untilTraffic(host, cancelled);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await page.close();
+  });
+});

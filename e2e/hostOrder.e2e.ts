@@ -1,0 +1,95 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams';
+import { channelName } from '../src/gateway/hostApis';
+import { PlatformChannel } from '../src/gateway/platform/platformChannels';
+import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import type { SubstituteHost } from '../src/host/SubstituteHost';
+import { launchChromium } from './support/chromium';
+import { openEmbedded, routeNames } from './support/embeddedModule';
+import { FaultyBridgeHost } from './support/faultyBridgeHost';
+
+const colours = channelName('PlatformColorsApi', 'getPlatformColors');
+const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
+const started = channelName('NewGameDelegate', 'onStartNewGame');
+const closeView = PlatformChannel.systemNavigatorPop;
+const newGame = new NewGameDialogParams({ configurationName: 'klondike', enableRestart: true });
+/** Long enough for every request sent to have taken effect. */
+const settleMs = 1500;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => browser.close());
+
+type HostRequest = 'back' | 'cardsets' | 'newGame' | 'endGame' | 'root' | 'privacy';
+
+const send: Record<HostRequest, (host: SubstituteHost) => Promise<unknown>> = {
+  back: (host) => host.popRoute(),
+  cardsets: (host) => host.request('NavigationRouteApi', 'navigateToCardsetsPage'),
+  newGame: (host) => host.request('NavigationRouteApi', 'navigateToNewGame', newGame),
+  endGame: (host) =>
+    host.request('NavigationRouteApi', 'navigateToEndGame', GetEndGameSimpleTestParams()),
+  root: (host) => host.request('NavigationRouteApi', 'navigateToRoot'),
+  privacy: (host) => host.request('NavigationRouteApi', 'navigateToPrivacyPolicy'),
+};
+
+/** The embedded module whose host answers its colours slowly, as a busy phone does. */
+async function openWithSlowColours() {
+  const module = await openEmbedded(browser, {
+    attachBridge: (page, os) => FaultyBridgeHost.attach(page, os),
+  });
+  module.bridge.setFault(colours, { kind: 'delay', ms: 400 });
+  return module;
+}
+
+describe('host requests sent back to back take effect in the order sent', () => {
+  it.each<[HostRequest[], string[], number]>([
+    [['cardsets', 'back'], ['/'], 1],
+    [['newGame', 'back'], ['/'], 1],
+    [['cardsets', 'back', 'back'], ['/'], 2],
+    [['endGame', 'newGame'], ['/', '/endgame', '/SolitaireNewGame'], 0],
+    [['root', 'newGame'], ['/', '/', '/SolitaireNewGame'], 0],
+    [['cardsets', 'privacy'], ['/', '/cardsets', '/PrivacyPolicyWelcomeDialog'], 0],
+    [['newGame', 'cardsets'], ['/', '/cardsets'], 0],
+  ])('%j leaves %j and asks %i time(s) to close the view', async (requests, left, closes) => {
+    const { page, host, bridge } = await openWithSlowColours();
+    for (const request of requests) await send[request](host);
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    expect(await routeNames(page)).toEqual(left);
+    expect(bridge.messagesOn(closeView)).toHaveLength(closes);
+    await page.close();
+  });
+
+  it('a dialog asked for right after a named navigation ends on top and is not cancelled', async () => {
+    const { page, host, bridge } = await openWithSlowColours();
+    await send.endGame(host);
+    await send.newGame(host);
+    const dialog = page.getByRole('dialog', { name: 'Start New Game' });
+    await dialog.waitFor();
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    expect(await dialog.isVisible()).toBe(true);
+    expect(bridge.messagesOn(cancelled)).toEqual([]);
+    await page.getByRole('button', { name: 'Start New Game' }).click();
+    await expect.poll(() => bridge.messagesOn(started).length).toBe(1);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/endgame']);
+    expect(bridge.messagesOn(cancelled)).toEqual([]);
+    await page.close();
+  });
+
+  it('a back after a navigation leaves no page under the next dialog', async () => {
+    const { page, host, bridge } = await openWithSlowColours();
+    await send.cardsets(host);
+    await send.back(host);
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    await send.newGame(host);
+    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await page.getByRole('button', { name: 'Start New Game' }).click();
+    // The page the back closed is gone: the dialog's Start leaves the card table and closes the view.
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect.poll(() => bridge.messagesOn(closeView).length).toBe(2);
+    await page.screenshot({ path: 'e2e/screenshots/host-order-after-start.png' });
+    await page.close();
+  });
+});
