@@ -1,19 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams';
 import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { launchChromium } from './support/chromium';
 import { openEmbedded, routeNames } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { requestOrderCases, sendHostRequest } from './support/hostRequestOrder';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
 const started = channelName('NewGameDelegate', 'onStartNewGame');
 const closeView = PlatformChannel.systemNavigatorPop;
-const newGame = new NewGameDialogParams({ configurationName: 'klondike', enableRestart: true });
 /** Long enough for every request sent to have taken effect. */
 const settleMs = 1500;
 
@@ -23,17 +20,7 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-type HostRequest = 'back' | 'cardsets' | 'newGame' | 'endGame' | 'root' | 'privacy';
-
-const send: Record<HostRequest, (host: SubstituteHost) => Promise<unknown>> = {
-  back: (host) => host.popRoute(),
-  cardsets: (host) => host.request('NavigationRouteApi', 'navigateToCardsetsPage'),
-  newGame: (host) => host.request('NavigationRouteApi', 'navigateToNewGame', newGame),
-  endGame: (host) =>
-    host.request('NavigationRouteApi', 'navigateToEndGame', GetEndGameSimpleTestParams()),
-  root: (host) => host.request('NavigationRouteApi', 'navigateToRoot'),
-  privacy: (host) => host.request('NavigationRouteApi', 'navigateToPrivacyPolicy'),
-};
+const send = sendHostRequest;
 
 /** The embedded module whose host answers its colours slowly, as a busy phone does. */
 async function openWithSlowColours() {
@@ -45,22 +32,17 @@ async function openWithSlowColours() {
 }
 
 describe('host requests sent back to back take effect in the order sent', () => {
-  it.each<[HostRequest[], string[], number]>([
-    [['cardsets', 'back'], ['/'], 1],
-    [['newGame', 'back'], ['/'], 1],
-    [['cardsets', 'back', 'back'], ['/'], 2],
-    [['endGame', 'newGame'], ['/', '/endgame', '/SolitaireNewGame'], 0],
-    [['root', 'newGame'], ['/', '/', '/SolitaireNewGame'], 0],
-    [['cardsets', 'privacy'], ['/', '/cardsets', '/PrivacyPolicyWelcomeDialog'], 0],
-    [['newGame', 'cardsets'], ['/', '/cardsets'], 0],
-  ])('%j leaves %j and asks %i time(s) to close the view', async (requests, left, closes) => {
-    const { page, host, bridge } = await openWithSlowColours();
-    for (const request of requests) await send[request](host);
-    await new Promise((resolve) => setTimeout(resolve, settleMs));
-    expect(await routeNames(page)).toEqual(left);
-    expect(bridge.messagesOn(closeView)).toHaveLength(closes);
-    await page.close();
-  });
+  it.each(requestOrderCases)(
+    '%j leaves %j and asks %i time(s) to close the view',
+    async (requests, left, closes) => {
+      const { page, host, bridge } = await openWithSlowColours();
+      for (const request of requests) await send[request](host);
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
+      expect(await routeNames(page)).toEqual(left);
+      expect(bridge.messagesOn(closeView)).toHaveLength(closes);
+      await page.close();
+    },
+  );
 
   it('a dialog asked for right after a named navigation ends on top and is not cancelled', async () => {
     const { page, host, bridge } = await openWithSlowColours();

@@ -67,6 +67,25 @@ describe('the embedded module over the iOS bridge in WebKit', () => {
     expect(await routeNames(page)).toEqual(['/']);
   });
 
+  it("loads the screens' code in idle time, before any screen is asked for", async () => {
+    const { page } = await open();
+    const screens = [
+      'SolitaireNewGame',
+      'SolitaireEndGame',
+      'SimpleCardsetsPage',
+      'PrivacyPolicyWelcomeDialog',
+    ];
+    await page.waitForFunction(
+      "the screens' code",
+      (names) => {
+        const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.every((name) => loaded.some((url) => url.includes(`/${name}-`)));
+      },
+      screens,
+    );
+    expect(await routeNames(page)).toEqual(['/']);
+  });
+
   it('starts "+1" with the typed number as NewGameParams bytes, and counts on', async () => {
     const opened = await open({ 'newgame.selectedGame': 2 });
     const { page, host, bridge } = opened;

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodePng } from '../../src/cardsets/testing/decodePng';
 import { channelName } from '../../src/gateway/hostApis';
+import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import type { SubstituteHost } from '../../src/host/SubstituteHost';
@@ -37,6 +38,20 @@ async function generate(host: SubstituteHost, design: string) {
   return { result, files: new Map(host.files) };
 }
 
+/** Compares the sheets pixel by pixel, path by path. */
+function expectSamePixels(
+  drawn: Map<string, Uint8Array>,
+  reference: Map<string, Uint8Array>,
+): void {
+  expect([...drawn.keys()].sort()).toEqual([...reference.keys()].sort());
+  for (const [path, png] of reference) {
+    const expected = decodePng(png);
+    const got = decodePng(drawn.get(path) ?? new Uint8Array());
+    expect([got.width, got.height], path).toEqual([expected.width, expected.height]);
+    expect(Buffer.from(got.data).equals(Buffer.from(expected.data)), path).toBe(true);
+  }
+}
+
 describe('card sets drawn in WebKit', () => {
   it.each([
     ['UK', 'ios', 120],
@@ -57,15 +72,44 @@ describe('card sets drawn in WebKit', () => {
       await inChromium.page.close();
 
       expect(drawnInWebKit.result).toEqual(new CardsetResult({ label: design }));
-      expect([...drawnInWebKit.files.keys()].sort()).toEqual(
-        [...drawnInChromium.files.keys()].sort(),
-      );
-      for (const [path, png] of drawnInChromium.files) {
-        const expected = decodePng(png);
-        const drawn = decodePng(drawnInWebKit.files.get(path) ?? new Uint8Array());
-        expect([drawn.width, drawn.height], path).toEqual([expected.width, expected.height]);
-        expect(Buffer.from(drawn.data).equals(Buffer.from(expected.data)), path).toBe(true);
-      }
+      expectSamePixels(drawnInWebKit.files, drawnInChromium.files);
     },
   );
+
+  it("without a Files channel keeps the sheet in the module's own storage, with Chromium's pixels", async () => {
+    // The module makes no folders: its own storage starts empty, so the sheet goes at the top.
+    const prepare = (host: SubstituteHost) => {
+      host.cardsMetrics = new CardsMetrics({ ...metrics('ios', 120), pathPrefix: '/cardset.png' });
+    };
+    const inWebKit = await openEmbeddedInWebKit(webkit, {
+      prepare: (host) => {
+        prepare(host);
+        host.setBehaviour(PlatformChannel.filesWrite, { kind: 'noHandler' });
+        host.setBehaviour(PlatformChannel.filesApplicationSupportDirectory, { kind: 'noHandler' });
+      },
+    });
+    const { result } = await generate(inWebKit.host, 'UK');
+    const own = await inWebKit.page.evaluate(async () => {
+      const store = await window.solitaireOwnFiles.store();
+      if (typeof store === 'string') return { kind: store, files: [] };
+      const files = (await store.files()).map((f) => ({
+        path: f.path,
+        bytes: Array.from(f.bytes),
+      }));
+      return { kind: store.kind, files };
+    });
+    expect(inWebKit.relay.errors).toEqual([]);
+    const chosen = inWebKit.relay.logs.filter((line) => line.startsWith('Files: '));
+    await inWebKit.close();
+    const inChromium = await openEmbedded(chromium, { os: 'ios', prepare });
+    const drawnInChromium = await generate(inChromium.host, 'UK');
+    await inChromium.page.close();
+
+    expect(result).toEqual(new CardsetResult({ label: 'UK' }));
+    // Under WebDriver this WebKit offers no private file system, so IndexedDB holds the files.
+    expect(own.kind).toBe('indexeddb');
+    expect(chosen).toEqual([expect.stringContaining('IndexedDB')]);
+    const stored = new Map(own.files.map((f) => [f.path, Uint8Array.from(f.bytes)]));
+    expectSamePixels(stored, drawnInChromium.files);
+  });
 });
