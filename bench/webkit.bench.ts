@@ -2,7 +2,8 @@
 // its own Xvfb), behind the Node-side substitute host over the iOS bridge: start-up from
 // navigation start until the module posts onNavigatorReady, against a trivial page from the same
 // server in the same window, rounds alternating; and the chooser's first tap on "Western Classic"
-// until it posts notifyGenerationFinished (UK at card width 120, a fresh page each round), against
+// until it posts notifyGenerationFinished (UK at card width 120, a fresh page each round, and a
+// second tap on the same page), against
 // WebKit's own SVG engine drawing the same sheet in the same page. Needs a build in dist/.
 import { preview } from 'vite';
 import { hostStubInjection } from '../e2e/support/webkit/hostStubInjection';
@@ -35,8 +36,46 @@ async function trivialReadyMs(page: WebKitPage, url: string): Promise<number> {
 
 interface ModuleRound {
   readyMs: number;
-  tapMs: number;
+  firstTapMs: number;
+  secondTapMs: number;
   referenceMs: number;
+}
+
+/** Taps "Western Classic" and resolves with the page-clock time from the tap to the `generation`-th notice. */
+async function tapClassic(page: WebKitPage, generation: number): Promise<number> {
+  const design = await page.byRole({ role: 'button', name: 'Western Classic' });
+  await page.untilStill();
+  await page.evaluate(() => {
+    addEventListener(
+      'click',
+      () => {
+        (window as unknown as { benchTapMs: number }).benchTapMs = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await design.click();
+  const noticeAt = () =>
+    page.evaluate(
+      ({ channel, index }) =>
+        (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps.filter(
+          ([, text]) => text.includes(channel),
+        )[index]?.[0] ?? null,
+      { channel: finishedChannel, index: generation },
+    );
+  await page.waitForFunction(
+    'notifyGenerationFinished',
+    ({ channel, index }) =>
+      (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps.filter(
+        ([, text]) => text.includes(channel),
+      ).length > index,
+    { channel: finishedChannel, index: generation },
+    60_000,
+  );
+  const tappedAt = await page.evaluate(
+    () => (window as unknown as { benchTapMs: number }).benchTapMs,
+  );
+  return ((await noticeAt()) ?? Number.NaN) - tappedAt;
 }
 
 async function moduleRound(browser: WebKitBrowser, url: string): Promise<ModuleRound> {
@@ -55,32 +94,14 @@ async function moduleRound(browser: WebKitBrowser, url: string): Promise<ModuleR
     const { page, host } = module;
     const readyMs = await postedAt(page, readyChannel);
     await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
-    const design = await page.byRole({ role: 'button', name: 'Western Classic' });
-    await page.untilStill();
-    await page.evaluate(() => {
-      addEventListener(
-        'click',
-        () => {
-          (window as unknown as { benchTapMs: number }).benchTapMs = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
-    await design.click();
-    await page.waitForFunction(
-      'notifyGenerationFinished',
-      (channel) =>
-        (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps.some(
-          ([, text]) => text.includes(channel),
-        ),
-      finishedChannel,
-      60_000,
-    );
-    const tappedAt = await page.evaluate(
-      () => (window as unknown as { benchTapMs: number }).benchTapMs,
-    );
-    const tapMs = (await postedAt(page, finishedChannel)) - tappedAt;
-    return { readyMs, tapMs, referenceMs: await drawSheetReference(page) };
+    const first = await tapClassic(page, 0);
+    const second = await tapClassic(page, 1);
+    return {
+      readyMs,
+      firstTapMs: first,
+      secondTapMs: second,
+      referenceMs: await drawSheetReference(page),
+    };
   } finally {
     await module.close();
   }
@@ -106,7 +127,8 @@ export default async function run(): Promise<void> {
     await trivialReadyMs(browser.page, url);
     await moduleRound(browser, url);
     const ready: number[] = [];
-    const tap: number[] = [];
+    const firstTap: number[] = [];
+    const secondTap: number[] = [];
     for (let i = 0; i < rounds; i++) {
       // Alternating which comes first, so the reference and the module see the same machine load.
       let reference = Number.NaN;
@@ -117,14 +139,15 @@ export default async function run(): Promise<void> {
       }
       if (!round) throw new Error('a round measured nothing');
       ready.push(round.readyMs / reference);
-      tap.push(round.tapMs / round.referenceMs);
+      firstTap.push(round.firstTapMs / round.referenceMs);
+      secondTap.push(round.secondTapMs / round.referenceMs);
     }
     log(`WebKit, ${String(rounds)} rounds:`);
     log(
       `onNavigatorReady after navigation start, against the trivial page: ${describeRatios(ready)}`,
     );
     log(
-      `chooser tap -> notifyGenerationFinished (UK, width 120, first tap on a fresh page), against WebKit drawing the sheet: ${describeRatios(tap)}`,
+      `chooser tap -> notifyGenerationFinished (UK, width 120), against WebKit drawing the sheet: first tap on a fresh page ${describeRatios(firstTap)}; second tap on the same page ${describeRatios(secondTap)}`,
     );
   } finally {
     await browser.close();
