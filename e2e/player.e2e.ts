@@ -18,6 +18,7 @@ const sizes = [
   { width: 844, height: 390 },
   // The smallest phones in use, both ways round.
   { width: 320, height: 640 },
+  { width: 320, height: 568 },
   { width: 640, height: 320 },
 ];
 
@@ -67,7 +68,14 @@ const screens: readonly PlayerScreen[] = [
   fromButton('endgame-vegas-full', 'End Game (Vegas Full)'),
   fromButton('welcome', 'Welcome'),
   fromButton('welcome-sheet', 'Welcome (Sheet)'),
-  fromButton('vendors', 'Vendors (Ads)'),
+  {
+    name: 'vendors',
+    open: async (page) => {
+      await pushedBy(page, 'Vendors (Ads)');
+      // A tap on a switch: the list must stay where it is.
+      await page.getByRole('switch').first().click();
+    },
+  },
   {
     name: 'web-viewer',
     open: async (page) => {

@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
+import { playwrightDriver } from './support/pageChecks/pageDriver';
+import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
 import {
   accessibilityProblems,
   textFitProblems,
@@ -146,5 +149,53 @@ describe('the accessibility check', () => {
     await show(body);
     const found = await accessibilityProblems(page);
     expect(found, found.join('\n')).toHaveLength(count);
+  });
+});
+
+describe('the sideways-scroll check', () => {
+  const rows = '<button style="display:block;width:100%;height:48px">Row</button>'.repeat(4);
+  const sticksOut =
+    '<div style="position:relative;height:48px"><input type="checkbox" aria-label="Ads" style="position:absolute;right:-20px;width:60px;margin:0"></div>';
+  it.each([
+    [
+      'a list whose rows fit',
+      `<div style="width:200px;height:100px;overflow-y:auto">${rows}</div>`,
+      [],
+    ],
+    [
+      'a list whose switch reaches past its row, tapped',
+      `<div style="width:200px;height:100px;overflow-y:auto">${rows}${sticksOut}</div>`,
+      ['list div.: content 20 px wider than its box', 'list div.: moved 20 px sideways'],
+    ],
+    [
+      'a tab bar that scrolls sideways by design, tapped',
+      `<div style="width:100px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">${sticksOut}<button>First tab</button><button>Second tab</button></div>`,
+      [],
+    ],
+  ])('judges %s', async (name, body, expected) => {
+    await show(body);
+    if (name.endsWith('tapped')) await page.getByRole('checkbox').click();
+    expect(await sidewaysScrollProblems(playwrightDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the focused-field check', () => {
+  const field = (focused: string) =>
+    `<style>.frame{position:relative}.frame::after{content:"";position:absolute;left:0;right:0;bottom:0;border-bottom:2px solid #fff}
+    .field:focus-within label{${focused}}.field:focus-within .frame::after{border-bottom-color:var(--line,#fff)}</style>
+    <div class="field" style="background:#1b3a1e;padding:8px;color:#fff"><label for="f">Deal number</label>
+    <div class="frame"><input id="f" style="all:unset;display:block;height:48px;color:#fff;width:200px"></div></div>`;
+  it.each([
+    ['a white label and underline', field('color:#fff'), []],
+    ['a dark green label', field('color:#388e3c'), ['focused label "Deal number"']],
+    [
+      'a dark green underline',
+      field('color:#fff;--line:#388e3c').replace('var(--line,#fff)', '#388e3c'),
+      ['focused underline of "Deal number"'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    const found = await focusedFieldContrastProblems(playwrightDriver(page));
+    expect(found.map((line) => line.split(':')[0])).toEqual(expected);
   });
 });
