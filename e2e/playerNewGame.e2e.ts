@@ -9,6 +9,8 @@ import {
   settle,
   type HarnessButton,
 } from './support/harness';
+import { playwrightDriver } from './support/pageChecks/pageDriver';
+import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
 import { playerProblems } from './support/playerChecks';
 
 const screenshots = new URL('./screenshots/player-newgame/', import.meta.url).pathname;
@@ -89,6 +91,35 @@ describe('what a player sees in the new-game dialog', () => {
       expect(found).toEqual([]);
     },
     300_000,
+  );
+});
+
+describe('the new-game dialog for a player who asks for less motion', () => {
+  it.concurrent.each(locales)(
+    'in %s: opens and changes pages without sliding',
+    async (locale) => {
+      const { page } = await openHarness(browser, { width: 360, height: 780 }, 1, locale);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const driver = playwrightDriver(page);
+      const found: string[] = [];
+      for (const { name, button } of dialogs) {
+        await backToHarness(page);
+        const opened = await reducedMotionProblems(driver, async () => {
+          await harnessButton(page, button).click();
+          await dialog(page).waitFor();
+        });
+        found.push(...opened.map((problem) => `${name} opened: ${problem}`));
+        const tabs = dialog(page).getByRole('tab');
+        // The last page, then the first: the bar scrolls and the pages move the farthest.
+        for (const index of [(await tabs.count()) - 1, 0]) {
+          const moved = await reducedMotionProblems(driver, () => tabs.nth(index).click(), 1500);
+          found.push(...moved.map((problem) => `${name} page ${String(index)}: ${problem}`));
+        }
+      }
+      await page.close();
+      expect(found, found.join('\n')).toEqual([]);
+    },
+    180_000,
   );
 });
 

@@ -1,9 +1,11 @@
+import { prefersReducedMotion } from '../navigator/reducedMotion';
+
 /** The indicator's slide: the theme's standard duration and ease-in-out curve. */
 const slide = 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * Puts the tab bar's indicator under `tab` and scrolls `scroller` so that the tab is in view,
- * smoothly when `animate`. The indicator moves by transform only, so the slide needs neither
+ * smoothly when `animate` (unless the player asks for less motion). The indicator moves by transform only, so the slide needs neither
  * layout nor paint in its frames.
  */
 export function placeTabIndicator(
@@ -15,7 +17,8 @@ export function placeTabIndicator(
   // Fractions of a pixel kept: tabs sharing the width are seldom whole pixels wide.
   const { left: tabLeft, width } = tab.getBoundingClientRect();
   const start = tabLeft - scroller.getBoundingClientRect().left + scroller.scrollLeft;
-  indicator.style.transition = animate ? slide : 'none';
+  const moves = animate && !prefersReducedMotion();
+  indicator.style.transition = moves ? slide : 'none';
   indicator.style.transform = `translateX(${String(start)}px) scaleX(${String(width)})`;
 
   const viewStart = scroller.scrollLeft;
@@ -25,7 +28,7 @@ export function placeTabIndicator(
   if (start < viewStart || width > scroller.clientWidth) left = start;
   else if (start + width > viewEnd) left = start + width - scroller.clientWidth;
   if (left === null || Math.abs(left - viewStart) < 1) return;
-  if (animate && typeof scroller.scrollTo === 'function') {
+  if (moves && typeof scroller.scrollTo === 'function') {
     scroller.scrollTo({ left, behavior: 'smooth' });
   } else {
     scroller.scrollLeft = left;
