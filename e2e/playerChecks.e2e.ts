@@ -2,7 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
+import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
 import { playwrightDriver } from './support/pageChecks/pageDriver';
+import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
+import { selectedTabProblems } from './support/pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
 import {
   accessibilityProblems,
@@ -197,5 +200,79 @@ describe('the focused-field check', () => {
     await show(body);
     const found = await focusedFieldContrastProblems(playwrightDriver(page));
     expect(found.map((line) => line.split(':')[0])).toEqual(expected);
+  });
+});
+
+describe('the outside-the-viewport check', () => {
+  it.each([
+    [
+      'a button inside the screen',
+      '<div style="padding:8px"><button style="width:48px;height:48px">A</button></div>',
+      [],
+    ],
+    [
+      'a button past the right edge',
+      '<button style="position:absolute;left:340px;width:48px;height:48px">A</button>',
+      ['button "A" sticks out of the viewport by 28 px'],
+    ],
+    [
+      'a wide row reached by scrolling',
+      '<div style="margin:8px;width:200px;overflow-x:auto"><div style="width:400px">Wide row</div></div>',
+      [],
+    ],
+    [
+      'text touching the right edge',
+      '<p style="margin:0;width:360px;text-align:right">Edge</p>',
+      ['text "Edge" comes 4 px too close to the screen\'s edge'],
+    ],
+    [
+      'a button centred past the start of its scroller',
+      '<div style="width:200px;height:60px;overflow:auto;display:flex;justify-content:center"><button style="flex:none;width:300px;height:48px">Wide</button></div>',
+      ['button "Wide" lies 50 px before its scroller\'s start'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    expect(await outsideViewportProblems(playwrightDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the selected-tab check', () => {
+  const bar = (selected: number) => {
+    const tabs = ['One', 'Two', 'Three', 'Four'].map(
+      (name, i) =>
+        `<button role="tab" aria-selected="${String(i === selected)}" style="flex:none;width:100px">${name}</button>`,
+    );
+    return `<style>.bar::after{content:"";position:absolute;top:0;bottom:0;right:0;width:32px;background:linear-gradient(to right,transparent,#000)}</style>
+      <div class="bar" style="position:relative;width:200px"><div style="overflow-x:auto;overflow-y:hidden">
+      <div role="tablist" style="display:flex">${tabs.join('')}</div></div></div>`;
+  };
+  it.each([
+    ['the first tab, in view', 0, []],
+    [
+      'the second tab, under the fade',
+      1,
+      ['selected tab "Two" lies 32 px under its bar\'s ::after'],
+    ],
+    ['the third tab, out of view', 2, ['selected tab "Three" is partly scrolled out of its bar']],
+  ])('judges %s', async (_, selected, expected) => {
+    await show(bar(selected));
+    expect(await selectedTabProblems(playwrightDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the reduced-motion check', () => {
+  it.each([
+    ['a slide', "m.animate([{ transform: 'none' }, { transform: 'translateX(100px)' }], 500)", 1],
+    ['a fade', 'm.animate([{ opacity: 0 }, { opacity: 1 }], 500)', 0],
+    ['a jump', "setTimeout(() => { m.style.marginLeft = '100px'; }, 100)", 0],
+  ])('finds %s moving $2 times', async (_, motion, count) => {
+    await show('<div id="m" style="width:50px;height:50px">M</div>');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const found = await reducedMotionProblems(
+      playwrightDriver(page),
+      () => page.evaluate(`{ const m = document.getElementById('m'); ${motion}; }`),
+      800,
+    );
+    expect(found, found.join('\n')).toHaveLength(count);
   });
 });

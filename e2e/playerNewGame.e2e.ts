@@ -43,6 +43,14 @@ async function problemsOnRest(page: Page, where: string): Promise<string[]> {
   return (await playerProblems(page)).map((problem) => `${where}: ${problem}`);
 }
 
+/** A swipe across the dialog's page to the page before. */
+async function swipeBack(page: Page): Promise<void> {
+  const box = await dialog(page).boundingBox();
+  if (!box) throw new Error('the dialog is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(-box.width, 0);
+}
+
 let browser: Browser;
 beforeAll(async () => {
   mkdirSync(screenshots, { recursive: true });
@@ -67,6 +75,17 @@ describe('what a player sees in the new-game dialog', () => {
           await tabs.nth(index).click();
           const where = `${locale}-${String(width)}x${String(height)}-${name}-${String(index)}`;
           found.push(...(await problemsOnRest(page, where)));
+        }
+        // Opened again on the last page chosen, then a swipe back to the one before.
+        await backToHarness(page);
+        await harnessButton(page, button).click();
+        await dialog(page).waitFor();
+        const again = `${locale}-${String(width)}x${String(height)}-${name}-reopened`;
+        found.push(...(await problemsOnRest(page, again)));
+        if (count > 1) {
+          await swipeBack(page);
+          const swiped = `${locale}-${String(width)}x${String(height)}-${name}-swiped`;
+          found.push(...(await problemsOnRest(page, swiped)));
         }
       }
       // The level slider and the deal-number field, on Klondike.

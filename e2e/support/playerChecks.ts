@@ -9,6 +9,7 @@ import {
 import { focusedFieldContrastProblems } from './pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './pageChecks/outsideViewport';
 import { playwrightDriver } from './pageChecks/pageDriver';
+import { selectedTabProblems } from './pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './pageChecks/sidewaysScroll';
 
 /** Smallest hit area a thumb needs, and the least distance between two controls' centres. */
@@ -391,12 +392,14 @@ export async function textFitProblems(page: Page, scope: CheckScope = {}): Promi
 /** Every check a player would notice failing, over the page as it is now. */
 export async function playerProblems(page: Page, scope: CheckScope = {}): Promise<string[]> {
   const driver = playwrightDriver(page);
+  // First the checks of where things rest: the others scroll controls into view.
   return [
+    ...(await selectedTabProblems(driver)),
+    ...(await sidewaysScrollProblems(driver, scope.exclude)),
+    ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await textFitProblems(page, scope)),
     ...(await touchTargetProblems(page, scope)),
     ...(await accessibilityProblems(page, scope)),
-    ...(await sidewaysScrollProblems(driver, scope.exclude)),
-    ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await focusedFieldContrastProblems(driver)),
   ];
 }
