@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { hangulFontCss } from './support/hangulFont';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
 import { playwrightDriver } from './support/pageChecks/pageDriver';
@@ -23,7 +24,7 @@ afterAll(async () => browser.close());
 
 async function show(body: string): Promise<void> {
   await page.setContent(
-    `<!doctype html><html lang="en"><head><title>t</title><style>body{margin:0;font:16px sans-serif}
+    `<!doctype html><html lang="en"><head><title>t</title><style>${hangulFontCss}</style><style>body{margin:0;font:16px sans-serif}
     button{all:unset;display:inline-block;box-sizing:border-box;position:relative}
     .big::before{content:"";position:absolute;inset:-4px}</style></head><body><main>${body}</main></body></html>`,
   );
@@ -124,7 +125,8 @@ describe('the text-fit check', () => {
     ],
     [
       'Korean wrapped between syllables',
-      '<p lang="ko" style="width:12px">계속하기 버튼</p>',
+      // Two syllables of the Korean font fit in the width, four do not.
+      '<p lang="ko" style="width:40px;font-family:Roboto">계속하기 버튼</p>',
       ['word "계속하기" breaks across lines in "계속하기 버튼"'],
     ],
   ])('judges %s', async (_, body, expected) => {

@@ -1,5 +1,6 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { requireHangulFont } from './hangulFont';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -7,8 +8,9 @@ declare module 'vitest' {
   }
 }
 
-/** Serves the production build in dist/ for the browser tests. */
+/** Serves the production build in dist/ for the browser tests, once the fonts they need are in. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  requireHangulFont();
   const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
