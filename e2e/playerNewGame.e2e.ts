@@ -214,7 +214,8 @@ describe('the tab bar', () => {
       const { tab, bar } = await edges();
       return tab !== null && JSON.stringify(tab) === JSON.stringify(bar);
     };
-    expect(await underSelected()).toBe(true);
+    // Polled as below: labels widened by a font that arrives late move it in the next frame.
+    await expect.poll(underSelected, { timeout: 5000 }).toBe(true);
     for (const index of [4, 5, 1]) {
       await tabs.nth(index).click();
       await expect.poll(underSelected, { timeout: 5000 }).toBe(true);
