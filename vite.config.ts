@@ -5,6 +5,7 @@ import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
 import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
+import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
 
 const licencesPath = 'assets/licenses.json';
@@ -19,7 +20,8 @@ function devLicences(): Plugin {
       server.middlewares.use(`/${licencesPath}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/json');
         const root = server.config.root;
-        res.end(JSON.stringify(withFontLicences(dependencyLicenses(root), root)));
+        const libraries = withFontLicences(dependencyLicenses(root), root);
+        res.end(JSON.stringify(withStandardLicenceTexts(libraries, root)));
       });
     },
   };
@@ -41,13 +43,16 @@ export default defineConfig({
           file: `dist/${licencesPath}`,
           template: (dependencies) =>
             JSON.stringify(
-              withFontLicences(
-                dependencies.map((d) => ({
-                  name: d.name ?? '',
-                  version: d.version ?? '',
-                  license: d.license ?? '',
-                  text: d.licenseText ?? '',
-                })),
+              withStandardLicenceTexts(
+                withFontLicences(
+                  dependencies.map((d) => ({
+                    name: d.name ?? '',
+                    version: d.version ?? '',
+                    license: d.license ?? '',
+                    text: d.licenseText ?? '',
+                  })),
+                  projectRoot,
+                ),
                 projectRoot,
               ),
             ),

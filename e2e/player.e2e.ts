@@ -9,6 +9,8 @@ import {
   topRoute,
   type HarnessButton,
 } from './support/harness';
+import { pageDriver } from './support/pageChecks/pageDriver';
+import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
 import { playerProblems } from './support/playerChecks';
 
 /** The nine locales, as a device names them. */
@@ -18,6 +20,7 @@ const sizes = [
   { width: 844, height: 390 },
   // The smallest phones in use, both ways round.
   { width: 320, height: 640 },
+  { width: 320, height: 568 },
   { width: 640, height: 320 },
 ];
 
@@ -67,7 +70,14 @@ const screens: readonly PlayerScreen[] = [
   fromButton('endgame-vegas-full', 'End Game (Vegas Full)'),
   fromButton('welcome', 'Welcome'),
   fromButton('welcome-sheet', 'Welcome (Sheet)'),
-  fromButton('vendors', 'Vendors (Ads)'),
+  {
+    name: 'vendors',
+    open: async (page) => {
+      await pushedBy(page, 'Vendors (Ads)');
+      // A tap on a switch: the list must stay where it is.
+      await page.getByRole('switch').first().click();
+    },
+  },
   {
     name: 'web-viewer',
     open: async (page) => {
@@ -97,6 +107,27 @@ describe('what a player sees on every screen', () => {
         await screen.open(page);
         await settle(page);
         for (const problem of await playerProblems(page)) found.push(`${screen.name}: ${problem}`);
+      }
+      await page.close();
+      expect(found, found.join('\n')).toEqual([]);
+    },
+    180_000,
+  );
+});
+
+describe('what a player who asks for less motion sees', () => {
+  it.concurrent.each(locales)(
+    'in %s: every screen fades in or appears at once, and nothing slides',
+    async (locale) => {
+      const { page } = await openHarness(browser, { width: 360, height: 780 }, 1, locale);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const driver = pageDriver(page);
+      const found: string[] = [];
+      const shown = screens.filter((s) => locale === 'en-US' || s.translated !== false);
+      for (const screen of shown) {
+        await backToHarness(page);
+        const moved = await reducedMotionProblems(driver, () => screen.open(page));
+        found.push(...moved.map((problem) => `${screen.name}: ${problem}`));
       }
       await page.close();
       expect(found, found.join('\n')).toEqual([]);

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { hangulFontCss } from './support/hangulFont';
+import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
+import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
+import { pageDriver } from './support/pageChecks/pageDriver';
+import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
+import { selectedTabProblems } from './support/pageChecks/selectedTab';
+import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
 import {
   accessibilityProblems,
   textFitProblems,
@@ -17,7 +24,7 @@ afterAll(async () => browser.close());
 
 async function show(body: string): Promise<void> {
   await page.setContent(
-    `<!doctype html><html lang="en"><head><title>t</title><style>body{margin:0;font:16px sans-serif}
+    `<!doctype html><html lang="en"><head><title>t</title><style>${hangulFontCss}</style><style>body{margin:0;font:16px sans-serif}
     button{all:unset;display:inline-block;box-sizing:border-box;position:relative}
     .big::before{content:"";position:absolute;inset:-4px}</style></head><body><main>${body}</main></body></html>`,
   );
@@ -118,7 +125,8 @@ describe('the text-fit check', () => {
     ],
     [
       'Korean wrapped between syllables',
-      '<p lang="ko" style="width:12px">계속하기 버튼</p>',
+      // Two syllables of the Korean font fit in the width, four do not.
+      '<p lang="ko" style="width:40px;font-family:Roboto">계속하기 버튼</p>',
       ['word "계속하기" breaks across lines in "계속하기 버튼"'],
     ],
   ])('judges %s', async (_, body, expected) => {
@@ -145,6 +153,128 @@ describe('the accessibility check', () => {
   ])('finds %s with $2 serious problems', async (_, body, count) => {
     await show(body);
     const found = await accessibilityProblems(page);
+    expect(found, found.join('\n')).toHaveLength(count);
+  });
+});
+
+describe('the sideways-scroll check', () => {
+  const rows = '<button style="display:block;width:100%;height:48px">Row</button>'.repeat(4);
+  const sticksOut =
+    '<div style="position:relative;height:48px"><input type="checkbox" aria-label="Ads" style="position:absolute;right:-20px;width:60px;margin:0"></div>';
+  it.each([
+    [
+      'a list whose rows fit',
+      `<div style="width:200px;height:100px;overflow-y:auto">${rows}</div>`,
+      [],
+    ],
+    [
+      'a list whose switch reaches past its row, tapped',
+      `<div style="width:200px;height:100px;overflow-y:auto">${rows}${sticksOut}</div>`,
+      ['list div.: content 20 px wider than its box', 'list div.: moved 20 px sideways'],
+    ],
+    [
+      'a tab bar that scrolls sideways by design, tapped',
+      `<div style="width:100px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">${sticksOut}<button>First tab</button><button>Second tab</button></div>`,
+      [],
+    ],
+  ])('judges %s', async (name, body, expected) => {
+    await show(body);
+    if (name.endsWith('tapped')) await page.getByRole('checkbox').click();
+    expect(await sidewaysScrollProblems(pageDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the focused-field check', () => {
+  const field = (focused: string) =>
+    `<style>.frame{position:relative}.frame::after{content:"";position:absolute;left:0;right:0;bottom:0;border-bottom:2px solid #fff}
+    .field:focus-within label{${focused}}.field:focus-within .frame::after{border-bottom-color:var(--line,#fff)}</style>
+    <div class="field" style="background:#1b3a1e;padding:8px;color:#fff"><label for="f">Deal number</label>
+    <div class="frame"><input id="f" style="all:unset;display:block;height:48px;color:#fff;width:200px"></div></div>`;
+  it.each([
+    ['a white label and underline', field('color:#fff'), []],
+    ['a dark green label', field('color:#388e3c'), ['focused label "Deal number"']],
+    [
+      'a dark green underline',
+      field('color:#fff;--line:#388e3c').replace('var(--line,#fff)', '#388e3c'),
+      ['focused underline of "Deal number"'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    const found = await focusedFieldContrastProblems(pageDriver(page));
+    expect(found.map((line) => line.split(':')[0])).toEqual(expected);
+  });
+});
+
+describe('the outside-the-viewport check', () => {
+  it.each([
+    [
+      'a button inside the screen',
+      '<div style="padding:8px"><button style="width:48px;height:48px">A</button></div>',
+      [],
+    ],
+    [
+      'a button past the right edge',
+      '<button style="position:absolute;left:340px;width:48px;height:48px">A</button>',
+      ['button "A" sticks out of the viewport by 28 px'],
+    ],
+    [
+      'a wide row reached by scrolling',
+      '<div style="margin:8px;width:200px;overflow-x:auto"><div style="width:400px">Wide row</div></div>',
+      [],
+    ],
+    [
+      'text touching the right edge',
+      '<p style="margin:0;width:360px;text-align:right">Edge</p>',
+      ['text "Edge" comes 4 px too close to the screen\'s edge'],
+    ],
+    [
+      'a button centred past the start of its scroller',
+      '<div style="width:200px;height:60px;overflow:auto;display:flex;justify-content:center"><button style="flex:none;width:300px;height:48px">Wide</button></div>',
+      ['button "Wide" lies 50 px before its scroller\'s start'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    expect(await outsideViewportProblems(pageDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the selected-tab check', () => {
+  const bar = (selected: number) => {
+    const tabs = ['One', 'Two', 'Three', 'Four'].map(
+      (name, i) =>
+        `<button role="tab" aria-selected="${String(i === selected)}" style="flex:none;width:100px">${name}</button>`,
+    );
+    return `<style>.bar::after{content:"";position:absolute;top:0;bottom:0;right:0;width:32px;background:linear-gradient(to right,transparent,#000)}</style>
+      <div class="bar" style="position:relative;width:200px"><div style="overflow-x:auto;overflow-y:hidden">
+      <div role="tablist" style="display:flex">${tabs.join('')}</div></div></div>`;
+  };
+  it.each([
+    ['the first tab, in view', 0, []],
+    [
+      'the second tab, under the fade',
+      1,
+      ['selected tab "Two" lies 32 px under its bar\'s ::after'],
+    ],
+    ['the third tab, out of view', 2, ['selected tab "Three" is partly scrolled out of its bar']],
+  ])('judges %s', async (_, selected, expected) => {
+    await show(bar(selected));
+    expect(await selectedTabProblems(pageDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the reduced-motion check', () => {
+  it.each([
+    ['a slide', "m.animate([{ transform: 'none' }, { transform: 'translateX(100px)' }], 500)", 1],
+    ['a fade', 'm.animate([{ opacity: 0 }, { opacity: 1 }], 500)', 0],
+    ['a jump', "setTimeout(() => { m.style.marginLeft = '100px'; }, 100)", 0],
+  ])('finds %s moving $2 times', async (_, motion, count) => {
+    await show('<div id="m" style="width:50px;height:50px">M</div>');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const found = await reducedMotionProblems(
+      pageDriver(page),
+      () => page.evaluate(`{ const m = document.getElementById('m'); ${motion}; }`),
+      800,
+    );
     expect(found, found.join('\n')).toHaveLength(count);
   });
 });

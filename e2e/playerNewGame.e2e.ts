@@ -9,6 +9,8 @@ import {
   settle,
   type HarnessButton,
 } from './support/harness';
+import { pageDriver } from './support/pageChecks/pageDriver';
+import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
 import { playerProblems } from './support/playerChecks';
 
 const screenshots = new URL('./screenshots/player-newgame/', import.meta.url).pathname;
@@ -41,6 +43,14 @@ async function problemsOnRest(page: Page, where: string): Promise<string[]> {
   return (await playerProblems(page)).map((problem) => `${where}: ${problem}`);
 }
 
+/** A swipe across the dialog's page to the page before. */
+async function swipeBack(page: Page): Promise<void> {
+  const box = await dialog(page).boundingBox();
+  if (!box) throw new Error('the dialog is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(-box.width, 0);
+}
+
 let browser: Browser;
 beforeAll(async () => {
   mkdirSync(screenshots, { recursive: true });
@@ -66,6 +76,17 @@ describe('what a player sees in the new-game dialog', () => {
           const where = `${locale}-${String(width)}x${String(height)}-${name}-${String(index)}`;
           found.push(...(await problemsOnRest(page, where)));
         }
+        // Opened again on the last page chosen, then a swipe back to the one before.
+        await backToHarness(page);
+        await harnessButton(page, button).click();
+        await dialog(page).waitFor();
+        const again = `${locale}-${String(width)}x${String(height)}-${name}-reopened`;
+        found.push(...(await problemsOnRest(page, again)));
+        if (count > 1) {
+          await swipeBack(page);
+          const swiped = `${locale}-${String(width)}x${String(height)}-${name}-swiped`;
+          found.push(...(await problemsOnRest(page, swiped)));
+        }
       }
       // The level slider and the deal-number field, on Klondike.
       await backToHarness(page);
@@ -89,6 +110,35 @@ describe('what a player sees in the new-game dialog', () => {
       expect(found).toEqual([]);
     },
     300_000,
+  );
+});
+
+describe('the new-game dialog for a player who asks for less motion', () => {
+  it.concurrent.each(locales)(
+    'in %s: opens and changes pages without sliding',
+    async (locale) => {
+      const { page } = await openHarness(browser, { width: 360, height: 780 }, 1, locale);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const driver = pageDriver(page);
+      const found: string[] = [];
+      for (const { name, button } of dialogs) {
+        await backToHarness(page);
+        const opened = await reducedMotionProblems(driver, async () => {
+          await harnessButton(page, button).click();
+          await dialog(page).waitFor();
+        });
+        found.push(...opened.map((problem) => `${name} opened: ${problem}`));
+        const tabs = dialog(page).getByRole('tab');
+        // The last page, then the first: the bar scrolls and the pages move the farthest.
+        for (const index of [(await tabs.count()) - 1, 0]) {
+          const moved = await reducedMotionProblems(driver, () => tabs.nth(index).click(), 1500);
+          found.push(...moved.map((problem) => `${name} page ${String(index)}: ${problem}`));
+        }
+      }
+      await page.close();
+      expect(found, found.join('\n')).toEqual([]);
+    },
+    180_000,
   );
 });
 
@@ -164,7 +214,8 @@ describe('the tab bar', () => {
       const { tab, bar } = await edges();
       return tab !== null && JSON.stringify(tab) === JSON.stringify(bar);
     };
-    expect(await underSelected()).toBe(true);
+    // Polled as below: labels widened by a font that arrives late move it in the next frame.
+    await expect.poll(underSelected, { timeout: 5000 }).toBe(true);
     for (const index of [4, 5, 1]) {
       await tabs.nth(index).click();
       await expect.poll(underSelected, { timeout: 5000 }).toBe(true);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { SubstituteHost } from '../../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './bridgeHost';
+import { drawHangulWithKoreanFont } from './hangulFont';
 import { moduleUrl } from './page';
 import { until } from './until';
 
@@ -35,6 +36,7 @@ export async function openEmbedded<B extends BridgeHostMessenger = BridgeHostMes
   }: EmbeddedOptions<B> = {},
 ): Promise<EmbeddedModule<B>> {
   const page = await browser.newPage({ viewport });
+  await drawHangulWithKoreanFont(page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const bridge = await attachBridge(page, os);

@@ -1,6 +1,7 @@
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { hostStubInjection } from './webkit/hostStubInjection';
+import { requireHangulFont } from './hangulFont';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -8,8 +9,9 @@ declare module 'vitest' {
   }
 }
 
-/** Serves the production build in dist/ for the browser tests. */
+/** Serves the production build in dist/ for the browser tests, once the fonts they need are in. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  requireHangulFont();
   const server = await preview({
     plugins: [hostStubInjection(new URL('../../dist/index.html', import.meta.url).pathname)],
     preview: { port: 0, host: '127.0.0.1', strictPort: false },

@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
+import { drawHangulWithKoreanFont } from './hangulFont';
 import { moduleUrl } from './page';
 import { finishAnimations, untilFontsAndPictures } from './settlePage';
 
@@ -39,6 +40,7 @@ export async function openHarness(
   locale = 'en-US',
 ): Promise<HarnessPage> {
   const page = await browser.newPage({ viewport, deviceScaleFactor, locale });
+  await drawHangulWithKoreanFont(page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await showHarness(page, moduleUrl(''));

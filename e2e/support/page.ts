@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { drawHangulWithKoreanFont } from './hangulFont';
 
 export interface OpenedPage {
   browser: Browser;
@@ -16,6 +17,7 @@ export async function openModule(
 ): Promise<OpenedPage> {
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport });
+  await drawHangulWithKoreanFont(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   if (beforeLoad) await beforeLoad(page);

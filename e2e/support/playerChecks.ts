@@ -1,5 +1,16 @@
-import type { ScriptPage } from './scriptPage';
 import { createRequire } from 'node:module';
+import type { ScriptPage } from './scriptPage';
+import {
+  contrastProbeStyle,
+  contrastShortfalls,
+  drawnContrastInPage,
+  type ContrastProbe,
+} from './pageChecks/drawnContrast';
+import { focusedFieldContrastProblems } from './pageChecks/focusedFieldContrast';
+import { outsideViewportProblems } from './pageChecks/outsideViewport';
+import { pageDriver } from './pageChecks/pageDriver';
+import { selectedTabProblems } from './pageChecks/selectedTab';
+import { sidewaysScrollProblems } from './pageChecks/sidewaysScroll';
 
 /** Smallest hit area a thumb needs, and the least distance between two controls' centres. */
 export const minTarget = 48;
@@ -62,17 +73,8 @@ export async function accessibilityProblems(
     );
   const unsure = run.incomplete.find((rule) => rule.id === 'color-contrast');
   const selectors = (unsure?.nodes ?? []).map((node) => node.target.join(' '));
-  for (const [selector, problem] of await drawnContrastProblems(page, selectors)) {
-    problems.push(`color-contrast over drawn pixels at ${selector}: ${problem}`);
-  }
+  problems.push(...(await drawnContrastProblems(page, selectors)));
   return problems;
-}
-
-interface ProbedText {
-  selector: string;
-  colour: string;
-  large: boolean;
-  box: { x: number; y: number; width: number; height: number };
 }
 
 /**
@@ -84,126 +86,84 @@ interface ProbedText {
 async function drawnContrastProblems(
   page: ScriptPage,
   selectors: readonly string[],
-): Promise<[string, string][]> {
-  const problems: [string, string][] = [];
+): Promise<string[]> {
+  const driver = pageDriver(page);
+  const problems: string[] = [];
   let left = [...selectors];
   while (left.length > 0) {
-    const inView: ProbedText[] = await page.evaluate((wanted: string[]) => {
-      const elements = wanted.map((selector) => ({
-        selector,
-        element: document.querySelector<HTMLElement>(selector),
-      }));
-      const first = elements.find((e) => e.element !== null)?.element;
-      const inside = (
-        box: DOMRect,
-        frame: { top: number; left: number; bottom: number; right: number },
-      ) =>
-        box.top >= frame.top - 1 &&
-        box.left >= frame.left - 1 &&
-        box.bottom <= frame.bottom + 1 &&
-        box.right <= frame.right + 1;
-      // Wholly in view: inside the screen and inside every container that scrolls it.
-      const shown = (e: HTMLElement): boolean => {
-        const box = e.getBoundingClientRect();
-        if (!inside(box, { top: 0, left: 0, bottom: innerHeight, right: innerWidth })) return false;
-        for (let up = e.parentElement; up !== null; up = up.parentElement) {
-          const style = getComputedStyle(up);
-          if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
-            if (!inside(box, up.getBoundingClientRect())) return false;
+    const probes: ContrastProbe[] = await page.evaluate(
+      ({ wanted, hiding }) => {
+        const elements = wanted.map((selector) => ({
+          selector,
+          element: document.querySelector<HTMLElement>(selector),
+        }));
+        const first = elements.find((e) => e.element !== null)?.element;
+        const inside = (
+          box: DOMRect,
+          frame: { top: number; left: number; bottom: number; right: number },
+        ) =>
+          box.top >= frame.top - 1 &&
+          box.left >= frame.left - 1 &&
+          box.bottom <= frame.bottom + 1 &&
+          box.right <= frame.right + 1;
+        // Wholly in view: inside the screen and inside every container that scrolls it.
+        const shown = (e: HTMLElement): boolean => {
+          const box = e.getBoundingClientRect();
+          if (!inside(box, { top: 0, left: 0, bottom: innerHeight, right: innerWidth })) {
+            return false;
           }
+          for (let up = e.parentElement; up !== null; up = up.parentElement) {
+            const style = getComputedStyle(up);
+            if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+              if (!inside(box, up.getBoundingClientRect())) return false;
+            }
+          }
+          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return at !== null && (e.contains(at) || at.contains(e));
+        };
+        // Seen in the middle of its scrolling container, clear of bars that float over the ends.
+        if (first && !shown(first)) {
+          first.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
         }
-        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return at !== null && (e.contains(at) || at.contains(e));
-      };
-      // Seen in the middle of its scrolling container, clear of bars that float over the ends.
-      if (first && !shown(first)) {
-        first.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      }
-      const probed = elements.filter(
-        ({ element }) => element !== null && (element === first || shown(element)),
-      );
-      const hide = document.createElement('style');
-      hide.id = 'contrast-probe';
-      hide.textContent = `[data-contrast-probe], [data-contrast-probe] * { color: transparent !important;
-        -webkit-text-fill-color: transparent !important; text-shadow: none !important;
-        text-decoration-color: transparent !important; fill: transparent !important; }`;
-      document.head.append(hide);
-      // Every colour is read before any text is made transparent: probed texts may nest.
-      const texts = probed.map(({ selector, element }) => {
-        const e = element as HTMLElement;
-        const style = getComputedStyle(e);
-        const size = parseFloat(style.fontSize);
-        const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
-        // The text's own lines, not the whole element: a wide heading's box holds other things.
-        const range = document.createRange();
-        range.selectNodeContents(e);
-        const lines = range.getBoundingClientRect();
-        const r = lines.width > 0 && lines.height > 0 ? lines : e.getBoundingClientRect();
-        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
-        return { selector, colour: style.color, large, box };
-      });
-      for (const { element } of probed) (element as HTMLElement).dataset.contrastProbe = '';
-      return texts;
-    }, left);
-    const measured = new Set(inView.map((t) => t.selector));
+        const probed = elements.filter(
+          ({ element }) => element !== null && (element === first || shown(element)),
+        );
+        const hide = document.createElement('style');
+        hide.id = 'contrast-probe';
+        hide.textContent = hiding;
+        document.head.append(hide);
+        // Every colour is read before any text is made transparent: probed texts may nest.
+        const texts = probed.map(({ selector, element }) => {
+          const e = element as HTMLElement;
+          const style = getComputedStyle(e);
+          const size = parseFloat(style.fontSize);
+          const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
+          // The text's own lines, not the whole element: a wide heading's box holds other things.
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const lines = range.getBoundingClientRect();
+          const r = lines.width > 0 && lines.height > 0 ? lines : e.getBoundingClientRect();
+          const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+          return { what: selector, colour: style.color, needed: large ? 3 : 4.5, box };
+        });
+        for (const { element } of probed) (element as HTMLElement).dataset.contrastProbe = '';
+        return texts;
+      },
+      { wanted: left, hiding: contrastProbeStyle },
+    );
+    const measured = new Set(probes.map((t) => t.what));
     // A selector that no longer matches has nothing to measure.
     left = left.filter((selector) => !measured.has(selector));
-    if (inView.length === 0) break;
+    if (probes.length === 0) break;
     // Two frames: what follows a scroll (an edge fade, say) is drawn by then.
     for (let frame = 0; frame < 2; frame++) {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
-    const picture = await page.screenshot({ animations: 'disabled' });
-    const worst = await page.evaluate(
-      async ({ png, texts }) => {
-        await document.fonts.ready;
-        for (const e of document.querySelectorAll<HTMLElement>('[data-contrast-probe]')) {
-          delete e.dataset.contrastProbe;
-        }
-        document.getElementById('contrast-probe')?.remove();
-        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        if (!context) return texts.map(() => null);
-        context.drawImage(bitmap, 0, 0);
-        const channel = (v: number) => {
-          const c = v / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        const luminance = (r: number, g: number, b: number) =>
-          0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        return texts.map(({ colour, box }) => {
-          const x = Math.max(0, Math.floor(box.x));
-          const y = Math.max(0, Math.floor(box.y));
-          const width = Math.min(bitmap.width - x, Math.ceil(box.width));
-          const height = Math.min(bitmap.height - y, Math.ceil(box.height));
-          if (width < 1 || height < 1) return null;
-          const pixels = context.getImageData(x, y, width, height).data;
-          const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-          const textLight = luminance(r, g, b);
-          const ratios: number[] = [];
-          for (let i = 0; i < pixels.length; i += 4) {
-            const back = luminance(pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0);
-            const [hi, lo] = textLight > back ? [textLight, back] : [back, textLight];
-            ratios.push((hi + 0.05) / (lo + 0.05));
-          }
-          ratios.sort((p, q) => p - q);
-          // The lowest few per cent are edges and anti-aliasing of neighbours, not the background.
-          return ratios[Math.floor(ratios.length * 0.05)] ?? null;
-        });
-      },
-      { png: picture.toString('base64'), texts: inView },
-    );
-    inView.forEach((text, i) => {
-      const ratio = worst[i];
-      const needed = text.large ? 3 : 4.5;
-      if (ratio == null || ratio >= needed) return;
-      problems.push([
-        text.selector,
-        `${text.colour} reaches ${ratio.toFixed(2)} : 1, needs ${String(needed)} : 1`,
-      ]);
-    });
+    const png = await driver.screenshot();
+    const ratios = await driver.run(drawnContrastInPage, { png, probes });
+    for (const line of contrastShortfalls(probes, ratios)) {
+      problems.push(`color-contrast over drawn pixels at ${line}`);
+    }
   }
   return problems;
 }
@@ -440,9 +400,15 @@ export async function textFitProblems(page: ScriptPage, scope: CheckScope = {}):
 
 /** Every check a player would notice failing, over the page as it is now. */
 export async function playerProblems(page: ScriptPage, scope: CheckScope = {}): Promise<string[]> {
+  const driver = pageDriver(page);
+  // First the checks of where things rest: the others scroll controls into view.
   return [
+    ...(await selectedTabProblems(driver)),
+    ...(await sidewaysScrollProblems(driver, scope.exclude)),
+    ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await textFitProblems(page, scope)),
     ...(await touchTargetProblems(page, scope)),
     ...(await accessibilityProblems(page, scope)),
+    ...(await focusedFieldContrastProblems(driver)),
   ];
 }

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { muiLocaleFor } from '../i18n/muiLocales';
 import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
 import { useObservable } from '../navigator/Observable';
+import { reducedMotionStyles } from '../navigator/reducedMotion';
 import type { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
 import { createMuiTheme } from '../navigator/theme/muiTheme';
@@ -24,7 +25,9 @@ export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNod
   const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
   return (
     <ThemeProvider theme={muiTheme}>
-      <GlobalStyles styles={(t) => ({ body: { color: t.palette.text.primary } })} />
+      <GlobalStyles
+        styles={(t) => ({ body: { color: t.palette.text.primary }, ...reducedMotionStyles })}
+      />
       <RouteStackView stack={stack} />
       <ErrorNoticeSlot />
     </ThemeProvider>

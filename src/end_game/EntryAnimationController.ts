@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../navigator/reducedMotion';
+
 /** An offset in units of the element's own width (dx) and height (dy). */
 export interface FractionalOffset {
   readonly dx: number;
@@ -15,7 +17,10 @@ function translate({ dx, dy }: FractionalOffset): string {
   return `translate(${String(dx * 100)}%, ${String(dy * 100)}%)`;
 }
 
-/** A one-shot entry animation of an element's offset, run by the Web Animations API. */
+/**
+ * A one-shot entry animation of an element's offset, run by the Web Animations API; a fade
+ * instead when the player asks for less motion.
+ */
 export class EntryAnimationController {
   private animation: Animation | null = null;
   private started = false;
@@ -28,10 +33,18 @@ export class EntryAnimationController {
     this.started = true;
     // Without the Web Animations API (jsdom) the element simply stands in its place.
     if (typeof element.animate !== 'function') return;
-    this.animation = element.animate(
-      [{ transform: translate(offset.begin) }, { transform: translate(offset.end) }],
-      { duration: this.durationMs, easing: offset.curve, iterations: 1 },
-    );
+    // With reduced motion the element fades in where it ends.
+    const keyframes = prefersReducedMotion()
+      ? [
+          { opacity: 0, transform: translate(offset.end) },
+          { opacity: 1, transform: translate(offset.end) },
+        ]
+      : [{ transform: translate(offset.begin) }, { transform: translate(offset.end) }];
+    this.animation = element.animate(keyframes, {
+      duration: this.durationMs,
+      easing: offset.curve,
+      iterations: 1,
+    });
   }
 
   /** Stops the animation if it still runs and lets it go. */

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useObservable } from './Observable';
+import { prefersReducedMotion } from './reducedMotion';
 import { RouteContext } from './routeContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { Route, RouteStack } from './RouteStack';
@@ -33,7 +34,8 @@ function RoutePage({
     const node = element.current;
     if (!node || route.transition === 'none' || route.durationMs <= 0) return;
     if (typeof node.animate !== 'function') return;
-    const keyframes = route.transition === 'fade' ? fadeKeyframes : standardKeyframes;
+    const fades = route.transition === 'fade' || prefersReducedMotion();
+    const keyframes = fades ? fadeKeyframes : standardKeyframes;
     node.animate(keyframes, { duration: route.durationMs, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
   }, [route]);
 

@@ -4,6 +4,13 @@ import { i18n } from '../i18n/Localization';
 import { useObservable, type Observable } from '../navigator/Observable';
 import { minTouchTarget } from '../navigator/theme/touchHitArea';
 import { dealNumberMaxLength, editDealNumber, parseDealNumber } from './dealNumberInput';
+import { newGameColors } from './newGameColors';
+
+// While typing, the label and the underline stand out from the page as much as the text does.
+const focusedField = {
+  '& .MuiInputLabel-root.Mui-focused': { color: newGameColors.fieldFocus },
+  '& .MuiInput-underline::after': { borderBottomColor: newGameColors.fieldFocus },
+} as const;
 
 /**
  * The deal-number field: digits only, at most six, with a character counter. It re-renders on
@@ -33,6 +40,7 @@ export function DealNumberField({
     <TextField
       variant="standard"
       fullWidth
+      sx={focusedField}
       value={value}
       label={i18n('NewGame.PresetInput.Label')}
       placeholder={i18n('NewGame.PresetInput.Hint')}

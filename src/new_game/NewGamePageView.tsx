@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../navigator/reducedMotion';
 
 /** Quiet time after the last scroll event that counts as rest where `scrollend` is missing. */
 const restMs = 120;
@@ -30,7 +31,8 @@ export function NewGamePageView({
     const node = strip.current;
     if (!node) return;
     const left = pageIndex * node.clientWidth;
-    if (shown.current === null || typeof node.scrollTo !== 'function') node.scrollLeft = left;
+    const jumps = shown.current === null || prefersReducedMotion();
+    if (jumps || typeof node.scrollTo !== 'function') node.scrollLeft = left;
     else if (Math.abs(node.scrollLeft - left) >= 1) node.scrollTo({ left, behavior: 'smooth' });
     shown.current = pageIndex;
   }, [pageIndex]);

@@ -72,7 +72,7 @@ export function NewGameTabBar({
     const tab = listRef.current?.children[index];
     const indicator = indicatorRef.current;
     if (!scroller || !indicator || !(tab instanceof HTMLElement)) return;
-    placeTabIndicator(scroller, tab, indicator, animate);
+    placeTabIndicator(scroller, tab, indicator, animate, fadeWidth);
   }, []);
 
   useLayoutEffect(() => {

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../navigator/reducedMotion';
+
 /** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), at time `t` in [0, 1]. */
 export function ease(t: number): number {
   // Solve x(u) = t for the curve parameter u by Newton steps, then return y(u).
@@ -20,7 +22,8 @@ export function ease(t: number): number {
 
 /**
  * Scrolls `element` vertically to `target` (clamped to its scroll range) over `durationMs`.
- * The player's own touch or wheel stops it. Returns the function that stops it.
+ * The player's own touch or wheel stops it; with reduced motion it jumps there. Returns the
+ * function that stops it.
  */
 export function animateScrollTop(
   element: HTMLElement,
@@ -28,6 +31,10 @@ export function animateScrollTop(
   durationMs: number,
 ): () => void {
   const end = Math.max(0, Math.min(target, element.scrollHeight - element.clientHeight));
+  if (prefersReducedMotion()) {
+    element.scrollTop = end;
+    return () => undefined;
+  }
   const start = element.scrollTop;
   const startTime = performance.now();
   let frame = 0;

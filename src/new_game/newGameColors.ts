@@ -14,6 +14,8 @@ export const newGameColors = {
   control: '#66BB6A',
   /** Green accent. */
   divider: '#69F0AE',
+  /** Green accent: the focused deal-number field's label and underline, clear on the page. */
+  fieldFocus: '#69F0AE',
   /** Red accent: the deal number that failed validation. */
   presetError: '#FF5252',
   presetText: '#FFFFFF',

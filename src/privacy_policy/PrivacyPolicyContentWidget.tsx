@@ -54,6 +54,8 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
 }
 
 const headerGreen = 0xff4caf50;
+/** Space beside the header's picture, and after its title. */
+const headerMargin = 20;
 
 function Header(): ReactNode {
   return (
@@ -64,10 +66,20 @@ function Header(): ReactNode {
         component="img"
         src={welcomePictureAsset}
         alt=""
-        sx={{ height: 48, mx: '20px', my: '8px', display: 'block' }}
+        sx={{ height: 48, mx: `${String(headerMargin)}px`, my: '8px', display: 'block' }}
       />
-      {/* At least 64 high: a long title on a narrow screen takes more lines. */}
-      <Box sx={{ flex: 1, minWidth: 0, minHeight: 64, display: 'flex', alignItems: 'center' }}>
+      {/* At least 64 high: a long title on a narrow screen takes more lines. Kept as far from
+          the right edge as the picture is from the left. */}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 64,
+          pr: `${String(headerMargin)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <Typography
           component="h1"
           sx={{

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { standardTransitionMs } from '../navigator/transitions';
 import {
@@ -15,24 +16,37 @@ import {
 } from './harnessRoutes';
 import { EndGameTestRouteButton, TestButton, TestRouteButton } from './TestRouteButton';
 
-/** The fourteen harness buttons: a column that wraps into further columns, each centred. */
+/** Narrower frames than this hold one column of buttons: two would stick out at the sides. */
+const twoColumnsWidth = 360;
+
+/**
+ * The fourteen harness buttons: a column that wraps into further columns, each centred. In a
+ * narrow frame the one column scrolls, centred while it fits.
+ */
 export function TestButtonsWrap(): ReactNode {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         height: '100%',
         boxSizing: 'border-box',
-        padding: 12,
+        padding: '12px',
         overflow: 'auto',
         display: 'flex',
         flexDirection: 'column',
         flexWrap: 'wrap',
         // Wide enough apart for a thumb: 37 px buttons, centres 48 apart.
-        rowGap: 12,
-        columnGap: 16,
+        rowGap: '12px',
+        columnGap: '16px',
         alignItems: 'center',
         alignContent: 'center',
         justifyContent: 'center',
+        [`@container (width < ${String(twoColumnsWidth)}px)`]: {
+          flexWrap: 'nowrap',
+          justifyContent: 'flex-start',
+          // Auto margins centre the column without cutting off its top when it is too tall.
+          '& > :first-of-type': { marginTop: 'auto' },
+          '& > :last-of-type': { marginBottom: 'auto' },
+        },
       }}
     >
       <TestRouteButton route="/cardsets" label="Cardsets" />
@@ -64,6 +78,6 @@ export function TestButtonsWrap(): ReactNode {
       <TestButton label="Welcome" onPress={pushWelcomeDialog} />
       <TestButton label="Welcome (Sheet)" onPress={openWelcomeSheet} />
       <TestButton label="Vendors (Ads)" onPress={pushVendorsPage} />
-    </div>
+    </Box>
   );
 }

@@ -22,7 +22,8 @@ function readPackage(dir: string): PackageJson | null {
 }
 
 function licenceText(dir: string): string {
-  const file = readdirSync(dir).find((f) => /^(licen[cs]e|copying)(\.|$)/i.test(f));
+  // LICENSE, LICENCE.md, COPYING, LICENSE-MIT.txt and the like.
+  const file = readdirSync(dir).find((f) => /^(licen[cs]e|copying)([.-]|$)/i.test(f));
   return file ? readFileSync(join(dir, file), 'utf8') : '';
 }
 

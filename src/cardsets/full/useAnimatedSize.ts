@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { prefersReducedMotion } from '../../navigator/reducedMotion';
 
 /**
  * Animates `frame` from its old size to its new one whenever `content`, its only child laid out at
@@ -20,7 +21,8 @@ export function useAnimatedSize(
       // From the size on screen, which is mid-way when an earlier animation still runs.
       const from = frameElement.getBoundingClientRect();
       shown = next;
-      if (typeof frameElement.animate !== 'function') return;
+      // With reduced motion the frame takes its new size at once.
+      if (typeof frameElement.animate !== 'function' || prefersReducedMotion()) return;
       frameElement.animate(
         [
           { width: `${String(from.width)}px`, height: `${String(from.height)}px` },

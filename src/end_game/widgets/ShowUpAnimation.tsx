@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../navigator/reducedMotion';
 import { easeIn } from './easeIn';
 
 /** Props of `ShowUpAnimation`; times in milliseconds, `offset` in units of the child's height. */
@@ -52,7 +53,9 @@ export function ShowUpAnimation({
     const target = element.current;
     // Without the Web Animations API (jsdom) the child simply stands in its final place.
     if (target === null || typeof target.animate !== 'function' || delay + duration === 0) return;
-    const { keyframes, timing } = showUpEffect(delay, duration, offset);
+    // With reduced motion the child only fades in.
+    const rise = prefersReducedMotion() ? 0 : offset;
+    const { keyframes, timing } = showUpEffect(delay, duration, rise);
     const animation = target.animate(keyframes, timing);
     return () => animation.cancel();
   });

@@ -36,8 +36,10 @@ export function createMuiTheme(app: AppTheme, locale?: Localization): Theme {
         MuiButtonBase: { styleOverrides: { root: touchHitArea } },
         MuiSwitch: {
           styleOverrides: {
-            // The enlarged input below must not be cut off by the switch's frame.
-            root: { overflow: 'visible' },
+            // The input below reaches past the switch's frame: its height stays, for the thumb; its
+            // width is cut to the frame's, so that it stays inside the row and a focus scrolls no
+            // list sideways.
+            root: { overflowX: 'clip', overflowY: 'visible' },
             // The switch's input takes the taps: as tall as a thumb needs, centred on the track.
             input: {
               top: '50%',
