@@ -72,6 +72,9 @@ describe('the harness in WebKit', () => {
           () => document.querySelectorAll('[data-route]').length > 1,
           undefined,
         );
+        // A tap on a switch: the list must stay where it is.
+        if (button === 'Vendors (Ads)')
+          await (await page.byRole({ role: 'switch', name: 'Quintaro Analytics' })).click();
         await page.settle();
         // The new-game dialog scrolls its options into view after 50 ms, for 500 ms.
         if (button.startsWith('New Game')) await page.waitForTimeout(700);

@@ -56,14 +56,29 @@ export class WebKitPage {
   async setViewport({ width, height }: { width: number; height: number }): Promise<void> {
     const window = this.driver.manage().window();
     let [outerWidth, outerHeight] = [width, height];
-    for (let attempt = 0; attempt < 3; attempt++) {
+    let inner = { width: 0, height: 0 };
+    for (let attempt = 0; attempt < 5; attempt++) {
       await window.setRect({ width: outerWidth, height: outerHeight });
-      const inner = await this.evaluate(() => [innerWidth, innerHeight]);
-      const [innerW = width, innerH = height] = inner;
-      if (innerW === width && innerH === height) return;
-      outerWidth += width - innerW;
-      outerHeight += height - innerH;
+      inner = await this.settledViewport();
+      if (inner.width === width && inner.height === height) return;
+      outerWidth += width - inner.width;
+      outerHeight += height - inner.height;
     }
+    throw new Error(
+      `the page is ${JSON.stringify(inner)}, not ${String(width)} x ${String(height)}`,
+    );
+  }
+
+  /** The page's size once the window manager has applied a resize (two equal readings). */
+  private async settledViewport(): Promise<{ width: number; height: number }> {
+    let last = await this.viewport();
+    for (let reading = 0; reading < 20; reading++) {
+      await this.waitForTimeout(50);
+      const now = await this.viewport();
+      if (now.width === last.width && now.height === last.height) return now;
+      last = now;
+    }
+    return last;
   }
 
   /** The size the page has now. */
@@ -86,7 +101,7 @@ export class WebKitPage {
   }
 
   /** The element of `query`, once it shows. */
-  async byRole(query: RoleQuery, timeoutMs = 15_000): Promise<WebElement> {
+  async byRole(query: RoleQuery, timeoutMs = 30_000): Promise<WebElement> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const element = await this.driver.executeScript<WebElement | null>(
@@ -125,11 +140,15 @@ export class WebKitPage {
     await this.waitForTimeout(50);
   }
 
-  /** Taps the element of `query` once the page is still (a real pointer click, scrolled into view). */
+  /**
+   * Taps the element of `query` once the page is still: no animation running and no change for
+   * 300 ms, as Playwright waits for a stable target (a real pointer click, scrolled into view).
+   */
   async click(query: RoleQuery): Promise<void> {
-    const element = await this.byRole(query);
+    await this.byRole(query);
     await this.untilStill();
-    await element.click();
+    await this.evaluate(untilDomQuiet);
+    await (await this.byRole(query)).click();
   }
 
   /** A pointer tap at `x`, `y` of the viewport. */

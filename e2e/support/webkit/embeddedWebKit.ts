@@ -1,6 +1,7 @@
 import { SubstituteHost } from '../../../src/host/SubstituteHost';
 import { channelName } from '../../../src/gateway/hostApis';
 import { BridgeHostMessenger, type DeliverToModule } from '../bridgeHost';
+import { addStyleInPage, hangulFontCss } from '../hangulFont';
 import { moduleUrl } from '../page';
 import { until } from '../until';
 import { PageRelay, stubQuery, type StubHost } from './pageRelay';
@@ -72,6 +73,8 @@ export async function openHarnessInWebKit(
   const { page } = browser;
   await page.setViewport(viewport);
   await page.goto(moduleUrl(`?${query}${query ? '&' : ''}${stubQuery(relay, locale)}`));
+  // As in Chromium's tests: Hangul in the one Korean font, whatever else the machine has.
+  await page.evaluate(addStyleInPage, hangulFontCss);
   await page.waitForFunction(
     'the harness',
     () => document.querySelectorAll('[data-route] button').length > 1,
