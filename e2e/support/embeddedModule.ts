@@ -3,6 +3,7 @@ import { SubstituteHost } from '../../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './bridgeHost';
 import { drawHangulWithKoreanFont } from './hangulFont';
 import { moduleUrl } from './page';
+import type { ScriptPage } from './scriptPage';
 import { until } from './until';
 
 const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -60,8 +61,8 @@ export function untilTraffic(host: SubstituteHost, channel: string, count = 1): 
 }
 
 /** The names of the routes on the module's stack, bottom first ("" for a route without a name). */
-export function routeNames(page: Page): Promise<string[]> {
-  return page.$$eval('[data-route]', (routes) =>
-    routes.map((route) => route.getAttribute('data-route') ?? ''),
+export function routeNames(page: Pick<ScriptPage, 'evaluate'>): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route') ?? ''),
   );
 }

@@ -3,11 +3,10 @@ import { GetEndGameFullTestParams } from '../../src/end_game/sampleEndGameParams
 import { channelName } from '../../src/gateway/hostApis';
 import { EndGameParams } from '../../src/gateway/records/EndGameParams';
 import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';
-import { untilTraffic } from '../support/embeddedModule';
+import { routeNames, untilTraffic } from '../support/embeddedModule';
 import { postedPayloads, startPayload } from '../support/newGameBytes';
 import { openEmbeddedInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
-import type { WebKitPage } from '../support/webkit/WebKitPage';
 
 const ready = channelName('FlutterLifecycleDelegate', 'onNavigatorReady');
 const started = channelName('NewGameDelegate', 'onStartNewGame');
@@ -38,13 +37,6 @@ async function open(settings: Record<string, number> = {}): Promise<WebKitModule
     },
   });
   return module;
-}
-
-/** The names of the routes on the module's stack, bottom first. */
-function routeNames(page: WebKitPage): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route') ?? ''),
-  );
 }
 
 async function openNewGame({ host, page }: WebKitModule, configurationName: string) {

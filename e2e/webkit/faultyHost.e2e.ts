@@ -5,7 +5,7 @@ import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import { untilTraffic } from '../support/embeddedModule';
 import { FaultyBridgeHost, type ReplyFault } from '../support/faultyBridgeHost';
 import { until } from '../support/until';
-import { openEmbeddedInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
+import { withModuleInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
@@ -22,18 +22,9 @@ afterAll(async () => browser.close());
 
 type FaultyModule = WebKitModule<FaultyBridgeHost>;
 
-/** The module in WebKit behind a host whose replies can be held, dropped, garbled or failed. */
-async function withFaultyHost(run: (module: FaultyModule) => Promise<void>): Promise<void> {
-  const module = await openEmbeddedInWebKit(browser, {
-    makeBridge: (deliver) => new FaultyBridgeHost(deliver),
-  });
-  try {
-    await run(module);
-    expect(module.relay.errors).toEqual([]);
-  } finally {
-    await module.close();
-  }
-}
+/** Runs `run` on the module in WebKit behind a host that may be slow, silent or failing. */
+const withFaultyHost = (run: (module: FaultyModule) => Promise<void>): Promise<void> =>
+  withModuleInWebKit(browser, (deliver) => new FaultyBridgeHost(deliver), run);
 
 const colourFailures = (module: FaultyModule) =>
   module.relay.logs.filter((l) => l.startsWith('Unable to get platform colors'));

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../../src/gateway/hostApis';
 import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
+import { routeNames } from '../support/embeddedModule';
 import { FaultyBridgeHost } from '../support/faultyBridgeHost';
 import { requestOrderCases, sendHostRequest } from '../support/hostRequestOrder';
 import { until } from '../support/until';
-import { openEmbeddedInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
+import { withModuleInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
 import type { WebKitPage } from '../support/webkit/WebKitPage';
 
@@ -24,24 +25,9 @@ afterAll(async () => browser.close());
 
 type FaultyModule = WebKitModule<FaultyBridgeHost>;
 
-/** The module in WebKit behind a host that may be slow or failing; closed after `run`. */
-async function withFaultyHost(run: (module: FaultyModule) => Promise<void>): Promise<void> {
-  const module = await openEmbeddedInWebKit(browser, {
-    makeBridge: (deliver) => new FaultyBridgeHost(deliver),
-  });
-  try {
-    await run(module);
-    expect(module.relay.errors).toEqual([]);
-  } finally {
-    await module.close();
-  }
-}
-
-function routeNames(page: WebKitPage): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route') ?? ''),
-  );
-}
+/** Runs `run` on the module in WebKit behind a host that may be slow, silent or failing. */
+const withFaultyHost = (run: (module: FaultyModule) => Promise<void>): Promise<void> =>
+  withModuleInWebKit(browser, (deliver) => new FaultyBridgeHost(deliver), run);
 
 const switchIsOn = (page: WebKitPage, name: string) =>
   page.byRole({ role: 'switch', name }).then((element) => element.isSelected());

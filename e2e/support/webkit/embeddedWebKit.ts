@@ -90,3 +90,23 @@ export async function openHarnessInWebKit(
     },
   };
 }
+
+/**
+ * Runs `run` on the module in `browser`'s window behind the host of `makeBridge` (a faulty one,
+ * say), then checks that the page threw nothing, and closes it however `run` ended.
+ */
+export async function withModuleInWebKit<B extends BridgeHostMessenger>(
+  browser: WebKitBrowser,
+  makeBridge: (deliver: DeliverToModule) => B,
+  run: (module: WebKitModule<B>) => Promise<void>,
+): Promise<void> {
+  const module = await openEmbeddedInWebKit(browser, { makeBridge });
+  try {
+    await run(module);
+    if (module.relay.errors.length > 0) {
+      throw new Error(`the page threw:\n${module.relay.errors.join('\n')}`);
+    }
+  } finally {
+    await module.close();
+  }
+}
