@@ -1,14 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ErrorNoticeHost } from '../../navigator/ErrorNoticeHost';
-import { NavigationService } from '../../navigator/NavigationService';
-import { setRootRouteStack } from '../../navigator/rootNavigator';
-import { RouteStack, type RouteSpec } from '../../navigator/RouteStack';
-import { RouteStackView } from '../../navigator/RouteStackView';
-import { locator } from '../../navigator/ServiceLocator';
-import { initialTheme } from '../../navigator/theme/AppTheme';
-import { createMuiTheme } from '../../navigator/theme/muiTheme';
+import { ErrorNoticeHost } from '../ErrorNoticeHost';
+import { NavigationService } from '../NavigationService';
+import { setRootRouteStack } from '../rootNavigator';
+import { RouteStack, type RouteSpec } from '../RouteStack';
+import { RouteStackView } from '../RouteStackView';
+import { locator } from '../ServiceLocator';
+import { initialTheme } from '../theme/AppTheme';
+import { createMuiTheme } from '../theme/muiTheme';
 
 const rootPage: RouteSpec = {
   name: '/',
@@ -18,32 +18,43 @@ const rootPage: RouteSpec = {
   opaque: true,
 };
 
-/** What `renderCardsetPage` gives the test. */
-export interface RenderedCardsetPage {
+/** A page route named `name`, shown at once over the one below. */
+export function pageRoute(name: string, build: () => ReactNode): RouteSpec {
+  return { name, build, transition: 'none', durationMs: 0, opaque: false };
+}
+
+/** Names of the routes on `stack`, bottom first; unnamed routes as null. */
+export function routeNames(stack: RouteStack): (string | null)[] {
+  return stack.routes.value.map((route) => route.name);
+}
+
+/** What `renderRootRoutes` gives the test. */
+export interface RenderedRootRoutes extends RenderResult {
   readonly stack: RouteStack;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): (string | null)[];
   end(): void;
 }
 
-/** Shows [root, `name` built by `build`] as the module root does, with the error notice. */
-export function renderCardsetPage(name: string, build: () => ReactNode): RenderedCardsetPage {
+/** Shows [root page, `spec`] as the module root does, with the error notice. */
+export function renderRootRoutes(spec: RouteSpec): RenderedRootRoutes {
   const stack = new RouteStack();
   stack.push(rootPage);
-  stack.push({ name, build, transition: 'none', durationMs: 0, opaque: false });
+  stack.push(spec);
   setRootRouteStack(stack);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  const { unmount } = render(
+  const rendered = render(
     <ThemeProvider theme={createMuiTheme(initialTheme)}>
       <RouteStackView stack={stack} />
       <ErrorNoticeHost />
     </ThemeProvider>,
   );
   return {
+    ...rendered,
     stack,
-    routeNames: () => stack.routes.value.map((route) => route.name),
+    routeNames: () => routeNames(stack),
     end() {
-      unmount();
+      rendered.unmount();
       setRootRouteStack(null);
       locator.reset();
     },
