@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost';
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
 import { log } from '../src/platform/log';
 import {
   countFigure,

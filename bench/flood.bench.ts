@@ -4,7 +4,7 @@
 // with every tenth text unreadable, and, as the reference of the same round, a channel without a
 // handler (answered at once). Rounds alternate the order. Needs a build in dist/.
 import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
-import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
 import { withBuildInChromium } from './withBuildInChromium';

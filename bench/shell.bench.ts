@@ -8,7 +8,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { log } from '../src/platform/log';
 import { quantile } from './quantile';
 import { trivialPage } from './trivialPage';

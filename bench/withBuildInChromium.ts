@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
-import { launchChromium } from '../e2e/support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 
 /**
  * Serves the build in dist/ and runs `measure` with a Chromium and the served address; closes

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import {
   openEmbedded,
   routeNames,

@@ -15,7 +15,7 @@ import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServi
 import { setRasterServices } from '../src/platform/raster/rasterServices';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
 import { until } from './support/until';
 

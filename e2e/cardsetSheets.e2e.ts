@@ -16,7 +16,7 @@ import { SubstituteHost } from '../src/host/SubstituteHost';
 import { setPlatform } from '../src/platform/platform';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
 import { until } from './support/until';
 

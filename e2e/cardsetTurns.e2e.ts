@@ -5,7 +5,7 @@ import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 import { until } from './support/until';

@@ -4,7 +4,7 @@ import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import type { BinaryMessenger, MessageHandler } from '../src/platform/BinaryMessenger';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import {
   designColumns,
   designColumnsProblems,

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { harnessButton, openHarness } from './support/harness';
 
 let browser: Browser;

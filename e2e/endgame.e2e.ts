@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
 import { attachEndGameHost, type EndGameHost } from './support/endGameHost';
 import { openModule, type OpenedPage } from './support/page';
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 

@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
 import { channelName } from '../src/gateway/hostApis';
 

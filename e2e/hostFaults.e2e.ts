@@ -6,7 +6,7 @@ import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
 import { FaultyBridgeHost, type ReplyFault } from './support/faultyBridgeHost';
 import { until } from './support/until';

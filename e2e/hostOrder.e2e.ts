@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, routeNames } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 import { requestOrderCases, sendHostRequest } from './support/hostRequestOrder';

@@ -8,7 +8,7 @@ import { channelName } from '../src/gateway/hostApis';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';
 

@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
 import { channelName } from '../src/gateway/hostApis';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic } from './support/embeddedModule';
 
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');

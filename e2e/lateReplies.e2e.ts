@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 import { until } from './support/until';

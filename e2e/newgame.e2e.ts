@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { postedPayloads, startPayload } from './support/newGameBytes';
 import { moduleUrl } from './support/page';
 

@@ -5,7 +5,7 @@ import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');

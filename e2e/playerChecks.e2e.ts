@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { hangulFontCss } from './support/hangulFont';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SubstituteHost } from '../src/host/SubstituteHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { moduleUrl } from './support/page';
 

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameSimpleTestParams } from '../src/end_game/sampleEndGameParams';
+import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
 import { channelName } from '../src/gateway/hostApis';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './support/bridgeHost';
-import { launchChromium } from './support/chromium';
+import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 import { moduleUrl } from './support/page';

@@ -1,4 +1,4 @@
-import { GetEndGameSimpleTestParams } from '../../src/end_game/sampleEndGameParams';
+import { GetEndGameSimpleTestParams } from '../../src/host/sampleEndGameParams';
 import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';
 import type { SubstituteHost } from '../../src/host/SubstituteHost';
 

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../../tools/browsers/chromium';
 import { drawHangulWithKoreanFont } from './hangulFont';
 
 export interface OpenedPage {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../../src/end_game/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../../src/host/sampleEndGameParams';
 import { channelName } from '../../src/gateway/hostApis';
 import { EndGameParams } from '../../src/gateway/records/EndGameParams';
 import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';

@@ -6,7 +6,7 @@ import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import type { SubstituteHost } from '../../src/host/SubstituteHost';
-import { launchChromium } from '../support/chromium';
+import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
 import { until } from '../support/until';
 import { openEmbeddedInWebKit } from '../support/webkit/embeddedWebKit';

@@ -35,6 +35,7 @@ function createReadyRootStack(): RouteStack {
 }
 
 /**
+ * The module's React root (no Flutter here; hosts know it by this name).
  * Root of the module's screen tree: route stack, locale, and the themed shell that shows them.
  * The stack is ready before the shell's code has loaded; every screen waits for that code.
  */

@@ -90,6 +90,7 @@ function alreadyStarted(entry: string): boolean {
   return started;
 }
 
+// The order of start-up and of the host's first requests is mapped in STARTUP.md beside this file.
 async function start(): Promise<void> {
   started = true;
   log('---: EntryPoint (main)');

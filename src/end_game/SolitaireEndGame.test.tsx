@@ -7,8 +7,8 @@ import {
   settle,
   startEmbeddedModule,
   type EndGameScreenTest,
-} from './testing/endGameScreenTestSupport';
-import { GetEndGameFullTestPendingParams } from './sampleEndGameParams';
+} from '../app/testing/endGameScreenTestSupport';
+import { GetEndGameFullTestPendingParams } from '../host/sampleEndGameParams';
 
 let test: EndGameScreenTest;
 beforeEach(() => {

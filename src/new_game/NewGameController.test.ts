@@ -9,7 +9,7 @@ import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';
 import { newGameRouteSpec } from './newGameRoute';
-import { installNewGameHost, type NewGameHostCall } from './testing/newGameTestHost';
+import { installNewGameHost, type NewGameHostCall } from '../host/testing/newGameTestHost';
 
 const channelErrorText =
   'HostCallError(channel-error, Unable to establish connection on channel., null)';

@@ -1,143 +1,23 @@
 import { Box, Divider, Typography } from '@mui/material';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { memo, useReducer, type ReactNode, type Ref } from 'react';
 import { i18n } from '../i18n/Localization';
-import { Observable } from '../navigator/Observable';
-import { reportFrameworkError } from '../platform/errorHook';
-import { log } from '../platform/log';
-import { animateScrollTop } from './animateScrollTop';
+import type { Observable } from '../navigator/Observable';
 import { bannerSource, bannerSourceSet } from './bannerSources';
-import { DealNumberField } from './DealNumberField';
 import { useNewGameController } from './NewGameControllerContext';
 import { newGameColors } from './newGameColors';
 import { NewGameDealbyWidget } from './NewGameDealbyWidget';
+import { NewGameDealNumberRow } from './NewGameDealNumberRow';
+import { NewGameHelpText } from './NewGameHelpText';
 import { NewGameLevelWidget } from './NewGameLevelWidget';
-import type { NewGameModelPageData } from './NewGameModelPageData';
-import { NewGameOptionRow } from './NewGameOptionRow';
 import { newGamePageLayout } from './newGamePageLayout';
 import type { NewGamePageType } from './NewGamePageType';
 import { NewGamePresetType } from './NewGamePresetType';
 import { NewGamePresetTypeWidget } from './NewGamePresetTypeWidget';
+import type { NewGameTabHandle } from './NewGameTabHandle';
 import { useMeasuredSize, type AvailableSize } from './useAvailableSize';
-
-/** What the dialog asks of one of its pages. */
-export interface NewGameTabHandle {
-  /** The page view has settled on this page: scroll its options into view shortly. */
-  notifyPageAnimationFinished(): void;
-}
-
-/** Delay that lets a burst of settle notices end in one scroll. */
-const scrollDelayMs = 50;
-const scrollDurationMs = 500;
-
-/** The page's own state (its `_NewGameTabWidgetState`). */
-function useNewGameTabWidgetState(
-  pageType: NewGamePageType,
-  index: number,
-  pageLoadedSink: (index: number) => void,
-  isShown: (index: number) => boolean,
-  availableSize: Observable<AvailableSize>,
-  ref: Ref<NewGameTabHandle> | undefined,
-) {
-  const controller = useNewGameController();
-  const [presetTextController] = useState(() => new Observable(''));
-  const scrollController = useRef<HTMLDivElement>(null);
-  const helpTextAnchor = useRef<HTMLDivElement>(null);
-  const lastMaxHeight = useRef(0);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopScroll = useRef<(() => void) | null>(null);
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  const size = useMeasuredSize(availableSize);
-
-  const ensureScrollPositionWorker = useCallback((): void => {
-    requestAnimationFrame(() => {
-      const anchor = helpTextAnchor.current;
-      const scroller = scrollController.current;
-      if (!anchor || !scroller) return;
-      const target =
-        anchor.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
-      stopScroll.current?.();
-      stopScroll.current = animateScrollTop(scroller, target, scrollDurationMs);
-    });
-  }, []);
-
-  /** Scrolls the help text (the end of the page) into view; `rebuildPage` also rebuilds it. */
-  const ensureScrollPosition = useCallback(
-    (rebuildPage = true): void => {
-      ensureScrollPositionWorker();
-      if (rebuildPage) rebuild();
-    },
-    [ensureScrollPositionWorker],
-  );
-
-  const notifyPageAnimationFinished = useCallback((): void => {
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      // No data changed: the page builds again in slices while its options scroll into view.
-      startTransition(() => ensureScrollPosition());
-    }, scrollDelayMs);
-  }, [ensureScrollPosition]);
-
-  useImperativeHandle(ref, () => ({ notifyPageAnimationFinished }), [notifyPageAnimationFinished]);
-
-  useEffect(() => {
-    const page = controller.page(pageType);
-    if (!page) return;
-    let disposed = false;
-    page.loadState().then(() => {
-      if (disposed) return;
-      presetTextController.set(page.preset === null ? '' : String(page.preset));
-      // A page beside the shown one builds again in slices that leave every frame its time.
-      if (isShown(index)) rebuild();
-      else startTransition(rebuild);
-      pageLoadedSink(index);
-    }, reportFrameworkError);
-    return () => {
-      disposed = true;
-    };
-  }, [controller, pageType, index, pageLoadedSink, presetTextController, isShown]);
-
-  useEffect(() => {
-    // The first size is the page's start, not a change.
-    if (isShown(index) && lastMaxHeight.current !== 0 && size.height !== lastMaxHeight.current) {
-      log('Requesting scroll since view dimensions changes');
-      ensureScrollPosition(false);
-    }
-    lastMaxHeight.current = size.height;
-  }, [isShown, index, size.height, ensureScrollPosition]);
-
-  useEffect(
-    () => () => {
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-      stopScroll.current?.();
-    },
-    [],
-  );
-
-  return {
-    controller,
-    presetTextController,
-    scrollController,
-    helpTextAnchor,
-    size,
-    ensureScrollPosition,
-    rebuild,
-  };
-}
+import { useHelpTextScroll } from './useHelpTextScroll';
+import { useLoadedPageState } from './useLoadedPageState';
+import { useScrollOnResize } from './useScrollOnResize';
 
 function NewGameTabWidgetPage({
   pageType,
@@ -156,15 +36,22 @@ function NewGameTabWidgetPage({
   readonly availableSize: Observable<AvailableSize>;
   readonly ref?: Ref<NewGameTabHandle>;
 }): ReactNode {
-  const {
-    controller,
-    presetTextController,
-    scrollController,
-    helpTextAnchor,
-    size,
-    ensureScrollPosition,
+  const controller = useNewGameController();
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const size = useMeasuredSize(availableSize);
+  const { scrollController, helpTextAnchor, ensureScrollPosition } = useHelpTextScroll(
     rebuild,
-  } = useNewGameTabWidgetState(pageType, index, pageLoadedSink, isShown, availableSize, ref);
+    ref,
+  );
+  const presetTextController = useLoadedPageState(
+    controller,
+    pageType,
+    index,
+    pageLoadedSink,
+    isShown,
+    rebuild,
+  );
+  useScrollOnResize(size.height, index, isShown, ensureScrollPosition);
 
   const page = controller.page(pageType);
   if (!page) return null;
@@ -252,14 +139,14 @@ function NewGameTabWidgetPage({
         )}
         {showsNumber && (
           <Box sx={inset}>
-            <DealNumberRow
+            <NewGameDealNumberRow
               page={page}
               text={presetTextController}
               onChanged={(value) => controller.updatePresetValue(pageType, value)}
             />
           </Box>
         )}
-        <HelpText anchor={helpTextAnchor} textKey={info.helpTextKey} inset={inset} />
+        <NewGameHelpText anchor={helpTextAnchor} textKey={info.helpTextKey} inset={inset} />
       </Box>
     </Box>
   );
@@ -270,48 +157,3 @@ function NewGameTabWidgetPage({
  * builds again only for its own changes, not for the dialog's.
  */
 export const NewGameTabWidget = memo(NewGameTabWidgetPage);
-
-function DealNumberRow({
-  page,
-  text,
-  onChanged,
-}: {
-  readonly page: NewGameModelPageData;
-  readonly text: Observable<string>;
-  readonly onChanged: (value: number | null) => void;
-}): ReactNode {
-  // Read when the page builds: a keystroke alone does not change the colour.
-  const textColor =
-    page.presetError === null ? newGameColors.presetText : newGameColors.presetError;
-  return (
-    <NewGameOptionRow label={i18n('NewGame.Preset.Label')} labelShare={1} controlShare={3}>
-      <DealNumberField text={text} textColor={textColor} onChanged={onChanged} />
-    </NewGameOptionRow>
-  );
-}
-
-function HelpText({
-  anchor,
-  textKey,
-  inset,
-}: {
-  readonly anchor: RefObject<HTMLDivElement | null>;
-  readonly textKey: string;
-  readonly inset: { px: string; py: string };
-}): ReactNode {
-  return (
-    <Typography
-      ref={anchor}
-      component="div"
-      sx={{
-        ...inset,
-        textAlign: 'left',
-        whiteSpace: 'pre-line',
-        fontSize: 14,
-        color: newGameColors.helpText,
-      }}
-    >
-      {textKey === '' ? '' : i18n(textKey)}
-    </Typography>
-  );
-}

@@ -12,7 +12,7 @@ import { locator } from '../navigator/ServiceLocator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
-import { installNewGameHost, type NewGameTestHost } from './testing/newGameTestHost';
+import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGameTestHost';
 
 let host: NewGameTestHost;
 let logs: string[];

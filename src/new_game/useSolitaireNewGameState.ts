@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { reportFrameworkError } from '../platform/errorHook';
 import type { NewGameModel } from './NewGameModel';
-import type { NewGameTabHandle } from './NewGameTabWidget';
+import type { NewGameTabHandle } from './NewGameTabHandle';
 
 /** The dialog's state: tabs, the selected tab, and the bridge between a page settling and loading. */
 export interface SolitaireNewGameState {

@@ -12,7 +12,7 @@ import {
   type PrivacyTestOptions,
   type PrivacyTestPlatform,
 } from './testing/privacyTestPlatform';
-import { renderPrivacyRoutes, routeNames } from './testing/renderPrivacyRoutes';
+import { renderRootRoutes, routeNames } from '../navigator/testing/renderRootRoutes';
 
 const vendors = JSON.stringify([
   vendorItem({ name: 'Quintaro Analytics', key: 'fixed', can_be_disabled: false }),
@@ -32,7 +32,7 @@ afterEach(() => {
 
 function showVendors(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors, ...options });
-  return { ...renderPrivacyRoutes(vendorsRoute()), journal: installed.journal };
+  return { ...renderRootRoutes(vendorsRoute()), journal: installed.journal };
 }
 
 const vendorSwitch = (name: string) => screen.findByRole('switch', { name });

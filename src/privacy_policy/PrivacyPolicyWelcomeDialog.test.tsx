@@ -9,7 +9,7 @@ import {
   type PrivacyTestOptions,
   type PrivacyTestPlatform,
 } from './testing/privacyTestPlatform';
-import { renderPrivacyRoutes, routeNames } from './testing/renderPrivacyRoutes';
+import { renderRootRoutes, routeNames } from '../navigator/testing/renderRootRoutes';
 
 const policyUrl = 'https://quintaro.example/privacy/en/ios-apps/';
 let installed: PrivacyTestPlatform | undefined;
@@ -22,7 +22,7 @@ afterEach(() => {
 
 async function showWelcome(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
-  const shown = renderPrivacyRoutes(privacyWelcomeRouteSpec());
+  const shown = renderRootRoutes(privacyWelcomeRouteSpec());
   // The first opening loads the dialog's code.
   await screen.findByText('Welcome to the Quintaro!', {}, { timeout: 10_000 });
   return { ...shown, journal: installed.journal };

@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import type { Vendor } from './Vendor';
 import { VendorsModel } from './VendorsModel';
 
-/** Controller of the vendors page; holds the vendor list for as long as it is registered. */
+/** Controller of the vendors page (known by this spelling); holds the vendor list while registered. */
 export class VendorModelContoller implements Controller {
   constructor(readonly model: VendorsModel = new VendorsModel()) {}
 

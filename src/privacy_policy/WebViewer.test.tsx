@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { captureLog } from '../platform/log';
-import { renderPrivacyRoutes, routeNames } from './testing/renderPrivacyRoutes';
+import { renderRootRoutes, routeNames } from '../navigator/testing/renderRootRoutes';
 import { webViewerRouteSpec } from './webViewerRoute';
 
 const lines: string[] = [];
@@ -21,7 +21,7 @@ function frame(): HTMLIFrameElement {
 
 describe('WebViewer', () => {
   it('loads an https page in a frame that runs no script, opens no window and plays nothing by itself', () => {
-    renderPrivacyRoutes(webViewerRouteSpec('https://adbloom.example/privacy'));
+    renderRootRoutes(webViewerRouteSpec('https://adbloom.example/privacy'));
     expect(frame()).toHaveAttribute('src', 'https://adbloom.example/privacy');
     expect(frame()).toHaveAttribute('sandbox', '');
     expect(frame().getAttribute('allow')).toContain("autoplay 'none'");
@@ -31,7 +31,7 @@ describe('WebViewer', () => {
   it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>alert(1)</script>']])(
     'leaves the frame empty for %s and says why',
     (address) => {
-      renderPrivacyRoutes(webViewerRouteSpec(address));
+      renderRootRoutes(webViewerRouteSpec(address));
       expect(frame()).not.toHaveAttribute('src');
       expect(lines).toEqual([
         expect.stringMatching(/^WebViewer: not loading .*only http and https/),
@@ -40,7 +40,7 @@ describe('WebViewer', () => {
   );
 
   it('closes the topmost route with Back', () => {
-    const { stack } = renderPrivacyRoutes(webViewerRouteSpec('https://adbloom.example/privacy'));
+    const { stack } = renderRootRoutes(webViewerRouteSpec('https://adbloom.example/privacy'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(stack)).toEqual(['/']);
   });

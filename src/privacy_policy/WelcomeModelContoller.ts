@@ -24,5 +24,5 @@ async function onPrivacyPolicyAccepted(): Promise<void> {
   }
 }
 
-/** The two acceptance operations of the welcome dialog. */
+/** Not a controller but the welcome dialog's two acceptance operations; the name is the known one. */
 export const WelcomeModelContoller = { onPrivacyPolicyAccepted, writePrivacyPolicyStatus } as const;

@@ -7,7 +7,7 @@ import {
   GetEndGameSimpleTestParams,
   GetEndGameVegasFullTestParams,
   GetEndGameVegasTestParams,
-} from '../end_game/sampleEndGameParams';
+} from '../host/sampleEndGameParams';
 import {
   openWelcomeSheet,
   pushNewGameDialog,

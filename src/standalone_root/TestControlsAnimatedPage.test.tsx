@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { main, setMountPoint, unmountModule } from '../app/main';
 import { EndGameController } from '../end_game/EndGameController';
-import * as samples from '../end_game/sampleEndGameParams';
+import * as samples from '../host/sampleEndGameParams';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../host/SubstituteHost';

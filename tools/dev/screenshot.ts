@@ -1,6 +1,6 @@
 // Screenshot of the built bundle: npx tsx tools/dev/screenshot.ts "<query>" "<script>" out.png [WxH]
 import { preview } from 'vite';
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../browsers/chromium';
 
 async function run(): Promise<void> {
   const [query = '', script = '', out = 'e2e/screenshots/shot.png', size = '390x844'] =

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Builder } from 'selenium-webdriver';
-import { findOnPath } from '../findOnPath';
+import { findOnPath } from '../../../tools/browsers/findOnPath';
 import { WebKitPage } from './WebKitPage';
 
 /** Debian's MiniBrowser: MINIBROWSER_PATH first, then webkit2gtk's library folders. */

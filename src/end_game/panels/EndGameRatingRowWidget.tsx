@@ -4,15 +4,13 @@ import {
   ratingFormatter,
   ratingSmallDeltaFormatter,
 } from '../format/numberFormats';
-import { AdaptivePadding } from '../widgets/AdaptivePadding';
-import { endGameSpacings } from '../widgets/endGameSpacings';
 import {
   endGameRowNegativeDeltaTextStyle,
   endGameRowPositiveDeltaTextStyle,
-  endGameRowTitleTextStyle,
   endGameRowValueTextStyle,
   type TextStyle,
 } from './endGameTextStyles';
+import { EndGameRowWidget } from './EndGameRowWidget';
 import { noValue } from './noValue';
 
 /** Props of `EndGameRatingRowWidget`; a change the host did not send is `null`. */
@@ -34,7 +32,7 @@ function ratingChangeText(change: number | null): { text: string; sx: TextStyle 
   };
 }
 
-/** One line of the ratings panel: the title, the rating and its change. */
+/** One line of the ratings panel: a panel row with the rating's change after its value. */
 export function EndGameRatingRowWidget({
   title,
   rating,
@@ -42,19 +40,15 @@ export function EndGameRatingRowWidget({
 }: EndGameRatingRowWidgetProps) {
   const change = ratingChangeText(ratingChange);
   return (
-    <AdaptivePadding {...endGameSpacings.row}>
-      <Box data-end-game-row sx={{ display: 'flex', alignItems: 'baseline' }}>
-        <Box component="span" sx={[{ flex: 1 }, endGameRowTitleTextStyle]}>
-          {title}
-        </Box>
-        <Box component="span" sx={endGameRowValueTextStyle}>
-          {ratingFormatter().format(rating)}
-        </Box>
-        {/* pre keeps the leading space, which a flex item would otherwise lose. */}
+    <EndGameRowWidget
+      title={title}
+      value={ratingFormatter().format(rating)}
+      after={
+        // pre keeps the leading space, which a flex item would otherwise lose.
         <Box component="span" data-change-text sx={[{ whiteSpace: 'pre' }, change.sx]}>
           {change.text}
         </Box>
-      </Box>
-    </AdaptivePadding>
+      }
+    />
   );
 }

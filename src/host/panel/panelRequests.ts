@@ -1,5 +1,5 @@
 import { allSvg } from '../../cardsets/svgSources';
-import * as endGameSamples from '../../end_game/sampleEndGameParams';
+import * as endGameSamples from '../sampleEndGameParams';
 import { hostChannels } from '../../gateway/hostApis';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
 import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';

@@ -1,4 +1,7 @@
 import { EndGameParams } from '../../../gateway/records/EndGameParams';
+import { sampleEndGameValues } from '../../../host/sampleEndGameParams';
+
+const { scores, ratings, puzzle, vegas } = sampleEndGameValues;
 
 /** Some fields of an end-game record. */
 export type EndGameValues = NonNullable<ConstructorParameters<typeof EndGameParams>[0]>;
@@ -17,27 +20,11 @@ export function shownRows(): string[][] {
 
 /** The values of a finished game with every panel filled, as a host sends them. */
 export const fullResults: EndGameValues = {
-  score: 220,
-  time: 305,
-  timeBonus: 4563,
-  total: 4785,
+  ...scores,
   highScore: 4785,
-  isNewHighScore: true,
   moves: 150,
-  playerRating: 2048.123456789,
-  puzzleRating: 1800.123456789,
-  playerRatingInc: 12.123456789,
-  puzzleRatingInc: -6.123456789,
-  playerRankRelative: 15.123456789,
-  playerRank: 1256540,
-  playerSeasonRank: 45687,
-  attempted: 128001,
-  solved: 10,
-  bestMoves: 205,
-  bestTime: 205,
+  ...ratings,
+  ...puzzle,
   difficultyLevel: 3,
-  vegasBet: 52,
-  vegasGained: 10,
-  vegasEarned: -44,
-  vegasBankValue: 1024,
+  ...vegas,
 };

@@ -41,6 +41,9 @@ const fullSections = {
   vegasSectionEnabled: false,
 } as const satisfies SampleValues;
 
+/** The field groups the samples share, each as one panel shows it. */
+export const sampleEndGameValues = { scores, ratings, puzzle, vegas } as const;
+
 /** The values each sample set writes into its record; fields not named stay null. */
 const sampleValues = {
   simple: {

@@ -1,0 +1,62 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ErrorNoticeHost } from '../ErrorNoticeHost';
+import { NavigationService } from '../NavigationService';
+import { setRootRouteStack } from '../rootNavigator';
+import { RouteStack, type RouteSpec } from '../RouteStack';
+import { RouteStackView } from '../RouteStackView';
+import { locator } from '../ServiceLocator';
+import { initialTheme } from '../theme/AppTheme';
+import { createMuiTheme } from '../theme/muiTheme';
+
+const rootPage: RouteSpec = {
+  name: '/',
+  build: () => <p>root page</p>,
+  transition: 'none',
+  durationMs: 0,
+  opaque: true,
+};
+
+/** A page route named `name`, shown at once over the one below. */
+export function pageRoute(name: string, build: () => ReactNode): RouteSpec {
+  return { name, build, transition: 'none', durationMs: 0, opaque: false };
+}
+
+/** Names of the routes on `stack`, bottom first; unnamed routes as null. */
+export function routeNames(stack: RouteStack): (string | null)[] {
+  return stack.routes.value.map((route) => route.name);
+}
+
+/** What `renderRootRoutes` gives the test. */
+export interface RenderedRootRoutes extends RenderResult {
+  readonly stack: RouteStack;
+  /** Names of the routes on the stack, bottom first. */
+  routeNames(): (string | null)[];
+  end(): void;
+}
+
+/** Shows [root page, `spec`] as the module root does, with the error notice. */
+export function renderRootRoutes(spec: RouteSpec): RenderedRootRoutes {
+  const stack = new RouteStack();
+  stack.push(rootPage);
+  stack.push(spec);
+  setRootRouteStack(stack);
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  const rendered = render(
+    <ThemeProvider theme={createMuiTheme(initialTheme)}>
+      <RouteStackView stack={stack} />
+      <ErrorNoticeHost />
+    </ThemeProvider>,
+  );
+  return {
+    ...rendered,
+    stack,
+    routeNames: () => routeNames(stack),
+    end() {
+      rendered.unmount();
+      setRootRouteStack(null);
+      locator.reset();
+    },
+  };
+}
