@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { HashColor } from '../src/cardsets/HashColor';
+import { CardsDefs } from '../src/cardsets/generator/layout/CardsDefs';
+import { HashColor } from '../src/cardsets/generator/placement/HashColor';
 import { setByTitle } from '../src/cardsets/svgSources';
 import {
   gridSvg,

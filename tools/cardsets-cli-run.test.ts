@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCardset } from '../src/cardsets/createCardset';
+import { createCardset } from '../src/cardsets/generator/generateCardset';
 import { svgSetUk } from '../src/cardsets/svgSources';
 import { setPlatform } from '../src/platform/platform';
 import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';

@@ -1,7 +1,7 @@
-import { drawCard, type CardStyle } from '../src/cardsets/drawCardRow';
-import { encodePng } from '../src/cardsets/png/PngWriter';
-import { RasterCanvas } from '../src/cardsets/raster/RasterCanvas';
-import { RectCompat } from '../src/cardsets/RectCompat';
+import { drawCard, type CardStyle } from '../src/cardsets/generator/placement/drawCardRow';
+import { encodePng } from '../src/cardsets/generator/png/PngWriter';
+import { RasterCanvas } from '../src/cardsets/generator/raster/RasterCanvas';
+import { RectCompat } from '../src/cardsets/generator/placement/RectCompat';
 import { adler32 } from '../src/platform/raster/adler32';
 import type { Deflate } from '../src/platform/raster/Deflate';
 import { createRgbaImage } from '../src/platform/raster/RgbaImage';

@@ -2,8 +2,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { HashColor } from '../src/cardsets/HashColor';
+import { CardsDefs } from '../src/cardsets/generator/layout/CardsDefs';
+import { HashColor } from '../src/cardsets/generator/placement/HashColor';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
 import {
   gridSvg,

@@ -14,7 +14,7 @@ import { MessageDecodingError } from '../gateway/MessageDecodingError';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import { setRasterServices } from '../platform/raster/rasterServices';
 import type { RgbaImage } from '../platform/raster/RgbaImage';
-import { CardsDefs } from './CardsDefs';
+import { CardsDefs } from './generator/layout/CardsDefs';
 import { generateFromJson, resolveMetrics } from './cardsetsGenerator';
 import { cellColour, gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { decodePng, pixelAt } from './testing/decodePng';

@@ -4,9 +4,9 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
-import type { ProgressCallback } from './CardsetProgress';
-import { createCardset } from './createCardset';
+import { prepareCardsetGeneration } from './generator/prepareCardsetGeneration';
+import type { ProgressCallback } from './generator/CardsetProgress';
+import { createCardset } from './generator/generateCardset';
 import { inGenerationTurn } from './generationTurns';
 
 /** The host's metrics with every absent field replaced. */

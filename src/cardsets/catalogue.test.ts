@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { setPlatform } from '../platform/platform';
 import { cardName } from './cardNames';
-import { CardsDefs } from './CardsDefs';
+import { CardsDefs } from './generator/layout/CardsDefs';
 import { allSvg, setByTitle, svgSetSatin52Sheets, svgSetUk } from './svgSources';
 
 type Json = Record<string, unknown> & {

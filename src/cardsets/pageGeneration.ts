@@ -1,5 +1,5 @@
 import type { generateFromJson } from './cardsetsGenerator';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
+import { prepareCardsetGeneration } from './generator/prepareCardsetGeneration';
 import { setByTitle, templateDescription } from './svgSources';
 
 /** The generation a page starts; the generator's `generateFromJson`, or a stand-in in tests. */

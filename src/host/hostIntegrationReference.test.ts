@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CardsDefs } from '../cardsets/CardsDefs';
+import { CardsDefs } from '../cardsets/generator/layout/CardsDefs';
 import { allSvg } from '../cardsets/svgSources';
 import { _CardsetGeneratorApiCodec, _NewGameDelegateCodec } from '../gateway/apiCodecs';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
