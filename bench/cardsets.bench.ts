@@ -21,7 +21,10 @@ import { drawPlacedSheet } from '../src/cardsets/generator/placement/encodePlace
 import { placeSheet } from '../src/cardsets/generator/placement/sheetPlacement';
 import { createCardset } from '../src/cardsets/generator/generateCardset';
 import { setCardRowPool, type CardRowPool } from '../src/cardsets/generator/threads/CardRowPool';
-import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/generator/threads/WorkerCardRowPool';
+import {
+  drawingThreadCount,
+  WorkerCardRowPool,
+} from '../src/cardsets/generator/threads/WorkerCardRowPool';
 import { filterScanlines } from '../src/cardsets/generator/png/pngFilter';
 import { PngStream } from '../src/cardsets/generator/png/PngWriter';
 import { SvgEntry } from '../src/cardsets/generator/description/SvgEntry';

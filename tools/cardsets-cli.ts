@@ -9,7 +9,10 @@ import { createCardset } from '../src/cardsets/generator/generateCardset';
 import type { CardStyle } from '../src/cardsets/generator/placement/drawCardRow';
 import { HashColor } from '../src/cardsets/generator/placement/HashColor';
 import { setCardRowPool } from '../src/cardsets/generator/threads/CardRowPool';
-import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/generator/threads/WorkerCardRowPool';
+import {
+  drawingThreadCount,
+  WorkerCardRowPool,
+} from '../src/cardsets/generator/threads/WorkerCardRowPool';
 import { allSvg, setByTitle } from '../src/cardsets/svgSources';
 import { captureLog, errorText } from '../src/platform/log';
 import { createNodePlatform } from '../src/platforms/nodePlatform';

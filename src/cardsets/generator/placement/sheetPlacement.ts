@@ -1,7 +1,13 @@
 import type { CardsetGeneration } from '../CardsetGeneration';
 import type { CardPlacement, CardStyle } from './drawCardRow';
 import { HashColor } from './HashColor';
-import { asObject, integerMember, member, stringMember, type JsonObject } from '../description/jsonMembers';
+import {
+  asObject,
+  integerMember,
+  member,
+  stringMember,
+  type JsonObject,
+} from '../description/jsonMembers';
 import { RectCompat } from './RectCompat';
 
 const defaultBorderColor = '#C8C8C8';
