@@ -4,7 +4,7 @@ import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/error
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { prepareCardsetGeneration } from '../generator/prepareCardsetGeneration';
+import { prepareCardsetGeneration } from '../prepareCardsetGeneration';
 import { generateFromJson } from '../cardsetsGenerator';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
 import { chooserItem } from './chooserItems';

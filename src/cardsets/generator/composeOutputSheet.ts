@@ -1,7 +1,6 @@
 import { log } from '../../platform/log';
-import { platform } from '../../platform/platform';
 import type { CardsetGeneration } from './CardsetGeneration';
-import { sheetEncoder } from './threads/installedSheetEncoder';
+import type { WrittenSheet } from './GeneratorServices';
 import { placeSheet } from './placement/sheetPlacement';
 
 /**
@@ -12,17 +11,17 @@ export async function composeOutputSheet(
   generation: CardsetGeneration,
   fileName: string,
   rows: readonly (readonly string[])[],
-): Promise<void> {
+): Promise<WrittenSheet> {
   log(`encoding ${fileName}`);
   const { progress } = generation;
   const rowStep = progress.step / rows.length;
-  const bytes = await sheetEncoder().encode(placeSheet(generation, rows), () =>
-    progress.advance(rowStep),
-  );
+  const sheet = placeSheet(generation, rows);
+  const bytes = await generation.encoder.encode(sheet, () => progress.advance(rowStep));
   const path =
     fileName === ''
       ? generation.pathPrefix
       : `${generation.pathPrefix}/${generation.namePrefix}${fileName}`;
-  await platform().files.writeFile(path, bytes);
+  await generation.files.writeFile(path, bytes);
   log(`${path} written!`);
+  return { path, width: sheet.width, height: sheet.height, bytes };
 }

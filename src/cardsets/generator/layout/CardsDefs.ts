@@ -1,5 +1,5 @@
+import type { OperatingSystemName } from '../../../platform/OperatingSystem';
 import { cardName, rankIndices, suitIndices } from '../../cardNames';
-import { platform } from '../../../platform/platform';
 
 /** Output sheets by file name, each a list of rows of card names from left to right. */
 export type SheetLayout = ReadonlyMap<string, readonly (readonly string[])[]>;
@@ -47,7 +47,7 @@ const heightExceptions: ReadonlyMap<number, number> = new Map([
   [195, 292],
 ]);
 
-/** Card geometry that the host's card width selects. */
+/** Card geometry: the card height and the output sheets that a card width selects. */
 export const CardsDefs = {
   /** The card height: 57, 86 and 292 for widths 37, 56 and 195, else 3 × width / 2 rounded down. */
   cardHeightByWidth(width: number): number {
@@ -55,9 +55,8 @@ export const CardsDefs = {
   },
 
   /** The output sheets for the card width: Android's named layouts, else one unnamed sheet. */
-  sheetDescriptor(width: number): SheetLayout {
-    const onAndroid = platform().os.name === 'android';
-    const sheets = (onAndroid ? androidLayouts.get(width) : undefined) ?? unnamedSheet;
+  sheetDescriptor(width: number, os: OperatingSystemName): SheetLayout {
+    const sheets = (os === 'android' ? androidLayouts.get(width) : undefined) ?? unnamedSheet;
     const rows = sheets(width, CardsDefs.cardHeightByWidth(width)).map(
       ([name, rankRows]) =>
         [

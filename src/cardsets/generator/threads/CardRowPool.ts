@@ -15,15 +15,3 @@ export interface CardRowPool {
     onRowDrawn: (image: RgbaImage, row: number) => void,
   ): Promise<RgbaImage>;
 }
-
-let installed: CardRowPool | null = null;
-
-/** Installs the pool that card sheets are drawn on; null draws them on the calling thread. */
-export function setCardRowPool(pool: CardRowPool | null): void {
-  installed = pool;
-}
-
-/** The installed pool, if any. */
-export function cardRowPool(): CardRowPool | null {
-  return installed;
-}

@@ -1,13 +1,17 @@
-import { availableParallelism } from 'node:os';
-import { Worker } from 'node:worker_threads';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import type { CardPlacement, CardStyle } from '../placement/drawCardRow';
 import type { CardRowDone, CardRowJob, SharedImage } from '../wire/cardRowMessages';
+import { toWire } from '../wire/sheetWire';
 import type { CardRowPool } from './CardRowPool';
 
-/** A few threads beside the main one, which encodes while they draw. */
-export function drawingThreadCount(): number {
-  return Math.max(1, Math.min(4, availableParallelism() - 1));
+/** The part of a Node worker thread that the pool uses. */
+export interface CardRowThread {
+  postMessage(job: CardRowJob): void;
+  on(event: 'message', listener: (done: CardRowDone) => void): void;
+  on(event: 'error', listener: (error: unknown) => void): void;
+  on(event: 'exit', listener: (code: number) => void): void;
+  ref(): void;
+  unref(): void;
 }
 
 interface Waiting {
@@ -15,18 +19,18 @@ interface Waiting {
   reject(error: unknown): void;
 }
 
-/** Node worker threads that draw rows of cards into shared memory, one row per job. */
+/** Worker threads that draw rows of cards into shared memory, one row per job. */
 export class WorkerCardRowPool implements CardRowPool {
-  private readonly workers: { worker: Worker; waiting: Map<number, Waiting> }[] = [];
+  private readonly workers: { worker: CardRowThread; waiting: Map<number, Waiting> }[] = [];
   private next = 0;
   private nextId = 0;
   private readonly shared = new WeakMap<RgbaImage, SharedImage>();
 
-  /** Starts `size` workers of the script at `workerUrl` (cardRowWorker.ts, compiled). */
-  constructor(workerUrl: URL, size: number) {
+  /** Starts `size` threads with `startThread`, each running `drawCardRowJob` on its jobs. */
+  constructor(startThread: () => CardRowThread, size: number) {
     for (let i = 0; i < size; i++) {
       const waiting = new Map<number, Waiting>();
-      const worker = new Worker(workerUrl);
+      const worker = startThread();
       const entry = { worker, waiting };
       worker.on('message', (done: CardRowDone) => {
         const job = waiting.get(done.id);
@@ -65,19 +69,9 @@ export class WorkerCardRowPool implements CardRowPool {
       height,
     };
     const image = { width, height, data: new Uint8Array(output.buffer) };
-    const sheets: SharedImage[] = [];
-    const sheetIndex = new Map<RgbaImage, number>();
-    const rows = placements.map((row, r) => ({
-      row: r,
-      cards: row.map(({ bitmap, src }) => {
-        let sheet = sheetIndex.get(bitmap);
-        if (sheet === undefined) {
-          sheet = sheets.push(this.share(bitmap)) - 1;
-          sheetIndex.set(bitmap, sheet);
-        }
-        return { sheet, src: [src.left, src.top, src.right, src.bottom] };
-      }),
-    }));
+    const { bitmaps, cards } = toWire(placements);
+    const sheets = bitmaps.map((bitmap) => this.share(bitmap));
+    const rows = cards.map((row, r) => ({ row: r, cards: row }));
     const drawn = rows.map((row) => this.run({ ...row, id: this.nextId++, output, sheets, style }));
     // Each failure is met in order below; until then it must not count as unhandled.
     for (const job of drawn) job.catch(() => undefined);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { RectCompat } from '../placement/RectCompat';
 import type { PlacedSheet } from '../placement/sheetPlacement';
-import type { CardSheetJob, CardSheetReply } from './cardSheetMessages';
+import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
 import type { SheetEncoder } from './SheetEncoder';
 import { WorkerSheetEncoder, type CardSheetWorker } from './WorkerSheetEncoder';
 

@@ -1,8 +1,10 @@
+import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
 import { FallbackWorker, type JobWorker } from '../../../platform/raster/FallbackWorker';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { yieldToEventLoop } from '../../../platform/yieldToEventLoop';
 import type { PlacedSheet } from '../placement/sheetPlacement';
-import type { CardSheetCard, CardSheetJob, CardSheetReply } from './cardSheetMessages';
+import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
+import { toWire } from '../wire/sheetWire';
 import { callingThreadSheetEncoder } from './callingThreadSheetEncoder';
 import type { SheetEncoder } from './SheetEncoder';
 
@@ -30,18 +32,7 @@ async function copyInSlices(data: Uint8Array): Promise<Uint8Array> {
  * transferred: copied here in slices, the structured clone of the message would copy each in one.
  */
 async function sheetParts({ placements }: PlacedSheet): Promise<SheetParts> {
-  const bitmaps: RgbaImage[] = [];
-  const index = new Map<RgbaImage, number>();
-  const cards = placements.map((row) =>
-    row.map(({ bitmap, src }): CardSheetCard => {
-      let sheet = index.get(bitmap);
-      if (sheet === undefined) {
-        sheet = bitmaps.push(bitmap) - 1;
-        index.set(bitmap, sheet);
-      }
-      return { sheet, src: [src.left, src.top, src.right, src.bottom] };
-    }),
-  );
+  const { bitmaps, cards } = toWire(placements);
   const sheets: RgbaImage[] = [];
   for (const bitmap of bitmaps) sheets.push({ ...bitmap, data: await copyInSlices(bitmap.data) });
   return { sheets, cards };
@@ -58,7 +49,7 @@ export class WorkerSheetEncoder implements SheetEncoder {
 
   constructor(
     createWorker: () => CardSheetWorker = startWorker,
-    private readonly onPageThread: SheetEncoder = callingThreadSheetEncoder,
+    private readonly onPageThread: SheetEncoder = callingThreadSheetEncoder(new BrowserDeflate()),
   ) {
     this.jobs = new FallbackWorker(createWorker, 'The card drawing worker');
   }

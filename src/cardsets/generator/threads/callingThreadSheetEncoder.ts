@@ -1,9 +1,15 @@
-import { rasterServices } from '../../../platform/raster/rasterServices';
+import type { Deflate } from '../../../platform/raster/Deflate';
 import { encodePlacedSheet } from '../placement/encodePlacedSheet';
+import type { CardRowPool } from './CardRowPool';
 import type { SheetEncoder } from './SheetEncoder';
 
-/** Draws and encodes on the calling thread, with the installed raster services' deflate. */
-export const callingThreadSheetEncoder: SheetEncoder = {
-  encode: (sheet, onRowDrawn) => encodePlacedSheet(sheet, rasterServices().deflate, onRowDrawn),
-  prepare: () => undefined,
-};
+/** Encodes on the calling thread with `deflate`, the cards drawn on `rowPool`'s threads if any. */
+export function callingThreadSheetEncoder(
+  deflate: Deflate,
+  rowPool: CardRowPool | null = null,
+): SheetEncoder {
+  return {
+    encode: (sheet, onRowDrawn) => encodePlacedSheet(sheet, deflate, onRowDrawn, rowPool),
+    prepare: () => undefined,
+  };
+}

@@ -2,21 +2,14 @@
 import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
 import { errorMessage } from '../../../platform/raster/errorMessage';
 import { encodePlacedSheet } from '../placement/encodePlacedSheet';
-import { RectCompat } from '../placement/RectCompat';
 import type { PlacedSheet } from '../placement/sheetPlacement';
-import type { CardSheetJob, CardSheetReply } from './cardSheetMessages';
+import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
+import { fromWire } from '../wire/sheetWire';
 
 const deflate = new BrowserDeflate();
 
 function placedSheet({ width, height, style, sheets, cards }: CardSheetJob): PlacedSheet {
-  const placements = cards.map((row) =>
-    row.map(({ sheet, src: [left, top, right, bottom] }) => {
-      const bitmap = sheets[sheet];
-      if (!bitmap) throw new RangeError(`No sheet ${String(sheet)}`);
-      return { bitmap, src: new RectCompat(left, top, right, bottom) };
-    }),
-  );
-  return { width, height, placements, style };
+  return { width, height, placements: fromWire(sheets, cards), style };
 }
 
 const reply = (message: CardSheetReply, transfer: Transferable[] = []): void =>

@@ -1,4 +1,5 @@
 import type { CardStyle } from '../placement/drawCardRow';
+import type { WireCard } from './sheetWire';
 
 /** Pixels shared between threads. */
 export interface SharedImage {
@@ -7,18 +8,18 @@ export interface SharedImage {
   readonly height: number;
 }
 
-/** One row of an output sheet for a worker to draw into `output`. */
+/** One row of an output sheet for a thread to draw into `output`. */
 export interface CardRowJob {
   readonly id: number;
   readonly row: number;
   readonly output: SharedImage;
   readonly sheets: readonly SharedImage[];
-  /** Per card from the left: its sheet's index and its source rectangle, left, top, right, bottom. */
-  readonly cards: readonly { readonly sheet: number; readonly src: readonly number[] }[];
+  /** Per card from the left. */
+  readonly cards: readonly WireCard[];
   readonly style: CardStyle;
 }
 
-/** A worker's answer: the row is drawn, or the error's text. */
+/** A thread's answer: the row is drawn, or the error's text. */
 export interface CardRowDone {
   readonly id: number;
   readonly error: string | null;

@@ -1,5 +1,6 @@
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import type { CardStyle } from '../placement/drawCardRow';
+import type { WireCard } from './sheetWire';
 
 /** An output sheet for the card-sheet worker to draw and encode. */
 export interface CardSheetJob {
@@ -9,14 +10,8 @@ export interface CardSheetJob {
   readonly style: CardStyle;
   /** The rendered sheets the cards come from, each once. */
   readonly sheets: readonly RgbaImage[];
-  /** Per row, per card from the left: its sheet's index and source rectangle, left, top, right, bottom. */
-  readonly cards: readonly (readonly CardSheetCard[])[];
-}
-
-/** Where one card of a `CardSheetJob` comes from. */
-export interface CardSheetCard {
-  readonly sheet: number;
-  readonly src: readonly [number, number, number, number];
+  /** Per row, per card from the left. */
+  readonly cards: readonly (readonly WireCard[])[];
 }
 
 /** The worker's news of a job: a row of cards drawn, the PNG file, or why there is none. */
