@@ -13,7 +13,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
+import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { build } from 'esbuild';
 import {
   CardsDefs,
   filterScanlines,
@@ -79,9 +81,7 @@ export default async function cardsetsBench(): Promise<void> {
   const report: string[] = [];
   try {
     const whole = await wholeProcess(uk120, folder);
-    const pool = createNodeCardRowPool(
-      new URL('../src/platforms/nodeCardRowThread.ts', import.meta.url),
-    );
+    const pool = createNodeCardRowPool(pathToFileURL(await compiledRowThread(folder)));
     for (const c of cases) report.push(...(await inProcess(c, folder, pool)));
     report.push(whole);
     report.push(await peakMemory(fallback, folder));
@@ -90,6 +90,21 @@ export default async function cardsetsBench(): Promise<void> {
     await rm(folder, { recursive: true, force: true });
   }
   for (const line of report) console.log(line);
+}
+
+/** Node's card-row thread compiled into `folder`: a worker thread runs JavaScript only. */
+async function compiledRowThread(folder: string): Promise<string> {
+  const outfile = join(folder, 'nodeCardRowThread.mjs');
+  await build({
+    entryPoints: ['src/platforms/nodeCardRowThread.ts'],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'error',
+  });
+  return outfile;
 }
 
 /** The generation's options for case `c`, written below `pathPrefix`. */
