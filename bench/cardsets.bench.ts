@@ -12,30 +12,29 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
+import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { CardsetProgress } from '../src/cardsets/CardsetProgress';
-import { drawPlacedSheet } from '../src/cardsets/encodePlacedSheet';
-import { placeSheet } from '../src/cardsets/sheetPlacement';
-import { createCardset } from '../src/cardsets/createCardset';
-import { setCardRowPool, type CardRowPool } from '../src/cardsets/parallel/cardRowPool';
-import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
-import { filterScanlines } from '../src/cardsets/png/pngFilter';
-import { PngStream } from '../src/cardsets/png/PngWriter';
-import { SvgEntry } from '../src/cardsets/SvgEntry';
-import { svgSetSatin52Sheets, svgSetUk } from '../src/cardsets/svgSources';
+import { build } from 'esbuild';
+import {
+  CardsDefs,
+  filterScanlines,
+  generateCardset,
+  readDescription,
+  sheetSvgText,
+  svgSetSatin52Sheets,
+  svgSetUk,
+  type CardRowPool,
+  type GeneratorServices,
+} from '../src/cardsets/generator';
 import { decodePng } from '../src/cardsets/testing/decodePng';
-import type { JsonObject } from '../src/cardsets/jsonMembers';
 import { captureLog } from '../src/platform/log';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
-import { platform, setPlatform } from '../src/platform/platform';
 import type { Deflate } from '../src/platform/raster/Deflate';
-import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
-import { rasterServices, setRasterServices } from '../src/platform/raster/rasterServices';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
+import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
 import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
+import { createNodeCardRowPool } from '../src/platforms/nodeCardRowPool';
+import { createNodePlatform, type NodePlatform } from '../src/platforms/nodePlatform';
 import { median } from './quantile';
 
 const run = promisify(execFile);
@@ -79,52 +78,85 @@ const plainZlib: Deflate = {
 export default async function cardsetsBench(): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'cardsets-bench-'));
   const release = captureLog(() => undefined);
-  setRasterServices(createNodeRasterServices());
   const report: string[] = [];
   try {
-    // The command line's run compiles the drawing threads' script.
     const whole = await wholeProcess(uk120, folder);
-    const pool = new WorkerCardRowPool(pathToFileURL(await workerScript()), drawingThreadCount());
+    const pool = createNodeCardRowPool(pathToFileURL(await compiledRowThread(folder)));
     for (const c of cases) report.push(...(await inProcess(c, folder, pool)));
     report.push(whole);
     report.push(await peakMemory(fallback, folder));
   } finally {
     release();
-    setRasterServices(null);
     await rm(folder, { recursive: true, force: true });
   }
   for (const line of report) console.log(line);
 }
 
-/** The drawing threads' script of the command line's current build. */
-async function workerScript(): Promise<string> {
-  const cache = resolve('.cache', 'cardsets-cli');
-  const manifest = JSON.parse(await readFile(join(cache, 'current.json'), 'utf8')) as {
-    build: string;
+/** Node's card-row thread compiled into `folder`: a worker thread runs JavaScript only. */
+async function compiledRowThread(folder: string): Promise<string> {
+  const outfile = join(folder, 'nodeCardRowThread.mjs');
+  await build({
+    entryPoints: ['src/platforms/nodeCardRowThread.ts'],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'error',
+  });
+  return outfile;
+}
+
+/** The generation's options for case `c`, written below `pathPrefix`. */
+function optionsOf(c: Case, pathPrefix: string) {
+  return {
+    description: c.description,
+    cardWidth: c.width,
+    borderWidth: c.border,
+    cornerRadius: c.radius,
+    os: c.os,
+    portrait: false,
+    pathPrefix,
   };
-  return join(cache, manifest.build, 'cardRowWorker.mjs');
+}
+
+/** Node's services with the SVG engine and the deflate of `services`, unless others are given. */
+function generatorServices(
+  services: NodePlatform,
+  others: Partial<GeneratorServices> = {},
+): GeneratorServices {
+  return { ...services, ...services.raster, ...others };
+}
+
+/** `rasterizer` taking one drawing at a time, each after the one before has ended. */
+function oneAtATime(rasterizer: SvgRasterizer): SvgRasterizer {
+  let last: Promise<unknown> = Promise.resolve();
+  return {
+    prepare: () => rasterizer.prepare(),
+    rasterize(svgText, width, height) {
+      const drawing = last.then(() => rasterizer.rasterize(svgText, width, height));
+      last = drawing.catch(() => undefined);
+      return drawing;
+    },
+  };
 }
 
 async function inProcess(c: Case, folder: string, pool: CardRowPool): Promise<string[]> {
-  setPlatform(createNodePlatform({ os: c.os }));
+  const services = createNodePlatform({ os: c.os });
   const out = join(folder, c.name.replace(' ', '-'));
+  const floorOut = `${out}-floor`;
   await mkdir(out, { recursive: true });
+  await mkdir(floorOut, { recursive: true });
   // With the drawing threads up, as a long-running process keeps them (the command line starts
   // them only for large card sets).
-  const generate = async () => {
-    setCardRowPool(pool);
-    try {
-      await createCardset(c.border, c.width, c.description, false, null, out, c.radius);
-    } finally {
-      setCardRowPool(null);
-    }
-  };
-  const floor = () => serialFloor(c, out);
+  const generate = () =>
+    generateCardset(optionsOf(c, out), generatorServices(services, { rowPool: pool }));
+  const floor = () => serialFloor(c, floorOut, services);
   await generate();
   await floor();
   const times = await alternate([generate, floor], rounds);
   const sizes = await Promise.all(
-    [...CardsDefs.sheetDescriptor(c.width).keys()].map(async (name) => {
+    [...CardsDefs.sheetDescriptor(c.width, c.os).keys()].map(async (name) => {
       const png = new Uint8Array(await readFile(join(out, name)));
       const { data, width, height } = decodePng(png);
       const level9 = deflateSync(filterScanlines(data, width, height), { level: 9 }).length;
@@ -138,64 +170,29 @@ async function inProcess(c: Case, folder: string, pool: CardRowPool): Promise<st
   ];
 }
 
-/** Renders every sheet, then composes and encodes every output sheet, one after another. */
-async function serialFloor(c: Case, out: string): Promise<void> {
-  const description = JSON.parse(c.description) as JsonObject & {
-    sources: unknown[];
-    replacements?: Record<string, string>;
-  };
-  const cardHeight = CardsDefs.cardHeightByWidth(c.width);
-  const entries = description.sources.map((source, index) => SvgEntry.fromJson(source, index));
-  for (const entry of entries) {
-    let text = await platform().assets.loadString(entry.fileName ?? '');
-    for (const [search, replacement] of Object.entries(description.replacements ?? {})) {
-      text = text.replaceAll(search, () => replacement);
-    }
-    entry.image = await rasterServices().rasterizer.rasterize(
-      text,
-      c.width * entry.columns,
-      cardHeight * entry.rows,
-    );
-  }
-  const generation = {
-    borderWidth: c.border,
-    cardWidth: c.width,
-    cardHeight,
-    pathPrefix: out,
-    cornerRadius: c.radius,
-    namePrefix: '',
-    description,
-    entries,
-    progress: new CardsetProgress(null),
-  };
-  for (const [name, rows] of CardsDefs.sheetDescriptor(c.width)) {
-    const image = await drawPlacedSheet(placeSheet(generation, rows), () => undefined);
-    const png = new PngStream(image.width, image.height, plainZlib);
-    png.addRows(image, 0, image.height);
-    await platform().files.writeFile(join(out, `floor-${name}`), await png.finish());
-  }
+/**
+ * Renders every sheet, then composes every output sheet and encodes it with zlib in one pass:
+ * the same generation, one drawing at a time, on this thread.
+ */
+async function serialFloor(c: Case, out: string, services: NodePlatform): Promise<void> {
+  const rasterizer = oneAtATime(services.raster.rasterizer);
+  await generateCardset(
+    optionsOf(c, out),
+    generatorServices(services, { rasterizer, deflate: plainZlib }),
+  );
 }
 
 /** Writes the floor process's job for case `c`: the fitted SVG texts and the output pixels. */
 async function floorJob(c: Case, folder: string, outputs: Map<string, RgbaImage>): Promise<string> {
-  const description = JSON.parse(c.description) as {
-    sources: { fileName: string; rows?: number; columns?: number }[];
-    replacements?: Record<string, string>;
-  };
+  const { assets } = createNodePlatform({ os: c.os });
+  const { entries, replacements } = readDescription(c.description);
   const cardHeight = CardsDefs.cardHeightByWidth(c.width);
   const jobFolder = join(folder, `job-${c.name.replace(' ', '-')}`);
   await mkdir(jobFolder, { recursive: true });
   const sheets = await Promise.all(
-    description.sources.map(async (source, i) => {
-      let text = await platform().assets.loadString(source.fileName);
-      for (const [search, replacement] of Object.entries(description.replacements ?? {})) {
-        text = text.replaceAll(search, () => replacement);
-      }
-      const fitted = fitSvgToTarget(
-        text,
-        c.width * (source.columns ?? 1),
-        cardHeight * (source.rows ?? 1),
-      );
+    entries.map(async (entry, i) => {
+      const text = await sheetSvgText(assets, entry.fileName ?? '', replacements);
+      const fitted = fitSvgToTarget(text, c.width * entry.columns, cardHeight * entry.rows);
       const svg = join(jobFolder, `sheet-${String(i)}.svg`);
       await writeFile(svg, fitted);
       return { svg };
@@ -232,7 +229,6 @@ function cliArgs(c: Case, out: string): string[] {
 }
 
 async function wholeProcess(c: Case, folder: string): Promise<string> {
-  setPlatform(createNodePlatform({ os: c.os }));
   const out = join(folder, 'cli');
   const job = await floorJob(c, folder, await cliOutputs(c, out));
   const noop = await npmNoopProject(folder);

@@ -3,16 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { generateFromJson } from '../src/cardsets/cardsetsGenerator';
-import { setByTitle } from '../src/cardsets/svgSources';
+import { generateCardset, setByTitle } from '../src/cardsets/generator';
 import { decodePng } from '../src/cardsets/testing/decodePng';
-import { FakeCardsetHost } from '../src/cardsets/testing/FakeCardsetHost';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
-import { setPlatform } from '../src/platform/platform';
-import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
-import { setRasterServices } from '../src/platform/raster/rasterServices';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
@@ -38,7 +33,6 @@ describe('card sets drawn in Chromium', () => {
     folder = await mkdtemp(join(tmpdir(), 'cardset-pixels-'));
   });
   afterAll(async () => {
-    setRasterServices(null);
     await browser.close();
     await rm(folder, { recursive: true, force: true });
   });
@@ -86,15 +80,20 @@ describe('card sets drawn in Chromium', () => {
 
   async function generateInNode(design: string, os: Os, width: number): Promise<Sheets> {
     const services = createNodePlatform({ os });
-    setPlatform(services);
-    setRasterServices(createNodeRasterServices());
     const out = await mkdtemp(join(folder, `${os}-${String(width)}-`));
     const pathPrefix = os === 'android' ? out : join(out, 'sheet.png');
-    new FakeCardsetHost(services.hostMessenger, {
-      metrics: { cardWidth: width, borderWidth, pathPrefix, roundingRadius },
-    });
-    const result = await generateFromJson(setByTitle(design) ?? '', false, design);
-    expect(result.error).toBeNull();
+    await generateCardset(
+      {
+        description: setByTitle(design) ?? '',
+        cardWidth: width,
+        borderWidth,
+        cornerRadius: roundingRadius,
+        os,
+        portrait: false,
+        pathPrefix,
+      },
+      { ...services, ...services.raster },
+    );
     const sheets: Sheets = new Map();
     for (const name of await readdir(out)) {
       sheets.set(os === 'android' ? name : '', new Uint8Array(await readFile(join(out, name))));

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { HashColor } from '../src/cardsets/HashColor';
-import { setByTitle } from '../src/cardsets/svgSources';
+import { CardsDefs, HashColor, setByTitle } from '../src/cardsets/generator';
 import {
   gridSvg,
   templateCardColour,
@@ -13,8 +11,6 @@ import { decodePng } from '../src/cardsets/testing/decodePng';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
-import { setPlatform } from '../src/platform/platform';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
@@ -76,11 +72,10 @@ describe('card sheets rendered by Chromium', () => {
     '%s on %s at width %d: every cell shows its whole card',
     async (design, os, width) => {
       const { files, pathPrefix } = await generate(design, os, width);
-      setPlatform(createNodePlatform({ os }));
       const cardHeight = CardsDefs.cardHeightByWidth(width);
       const borderColor = (JSON.parse(setByTitle(design) ?? '') as { borderColor: string })
         .borderColor;
-      for (const [name, rows] of CardsDefs.sheetDescriptor(width)) {
+      for (const [name, rows] of CardsDefs.sheetDescriptor(width, os)) {
         const png = files.get(name === '' ? pathPrefix : `${pathPrefix}/${name}`);
         expect(png, name).toBeDefined();
         const faults = checkCardSheet(decodePng(png ?? new Uint8Array()), {

@@ -4,11 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCardset } from '../src/cardsets/createCardset';
-import { svgSetUk } from '../src/cardsets/svgSources';
-import { setPlatform } from '../src/platform/platform';
-import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
-import { setRasterServices } from '../src/platform/raster/rasterServices';
+import { generateCardset, svgSetUk } from '../src/cardsets/generator';
 import { createNodePlatform } from '../src/platforms/nodePlatform';
 import { runCardsetsCli } from './cardsets-cli';
 
@@ -33,7 +29,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setRasterServices(null);
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -94,11 +89,21 @@ describe('the compiled card-set command line', () => {
     const out = join(folder, 'uk');
     const result = await launch(...ukArgs, '--out', out);
     expect(result).toMatchObject({ code: 0, stderr: '' });
-    setPlatform(createNodePlatform({ os: 'android' }));
-    setRasterServices(createNodeRasterServices());
+    const services = createNodePlatform({ os: 'android' });
     const alone = join(folder, 'uk-alone');
     await mkdir(alone);
-    await createCardset(2, 120, svgSetUk, false, null, alone, 8);
+    await generateCardset(
+      {
+        description: svgSetUk,
+        cardWidth: 120,
+        borderWidth: 2,
+        cornerRadius: 8,
+        os: 'android',
+        portrait: false,
+        pathPrefix: alone,
+      },
+      { ...services, ...services.raster },
+    );
     const name = 'cardset120x180n.png';
     const [a, b] = await Promise.all([readFile(join(out, name)), readFile(join(alone, name))]);
     expect(a.equals(b)).toBe(true);

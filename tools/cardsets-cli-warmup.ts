@@ -1,45 +1,32 @@
-import { drawCard, type CardStyle } from '../src/cardsets/drawCardRow';
-import { encodePng } from '../src/cardsets/png/PngWriter';
-import { RasterCanvas } from '../src/cardsets/raster/RasterCanvas';
-import { RectCompat } from '../src/cardsets/RectCompat';
-import { adler32 } from '../src/platform/raster/adler32';
+// A speed trick of the command line: a short process would draw its first cards with code not
+// yet compiled, so the main thread compiles it while resvg renders the first sheet.
+import { warmUpDrawing, type CardStyle } from '../src/cardsets/generator';
 import type { Deflate } from '../src/platform/raster/Deflate';
-import { createRgbaImage } from '../src/platform/raster/RgbaImage';
-import { yieldToEventLoop } from '../src/platform/yieldToEventLoop';
+import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
 
-/**
- * Draws throwaway cards in `style`, one per task, until `done` settles or `cards` are drawn, and
- * encodes one of them with `deflate`. A short process would draw and encode its cards with code
- * not yet compiled; this spends the time the SVG engine renders on the thread pool, when the main
- * thread is idle, on compiling it. The throwaway card is opaque and a checksum starts from a
- * large sum and ends off a step, as the real ones do, so the compiled code fits the real work.
- */
-export async function warmUpGeneration(
+/** More cards than a cold main thread draws while resvg renders a sheet of 52. */
+const warmUpCards = 24;
+
+const ignore = (): void => undefined;
+
+/** `rasterizer`, drawing throwaway cards in `style` while its first drawing renders. */
+export function warmingUpRasterizer(
+  rasterizer: SvgRasterizer,
   style: CardStyle,
   deflate: Deflate,
-  done: Promise<void>,
-  cards: number,
-): Promise<void> {
-  let settled = false;
-  void done.then(() => {
-    settled = true;
-  });
-  const { cardWidth, cardHeight } = style;
-  const art = createRgbaImage(cardWidth, cardHeight);
-  art.data.fill(0xff);
-  const placement = { bitmap: art, src: RectCompat.fromXYWH(0, 0, cardWidth, cardHeight) };
-  const card = createRgbaImage(cardWidth, cardHeight);
-  const canvas = new RasterCanvas(card);
-  for (let drawn = 0; drawn < cards; drawn++) {
-    await yieldToEventLoop();
-    if (settled) return;
-    drawCard(canvas, placement, 0, 0, style);
-    if (drawn === 0) {
-      await encodePng(card, deflate);
-      adler32(art.data.subarray(0, throwawaySumBytes), 0xfff0fff1);
-    }
-  }
+): SvgRasterizer {
+  let first = true;
+  return {
+    prepare: () => rasterizer.prepare(),
+    rasterize(svgText, width, height) {
+      const rendering = rasterizer.rasterize(svgText, width, height);
+      if (first) {
+        first = false;
+        // Nothing of the card set depends on these cards, so a failure among them is of no account.
+        const done = rendering.then(ignore, ignore);
+        warmUpDrawing(style, deflate, done, warmUpCards).catch(ignore);
+      }
+      return rendering;
+    },
+  };
 }
-
-/** Not a whole number of the checksum's steps. */
-const throwawaySumBytes = 8 * 1024 + 3;

@@ -2,9 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { HashColor } from '../src/cardsets/HashColor';
-import { allSvg, setByTitle } from '../src/cardsets/svgSources';
+import { allSvg, CardsDefs, HashColor, setByTitle } from '../src/cardsets/generator';
 import {
   gridSvg,
   templateCardColour,
@@ -14,9 +12,6 @@ import {
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
 import { decodePng } from '../src/cardsets/testing/decodePng';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
-import { setPlatform } from '../src/platform/platform';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
-import { setRasterServices } from '../src/platform/raster/rasterServices';
 import { runCardsetsCli } from './cardsets-cli';
 
 let folder = '';
@@ -26,7 +21,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setRasterServices(null);
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -95,8 +89,7 @@ describe('the sheets the command line writes', () => {
     const args = ['--design', design, '--width', String(width), '--border', '2', '--radius', '6'];
     const result = await run(...args, '--os', os, '--out', out, ...(extra.args ?? []));
     expect(result).toMatchObject({ code: 0, err: [] });
-    setPlatform(createNodePlatform({ os }));
-    const layout = CardsDefs.sheetDescriptor(width);
+    const layout = CardsDefs.sheetDescriptor(width, os);
     const description = JSON.parse(setByTitle(design) ?? '') as { borderColor: string };
     const colourOf = extra.colourOfCard ?? (() => []);
     const faults: Record<string, string[]> = {};

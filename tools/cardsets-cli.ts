@@ -4,20 +4,22 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { CardsDefs } from '../src/cardsets/CardsDefs';
-import { createCardset } from '../src/cardsets/createCardset';
-import type { CardStyle } from '../src/cardsets/drawCardRow';
-import { HashColor } from '../src/cardsets/HashColor';
-import { setCardRowPool } from '../src/cardsets/parallel/cardRowPool';
-import { drawingThreadCount, WorkerCardRowPool } from '../src/cardsets/parallel/WorkerCardRowPool';
-import { allSvg, setByTitle } from '../src/cardsets/svgSources';
+import {
+  allSvg,
+  CardsDefs,
+  generateCardset,
+  HashColor,
+  setByTitle,
+  type CardRowPool,
+  type CardStyle,
+  type SheetLayout,
+  type WrittenSheet,
+} from '../src/cardsets/generator';
 import { captureLog, errorText } from '../src/platform/log';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
-import { setPlatform } from '../src/platform/platform';
-import { createNodeRasterServices } from '../src/platform/raster/nodeRasterServices';
-import { setRasterServices } from '../src/platform/raster/rasterServices';
-import { warmUpGeneration } from './cardsets-cli-warmup';
+import { createNodeCardRowPool } from '../src/platforms/nodeCardRowPool';
+import { createNodePlatform } from '../src/platforms/nodePlatform';
+import { warmingUpRasterizer } from './cardsets-cli-warmup';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]
        [--radius 4] [--os android|ios|other] [--portrait] [--assets DIR] [--verbose]
@@ -25,8 +27,6 @@ Designs: ${[...allSvg.keys()].join(', ')}`;
 
 /** Output sheets of this many pixels in all are drawn on worker threads. */
 const poolFromPixels = 1 << 22;
-/** More cards than a cold main thread draws while resvg renders a sheet of 52. */
-const warmUpCards = 24;
 const warmUpColor = HashColor.colorInt('#C8C8C8');
 
 const operatingSystems: readonly OperatingSystemName[] = ['android', 'ios', 'other'];
@@ -78,9 +78,8 @@ export async function runCardsetsCli(
   try {
     const written = await render(options, defaults);
     release();
-    for (const [path, bytes] of written) {
-      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      const size = `${String(view.getUint32(16))} x ${String(view.getUint32(20))}`;
+    for (const { path, width, height, bytes } of written) {
+      const size = `${String(width)} x ${String(height)}`;
       output.out(`${path}  ${size} pixels  ${String(bytes.length)} bytes`);
     }
     return 0;
@@ -127,71 +126,72 @@ function parseOptions(argv: readonly string[]): CliOptions {
 }
 
 /** Runs the generator on real files; gives the files written with their bytes. */
-async function render(options: CliOptions, defaults: CliDefaults): Promise<[string, Uint8Array][]> {
-  const { width, folder } = options;
+async function render(
+  options: CliOptions,
+  defaults: CliDefaults,
+): Promise<readonly WrittenSheet[]> {
+  const { width, os, folder } = options;
+  const assetsFolder = options.assets ?? defaults.assetsFolder;
+  const services = createNodePlatform({ os, ...(assetsFolder ? { assetsFolder } : {}) });
+  const { deflate } = services.raster;
+  services.raster.rasterizer.prepare();
+  await mkdir(folder, { recursive: true });
+  const layout = CardsDefs.sheetDescriptor(width, os);
+  const height = CardsDefs.cardHeightByWidth(width);
+  const rowPool = drawingThreads(layout, width, height, defaults);
   // Cards are drawn on the main thread while no drawing threads are up; until resvg is done, that
   // thread is idle and compiles the drawing and encoding with a few throwaway cards.
-  let warmUpStyle: CardStyle | null = null;
-  const raster = createNodeRasterServices((done) => {
-    if (!warmUpStyle) return;
-    // Nothing of the card set depends on these cards, so a failure among them is of no account.
-    warmUpGeneration(warmUpStyle, raster.deflate, done, warmUpCards).catch(() => undefined);
-    warmUpStyle = null;
-  });
-  raster.rasterizer.prepare();
-  setRasterServices(raster);
-  await mkdir(folder, { recursive: true });
-  const assetsFolder = options.assets ?? defaults.assetsFolder;
-  const services = createNodePlatform({
-    os: options.os,
-    ...(assetsFolder ? { assetsFolder } : {}),
-  });
-  const written: [string, Uint8Array][] = [];
-  setPlatform({
-    ...services,
-    files: {
-      applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
-      writeFile: async (path, bytes) => {
-        await services.files.writeFile(path, bytes);
-        written.push([path, bytes]);
-      },
+  const rasterizer = rowPool
+    ? services.raster.rasterizer
+    : warmingUpRasterizer(services.raster.rasterizer, warmUpStyle(options, height), deflate);
+  const { sheets } = await generateCardset(
+    {
+      description: options.description,
+      cardWidth: width,
+      borderWidth: options.border,
+      cornerRadius: options.radius,
+      os,
+      portrait: options.portrait,
+      pathPrefix: outputPrefix(layout, folder, width, height),
     },
-  });
-  const layout = CardsDefs.sheetDescriptor(width);
-  const height = CardsDefs.cardHeightByWidth(width);
-  // Starting the threads costs about as much as drawing a small card set; they are started before
-  // the sheets are rendered, so they are up by the time the cards are drawn.
+    { assets: services.assets, files: services.files, rasterizer, deflate, rowPool },
+  );
+  return sheets;
+}
+
+/**
+ * Drawing threads for a large card set, none for a small one. Starting them costs about as much
+ * as drawing a small card set; they start before the sheets are rendered, so they are up by the
+ * time the cards are drawn.
+ */
+function drawingThreads(
+  layout: SheetLayout,
+  width: number,
+  height: number,
+  { cardRowWorker }: CliDefaults,
+): CardRowPool | null {
   const pixels = [...layout.values()].reduce(
     (total, rows) => total + (rows[0]?.length ?? 0) * width * rows.length * height,
     0,
   );
-  const pool =
-    defaults.cardRowWorker === undefined || pixels < poolFromPixels
-      ? null
-      : new WorkerCardRowPool(pathToFileURL(defaults.cardRowWorker), drawingThreadCount());
-  setCardRowPool(pool);
-  if (pool === null) {
-    warmUpStyle = {
-      color: warmUpColor,
-      borderWidth: options.border,
-      cornerRadius: options.radius,
-      cardWidth: width,
-      cardHeight: height,
-    };
-  }
-  // The unnamed sheet is written to the prefix itself, so it gets a file name here.
-  const unnamed = layout.has('');
-  const prefix = unnamed ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;
-  await createCardset(
-    options.border,
-    width,
-    options.description,
-    options.portrait,
-    null,
-    prefix,
-    options.radius,
-  );
-  return written;
+  if (cardRowWorker === undefined || pixels < poolFromPixels) return null;
+  return createNodeCardRowPool(pathToFileURL(cardRowWorker));
+}
+
+/** The throwaway cards' style: the run's own, so the compiled code fits the real work. */
+function warmUpStyle(options: CliOptions, height: number): CardStyle {
+  return {
+    color: warmUpColor,
+    borderWidth: options.border,
+    cornerRadius: options.radius,
+    cardWidth: options.width,
+    cardHeight: height,
+  };
+}
+
+/** The unnamed sheet is written to the prefix itself, so it gets a file name here. */
+function outputPrefix(layout: SheetLayout, folder: string, width: number, height: number): string {
+  return layout.has('') ? `${folder}/cardset${String(width)}x${String(height)}.png` : folder;
 }
 
 function integerOption(name: string, text: string): number {

@@ -6,8 +6,6 @@ import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../platforms/nodePlatform';
 import { setPlatform } from '../platform/platform';
-import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import { setRasterServices } from '../platform/raster/rasterServices';
 import { CardsetUpdater } from './CardsetUpdater';
 import { gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
@@ -17,11 +15,9 @@ let root = '';
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'cardset-updater-'));
   await writeAssets(root, { 'assets/Vice.svg': gridSvg(4, 13) });
-  setRasterServices(createNodeRasterServices());
 });
 
 afterAll(async () => {
-  setRasterServices(null);
   await rm(root, { recursive: true, force: true });
 });
 

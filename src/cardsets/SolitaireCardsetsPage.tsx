@@ -15,6 +15,7 @@ import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from './pageGeneration';
+import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 
 /** Room left for the buttons or the error panel: the screen less the card's other parts. */
 const contentMaxHeight =
@@ -30,6 +31,8 @@ class _SolitaireCardsetsPageState {
   /** A design button: generates `title` in landscape after the start delay. */
   async generateCardset(title: string): Promise<void> {
     this.status.set(Status.working);
+    // The SVG engine loads during the start delay.
+    prepareCardsetGeneration();
     await afterStartDelay();
     let error: string | null;
     try {

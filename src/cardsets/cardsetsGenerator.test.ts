@@ -11,10 +11,8 @@ import { platform, setPlatform } from '../platform/platform';
 import { FileWriteError } from '../platform/files/FileWriteError';
 import { HostCallError } from '../gateway/HostCallError';
 import { MessageDecodingError } from '../gateway/MessageDecodingError';
-import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import { setRasterServices } from '../platform/raster/rasterServices';
 import type { RgbaImage } from '../platform/raster/RgbaImage';
-import { CardsDefs } from './CardsDefs';
+import { CardsDefs } from './generator';
 import { generateFromJson, resolveMetrics } from './cardsetsGenerator';
 import { cellColour, gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { decodePng, pixelAt } from './testing/decodePng';
@@ -73,11 +71,9 @@ beforeAll(async () => {
     'assets/Vice.svg': gridSvg(4, 13),
     'assets/broken.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 390"><g></svg>',
   });
-  setRasterServices(createNodeRasterServices());
 });
 
 afterAll(async () => {
-  setRasterServices(null);
   await rm(root, { recursive: true, force: true });
 });
 

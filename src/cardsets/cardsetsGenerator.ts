@@ -4,9 +4,8 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
-import type { ProgressCallback } from './CardsetProgress';
-import { createCardset } from './createCardset';
+import { missingRasterServices } from '../platform/raster/missingRasterServices';
+import { generateCardset, pageSheetEncoder, type ProgressCallback } from './generator';
 import { inGenerationTurn } from './generationTurns';
 
 /** The host's metrics with every absent field replaced. */
@@ -49,17 +48,25 @@ export async function generateFromJson(
   const result = new CardsetResult();
   await inGenerationTurn(async () => {
     try {
-      // The SVG engine loads while the host answers and the art is read.
-      prepareCardsetGeneration();
       const metrics = resolveMetrics(await getMetricsFromPlatform());
-      await createCardset(
-        metrics.borderWidth,
-        metrics.cardWidth,
-        descriptionText,
-        portrait,
-        onProgressUpdate,
-        metrics.pathPrefix,
-        metrics.roundingRadius,
+      const { assets, files, os, raster = missingRasterServices } = platform();
+      await generateCardset(
+        {
+          description: descriptionText,
+          cardWidth: metrics.cardWidth,
+          borderWidth: metrics.borderWidth,
+          cornerRadius: metrics.roundingRadius,
+          os: os.name,
+          portrait,
+          pathPrefix: metrics.pathPrefix,
+        },
+        {
+          assets,
+          files,
+          ...raster,
+          sheetEncoder: pageSheetEncoder(),
+          onProgress: onProgressUpdate,
+        },
       );
       result.label = label;
     } catch (error) {

@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
-import { setPlatform } from '../platform/platform';
+import { describe, expect, it } from 'vitest';
 import { cardName } from './cardNames';
-import { CardsDefs } from './CardsDefs';
+import { CardsDefs } from './generator';
 import { allSvg, setByTitle, svgSetSatin52Sheets, svgSetUk } from './svgSources';
 
 type Json = Record<string, unknown> & {
@@ -13,8 +10,6 @@ type Json = Record<string, unknown> & {
   cards: Record<string, { sheet?: number; col?: number; row?: number }>;
 };
 const parse = (text: string | null): Json => JSON.parse(text ?? 'null') as Json;
-
-const onOs = (os: OperatingSystemName) => setPlatform(createMemoryPlatform({ os }));
 
 describe('card names', () => {
   it('are rank, suit and the emoji presentation selector', () => {
@@ -107,8 +102,6 @@ describe('the catalogue', () => {
 });
 
 describe('CardsDefs', () => {
-  beforeEach(() => onOs('android'));
-
   it.each([
     [37, 57],
     [56, 86],
@@ -123,7 +116,7 @@ describe('CardsDefs', () => {
   });
 
   it('lays width 120 out on Android as one sheet of six rows of 8 and the sevens', () => {
-    const layout = CardsDefs.sheetDescriptor(120);
+    const layout = CardsDefs.sheetDescriptor(120, 'android');
     expect([...layout.keys()]).toEqual(['cardset120x180n.png']);
     const rows = layout.get('cardset120x180n.png') ?? [];
     expect(rows.map((r) => r.length)).toEqual([8, 8, 8, 8, 8, 8, 4]);
@@ -144,7 +137,7 @@ describe('CardsDefs', () => {
     ],
     [100, [''], [13]],
   ])('names the Android sheets of width %i', (width, names, rowCounts) => {
-    const layout = CardsDefs.sheetDescriptor(width);
+    const layout = CardsDefs.sheetDescriptor(width, 'android');
     expect([...layout.keys()]).toEqual(names);
     expect([...layout.values()].map((rows) => rows.length)).toEqual(rowCounts);
   });
@@ -152,8 +145,7 @@ describe('CardsDefs', () => {
   it.each(['ios', 'other'] as const)(
     'lays every width out as the single unnamed sheet on %s',
     (os) => {
-      onOs(os);
-      const layout = CardsDefs.sheetDescriptor(37);
+      const layout = CardsDefs.sheetDescriptor(37, os);
       expect([...layout.keys()]).toEqual(['']);
       const rows = layout.get('') ?? [];
       expect(rows.map((r) => r.length)).toEqual(Array<number>(13).fill(4));

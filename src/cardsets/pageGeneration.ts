@@ -1,5 +1,4 @@
 import type { generateFromJson } from './cardsetsGenerator';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 import { setByTitle, templateDescription } from './svgSources';
 
 /** The generation a page starts; the generator's `generateFromJson`, or a stand-in in tests. */
@@ -8,9 +7,8 @@ export type GenerateCardset = typeof generateFromJson;
 /** How long a page waits after a tap before the generation starts, so the tap's feedback shows. */
 export const generationStartDelayMs = 200;
 
-/** Resolves after the pages' start delay; the SVG engine starts loading meanwhile. */
+/** Resolves after the pages' start delay. */
 export function afterStartDelay(): Promise<void> {
-  prepareCardsetGeneration();
   return new Promise((resolve) => setTimeout(resolve, generationStartDelayMs));
 }
 

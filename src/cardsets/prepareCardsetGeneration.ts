@@ -1,8 +1,8 @@
-import { prepareSvgRasterizer } from '../platform/raster/rasterServices';
-import { sheetEncoder } from './sheetWorker/installedSheetEncoder';
+import { installedPlatform } from '../platform/platform';
+import { pageSheetEncoder } from './generator';
 
-/** Starts loading the SVG engine and the card drawing ahead of a generation. */
+/** Starts loading the SVG engine and the card drawing ahead of a generation; a hint, never fails. */
 export function prepareCardsetGeneration(): void {
-  prepareSvgRasterizer();
-  sheetEncoder().prepare();
+  installedPlatform()?.raster?.rasterizer.prepare();
+  pageSheetEncoder()?.prepare();
 }

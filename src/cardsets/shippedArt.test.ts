@@ -5,8 +5,6 @@ import { REPOSITORY_ASSETS_FOLDER } from '../platform/assets/NodeAssetBundle';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import { setPlatform } from '../platform/platform';
-import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import { setRasterServices } from '../platform/raster/rasterServices';
 import { generateFromJson } from './cardsetsGenerator';
 import { decodePng, pixelAt } from './testing/decodePng';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
@@ -20,13 +18,11 @@ interface Description {
 let releaseLog = (): void => undefined;
 
 beforeAll(() => {
-  setRasterServices(createNodeRasterServices());
   releaseLog = captureLog(() => undefined);
 });
 
 afterAll(() => {
   releaseLog();
-  setRasterServices(null);
 });
 
 describe('the shipped card art', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CardsDefs } from '../cardsets/CardsDefs';
+import { CardsDefs } from '../cardsets/generator';
 import { allSvg } from '../cardsets/svgSources';
 import { _CardsetGeneratorApiCodec, _NewGameDelegateCodec } from '../gateway/apiCodecs';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
@@ -13,8 +13,6 @@ import { configurationNames, getConfigurationByName } from '../new_game/configur
 import { newGamePageInfo } from '../new_game/newGamePageInfo';
 import { newGamePageTypes, type NewGamePageType } from '../new_game/NewGamePageType';
 import { decodeBase64 } from '../platform/bridge/base64';
-import { setPlatform } from '../platform/platform';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
 
 const doc = readFileSync(new URL('../../docs/host-integration.md', import.meta.url), 'utf8');
 
@@ -104,11 +102,10 @@ describe('the integration reference', () => {
   });
 
   it('gives the Android sheet files and card heights of each width the generator names', () => {
-    setPlatform(createMemoryPlatform({ os: 'android' }));
     const rows = tableRows(section('Card images')).slice(1);
     expect(rows.length).toBeGreaterThan(0);
     for (const [width = '', height, sheets = ''] of rows) {
-      const layout = CardsDefs.sheetDescriptor(Number(width));
+      const layout = CardsDefs.sheetDescriptor(Number(width), 'android');
       expect(height, width).toBe(String(CardsDefs.cardHeightByWidth(Number(width))));
       const documented = sheets.split(', ').map((sheet) => {
         const [, name, columns, rowCount] = /^`(.+)` (\d+) × (\d+)$/.exec(sheet) ?? [];

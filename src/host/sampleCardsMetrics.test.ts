@@ -9,8 +9,6 @@ import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
 import { setPlatform } from '../platform/platform';
-import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import { setRasterServices } from '../platform/raster/rasterServices';
 import { createMemoryPlatform } from '../platforms/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
 
@@ -21,11 +19,9 @@ beforeAll(async () => {
   const root = await mkdtemp(join(tmpdir(), 'sample-metrics-'));
   await writeAssets(root, { 'assets/Vice.svg': gridSvg(4, 13) });
   assetsFolder = join(root, 'assets');
-  setRasterServices(createNodeRasterServices());
 });
 
 afterAll(async () => {
-  setRasterServices(null);
   await rm(join(assetsFolder, '..'), { recursive: true, force: true });
 });
 

@@ -2,6 +2,7 @@ import type { AssetBundle } from './AssetBundle';
 import type { BinaryMessenger } from './BinaryMessenger';
 import type { FileSystem } from './FileSystem';
 import type { OperatingSystem } from './OperatingSystem';
+import type { RasterServices } from './raster/RasterServices';
 import type { SettingsStore } from './SettingsStore';
 
 /** Every service the module takes from the platform it runs on. */
@@ -11,6 +12,8 @@ export interface PlatformServices {
   assets: AssetBundle;
   files: FileSystem;
   os: OperatingSystem;
+  /** The SVG engine and deflate behind card images; absent where the runtime has none. */
+  raster?: RasterServices;
 }
 
 let current: PlatformServices | null = null;
@@ -22,5 +25,10 @@ export function setPlatform(services: PlatformServices): void {
 
 export function platform(): PlatformServices {
   if (!current) throw new Error('Platform services are not installed');
+  return current;
+}
+
+/** The platform services, or null before start-up installs them. */
+export function installedPlatform(): PlatformServices | null {
   return current;
 }

@@ -9,6 +9,7 @@ import { storageEngineOf } from '../platform/files/storageEngine';
 import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
+import { browserRasterServices } from '../platform/raster/browserRasterServices';
 import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
 import { LocalStorageSettingsStore } from '../platform/settings/LocalStorageSettingsStore';
 
@@ -51,5 +52,7 @@ export function createBrowserPlatform(
       messenger,
     ),
   };
+  const raster = browserRasterServices();
+  if (raster) services.raster = raster;
   return { services, receive: bridge?.receive ?? null, bridgePage, ownFiles };
 }

@@ -6,6 +6,7 @@ import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
+import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 
 /** Test services whose settings and files can be inspected, and the host side of the messenger. */
@@ -33,5 +34,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     assets: options.assets ?? new NodeAssetBundle(),
     files: new MemoryFileSystem(),
     os: new HostOperatingSystem(options.os ?? 'other', pair.module),
+    raster: createNodeRasterServices(),
   };
 }

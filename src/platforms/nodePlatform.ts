@@ -5,6 +5,8 @@ import { NodeFileSystem } from '../platform/files/NodeFileSystem';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
+import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
+import type { RasterServices } from '../platform/raster/RasterServices';
 import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 
 /** Where the Node services read and write; each has a default. */
@@ -20,6 +22,7 @@ export interface NodePlatformOptions {
 /** Node services, with the host side of their in-page messenger for a substitute host. */
 export interface NodePlatform extends PlatformServices {
   readonly hostMessenger: BinaryMessenger;
+  readonly raster: RasterServices;
 }
 
 /** Services for Node runs (benchmarks, the card-set command line): real files, settings in memory. */
@@ -32,5 +35,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     assets: new NodeAssetBundle(options.assetsFolder),
     files: new NodeFileSystem(options.applicationSupportDirectory),
     os: new HostOperatingSystem(options.os ?? 'other', pair.module),
+    raster: createNodeRasterServices(),
   };
 }

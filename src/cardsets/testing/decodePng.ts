@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import type { RgbaImage } from '../../platform/raster/RgbaImage';
-import { crc32 } from '../png/crc32';
+import { crc32 } from '../generator/png/crc32';
 
 /** Decodes an 8-bit RGBA PNG for tests, checking every chunk's CRC. */
 export function decodePng(png: Uint8Array): RgbaImage {

@@ -7,14 +7,9 @@ import { unpremultiply } from './unpremultiply';
 
 type ResvgModule = typeof ResvgJs;
 
-const ignore = (): void => undefined;
-
 /** Node's SVG engine: resvg on the thread pool, its premultiplied pixels made straight. */
 export class ResvgRasterizer implements SvgRasterizer {
   private engine: Promise<ResvgModule> | null = null;
-
-  /** `whileRendering` hears of each drawing handed to the thread pool, with its end. */
-  constructor(private readonly whileRendering: (done: Promise<void>) => void = () => undefined) {}
 
   /** Loads resvg's native build, which takes a while; a process that never draws never loads it. */
   prepare(): void {
@@ -27,9 +22,7 @@ export class ResvgRasterizer implements SvgRasterizer {
     let pixels: Uint8Array;
     try {
       // Card art draws its glyphs as paths, so loading system fonts would only cost time.
-      const rendering = renderAsync(fitted, { font: { loadSystemFonts: false } });
-      this.whileRendering(rendering.then(ignore, ignore));
-      const rendered = await rendering;
+      const rendered = await renderAsync(fitted, { font: { loadSystemFonts: false } });
       if (rendered.width !== width || rendered.height !== height) {
         throw new Error(`rendered ${String(rendered.width)} x ${String(rendered.height)}`);
       }

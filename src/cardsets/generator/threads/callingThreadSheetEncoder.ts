@@ -1,0 +1,15 @@
+import type { Deflate } from '../../../platform/raster/Deflate';
+import { encodePlacedSheet } from '../placement/encodePlacedSheet';
+import type { CardRowPool } from './CardRowPool';
+import type { SheetEncoder } from './SheetEncoder';
+
+/** Encodes on the calling thread with `deflate`, the cards drawn on `rowPool`'s threads if any. */
+export function callingThreadSheetEncoder(
+  deflate: Deflate,
+  rowPool: CardRowPool | null = null,
+): SheetEncoder {
+  return {
+    encode: (sheet, onRowDrawn) => encodePlacedSheet(sheet, deflate, onRowDrawn, rowPool),
+    prepare: () => undefined,
+  };
+}
