@@ -33,8 +33,8 @@ import type { Deflate } from '../src/platform/raster/Deflate';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
 import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
 import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
-import { createNodeCardRowPool } from '../src/platforms/nodeCardRowPool';
-import { createNodePlatform, type NodePlatform } from '../src/platforms/nodePlatform';
+import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
+import { createNodePlatform, type NodePlatform } from '../src/runtimes/nodePlatform';
 import { median } from './quantile';
 
 const run = promisify(execFile);
@@ -96,7 +96,7 @@ export default async function cardsetsBench(): Promise<void> {
 async function compiledRowThread(folder: string): Promise<string> {
   const outfile = join(folder, 'nodeCardRowThread.mjs');
   await build({
-    entryPoints: ['src/platforms/nodeCardRowThread.ts'],
+    entryPoints: ['src/runtimes/nodeCardRowThread.ts'],
     outfile,
     bundle: true,
     platform: 'node',

@@ -8,7 +8,7 @@ import { decodePng } from '../src/cardsets/testing/decodePng';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
+import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';

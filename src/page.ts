@@ -1,7 +1,7 @@
 // Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
 import { main, mainSecondary } from './app/main';
 import { announceListening } from './gateway/platform/announceListening';
-import { createBrowserPlatform } from './platforms/browserPlatform';
+import { createBrowserPlatform } from './runtimes/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
 import type { OwnFileSystem } from './platform/files/OwnFileSystem';

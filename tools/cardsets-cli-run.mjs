@@ -81,7 +81,7 @@ async function build() {
     absWorkingDir: root,
     entryPoints: {
       cli: 'tools/cardsets-cli.ts',
-      cardRowWorker: 'src/platforms/nodeCardRowThread.ts',
+      cardRowWorker: 'src/runtimes/nodeCardRowThread.ts',
     },
     outdir: join(cache, name),
     outExtension: { '.js': '.mjs' },

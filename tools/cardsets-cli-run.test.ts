@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateCardset, svgSetUk } from '../src/cardsets/generator';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
+import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { runCardsetsCli } from './cardsets-cli';
 
 const run = promisify(execFile);

@@ -17,8 +17,8 @@ import {
 } from '../src/cardsets/generator';
 import { captureLog, errorText } from '../src/platform/log';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
-import { createNodeCardRowPool } from '../src/platforms/nodeCardRowPool';
-import { createNodePlatform } from '../src/platforms/nodePlatform';
+import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
+import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { warmingUpRasterizer } from './cardsets-cli-warmup';
 
 const usage = `Usage: npm run cardsets -- --design NAME --out DIR [--width 90] [--border 1]

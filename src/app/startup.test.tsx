@@ -27,7 +27,7 @@ async function start(
 ): Promise<Started> {
   vi.resetModules();
   const { setPlatform } = await import('../platform/platform');
-  const { createMemoryPlatform } = await import('../platforms/memoryPlatform');
+  const { createMemoryPlatform } = await import('../runtimes/memoryPlatform');
   const { SubstituteHost } = await import('../host/SubstituteHost');
   const { captureLog } = await import('../platform/log');
   const { rootRouteStack } = await import('../navigator/rootNavigator');

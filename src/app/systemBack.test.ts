@@ -5,7 +5,7 @@ import { setStandalone } from '../navigator/isStandalone';
 import { setRootRouteStack } from '../navigator/rootNavigator';
 import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { systemBack } from './systemBack';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
-import { createNodePlatform } from '../platforms/nodePlatform';
+import { createNodePlatform } from '../runtimes/nodePlatform';
 import { setPlatform } from '../platform/platform';
 import { CardsetUpdater } from './CardsetUpdater';
 import { gridSvg, writeAssets } from './testing/cardsetFixtures';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import type { GenerateCardset } from './pageGeneration';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { _CardsetGeneratorApiCodec } from '../gateway/apiCodecs';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { captureLog } from '../platform/log';
-import { createNodePlatform } from '../platforms/nodePlatform';
+import { createNodePlatform } from '../runtimes/nodePlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { platform, setPlatform } from '../platform/platform';
 import { FileWriteError } from '../platform/files/FileWriteError';

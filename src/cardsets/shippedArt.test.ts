@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPOSITORY_ASSETS_FOLDER } from '../platform/assets/NodeAssetBundle';
 import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { generateFromJson } from './cardsetsGenerator';
 import { decodePng, pixelAt } from './testing/decodePng';

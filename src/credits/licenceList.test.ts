@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { loadLicences } from './licenceList';
 

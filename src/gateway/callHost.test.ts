@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { hexBytes } from './testing/hex';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { CardsetGeneratorApi } from './apis/CardsetGeneratorApi';
 import { EndGameDelegate } from './apis/EndGameDelegate';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { setFrameworkErrorHook } from '../platform/errorHook';
-import { createMemoryPlatform, type MemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { CardsetUpdaterApi } from './apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from './apis/NavigationRouteApi';

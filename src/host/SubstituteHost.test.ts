@@ -6,7 +6,7 @@ import { HostCallError } from '../gateway/HostCallError';
 import { MessageDecodingError } from '../gateway/MessageDecodingError';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import { createMemoryPlatform, type MemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
 import { PlatformChannel } from '../gateway/platform/platformChannels';

@@ -9,7 +9,7 @@ import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
 import { setPlatform } from '../platform/platform';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformColors } from '../gateway/records/PlatformColors';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';

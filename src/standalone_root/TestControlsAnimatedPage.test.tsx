@@ -10,7 +10,7 @@ import { controllerStore } from '../navigator/ControllerStore';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import type { Route, RouteStack } from '../navigator/RouteStack';
 import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { setPlatform } from '../platform/platform';
 
 const labels = [

@@ -22,7 +22,7 @@ describe('import layers', () => {
     ['src/end_game/testing/Example.tsx', '../../app/SolitaireFlutterModule', 'app layer'],
     ['src/new_game/Example.tsx', '../new_game/testing/testModel', 'test support'],
     ['src/platform/Example.ts', '../gateway/hostApis', 'platform layer'],
-    ['src/platform/files/Example.ts', '../../platforms/memoryPlatform', 'platform layer'],
+    ['src/platform/files/Example.ts', '../../runtimes/memoryPlatform', 'platform layer'],
     ['src/platform/os/web/Example.ts', '../../../navigator/Observable', 'platform layer'],
     ['tools/dev/Example.ts', '../../e2e/support/page', 'browser tests'],
   ])('refuses in %s the import of %s', async (path, from, what) => {

@@ -12,7 +12,7 @@ import { locator } from '../../navigator/ServiceLocator';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
-import { createMemoryPlatform } from '../../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { setPlatform } from '../../platform/platform';
 import { channelName } from '../../gateway/hostApis';
 

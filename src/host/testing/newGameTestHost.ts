@@ -2,7 +2,7 @@ import { hostChannel } from '../../gateway/hostApis';
 import { NewGameParams } from '../../gateway/records/NewGameParams';
 import { SubstituteHost } from '../../host/SubstituteHost';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { createMemoryPlatform } from '../../platforms/memoryPlatform';
+import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { setPlatform } from '../../platform/platform';
 import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
 
