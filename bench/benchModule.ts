@@ -2,6 +2,7 @@
 // over the Android WebView bridge, with its renderer process found.
 import type { Browser, Page } from 'playwright-core';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
+import { until } from '../e2e/support/until';
 import { channelName } from '../src/gateway/hostApis';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
@@ -13,19 +14,6 @@ export interface BenchModule {
   readonly page: Page;
   readonly host: SubstituteHost;
   readonly memory: PageMemory;
-}
-
-/** Polls `done` every 10 ms; fails naming `what` after `timeoutMs`. */
-export async function waitUntil(
-  what: string,
-  done: () => boolean,
-  timeoutMs = 60_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`no ${what} within ${String(timeoutMs)} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /**
@@ -44,7 +32,7 @@ export async function openBenchModule(
   const host = new SubstituteHost(await BridgeHostMessenger.attach(page, 'android'));
   prepare?.(host);
   await page.goto(`${url}index.html?entry=mainSecondary&os=android`);
-  await waitUntil('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0);
+  await until('onNavigatorReady', () => host.traffic.on(navigatorReady).length > 0, 60_000);
   await page.waitForLoadState('networkidle');
   return { page, host, memory: await PageMemory.of(page) };
 }

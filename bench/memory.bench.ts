@@ -18,16 +18,18 @@ import { channelName } from '../src/gateway/hostApis';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { log } from '../src/platform/log';
-import { openBenchModule, waitUntil, type BenchModule } from './benchModule';
+import { until } from '../e2e/support/until';
+import { openBenchModule, type BenchModule } from './benchModule';
 import { hostScreens, type HostScreen } from './hostScreens';
 import { median } from './quantile';
 import { spread } from './spread';
 import { withBuildInChromium } from './withBuildInChromium';
 
 const quick = process.env['MEMBENCH_QUICK'] === '1';
-const rounds = quick ? 1 : 3;
+const rounds = quick ? 1 : 5;
+// Even counts: each is read half-way as well.
 const screenCycles = quick ? 10 : 50;
-const generations = quick ? 5 : 20;
+const generations = quick ? 6 : 20;
 const afterGenerationMs = 30_000;
 
 const finishedChannel = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
@@ -67,9 +69,10 @@ function openWith(browser: Browser, url: string, metrics: Metrics): Promise<Benc
 async function generate({ host }: BenchModule): Promise<void> {
   const before = host.traffic.on(finishedChannel).length;
   await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'UK' }));
-  await waitUntil(
+  await until(
     'notifyGenerationFinished',
     () => host.traffic.on(finishedChannel).length > before,
+    60_000,
   );
   const [result] = host.traffic.on(finishedChannel)[before]?.payload as [CardsetResult];
   if (result.error !== null) throw new Error(`the generation failed: ${result.error}`);
@@ -169,15 +172,34 @@ async function read({ memory }: BenchModule): Promise<Reading> {
   };
 }
 
-/** Growth per cycle from `start` to `end` over `cycles`, in kB, nodes and listeners. */
-function perCycle(name: string, start: Reading, end: Reading, cycles: number): string {
-  const each = (key: keyof Reading): number => (end[key] - start[key]) / cycles;
+/** Growth per cycle over the first and the second half of `readings` (start, half-way, end). */
+function perCycle(name: string, [start, half, end]: readonly Reading[], cycles: number): string {
+  const halves = (key: keyof Reading, scale: number, digits: number): string => {
+    const growth = (from?: Reading, to?: Reading): string =>
+      (((to?.[key] ?? NaN) - (from?.[key] ?? NaN)) / (cycles / 2) / scale).toFixed(digits);
+    return `${growth(start, half)} then ${growth(half, end)}`;
+  };
   return (
-    `${name}: per cycle private ${(each('privateBytes') / 1e3).toFixed(1)} kB, heap ` +
-    `${(each('heapBytes') / 1e3).toFixed(1)} kB, ${each('nodes').toFixed(2)} nodes, ` +
-    `${each('listeners').toFixed(2)} listeners (private ${mb(start.privateBytes)} -> ` +
-    `${mb(end.privateBytes)} MB, heap ${mb(start.heapBytes)} -> ${mb(end.heapBytes)} MB)`
+    `${name}, per cycle over the first half then the second: private memory ` +
+    `${halves('privateBytes', 1e3, 1)} kB, main-thread heap ${halves('heapBytes', 1e3, 1)} kB, ` +
+    `DOM nodes ${halves('nodes', 1, 2)}, listeners ${halves('listeners', 1, 2)} ` +
+    `(private ${mb(start?.privateBytes ?? NaN)} -> ${mb(end?.privateBytes ?? NaN)} MB, heap ` +
+    `${mb(start?.heapBytes ?? NaN)} -> ${mb(end?.heapBytes ?? NaN)} MB)`
   );
+}
+
+/** Readings before `repeat` runs `cycles` times, half-way and at the end. */
+async function readAround(
+  module: BenchModule,
+  cycles: number,
+  repeat: () => Promise<void>,
+): Promise<Reading[]> {
+  const readings = [await read(module)];
+  for (let half = 0; half < 2; half++) {
+    for (let i = 0; i < cycles / 2; i++) await repeat();
+    readings.push(await read(module));
+  }
+  return readings;
 }
 
 async function closeTopRoute(module: BenchModule): Promise<void> {
@@ -203,28 +225,14 @@ async function measureCycles(browser: Browser, url: string): Promise<string[]> {
     const lines: string[] = [];
     for (const screen of hostScreens) {
       await cycleScreen(module, screen);
-      const start = await read(module);
-      for (let i = 0; i < screenCycles; i++) await cycleScreen(module, screen);
+      const readings = await readAround(module, screenCycles, () => cycleScreen(module, screen));
       lines.push(
-        perCycle(
-          `${screen.name}, ${String(screenCycles)} cycles`,
-          start,
-          await read(module),
-          screenCycles,
-        ),
+        perCycle(`${screen.name}, ${String(screenCycles)} cycles`, readings, screenCycles),
       );
     }
     await generate(module);
-    const start = await read(module);
-    for (let i = 0; i < generations; i++) await generate(module);
-    lines.push(
-      perCycle(
-        `UK at 120, ${String(generations)} generations`,
-        start,
-        await read(module),
-        generations,
-      ),
-    );
+    const readings = await readAround(module, generations, () => generate(module));
+    lines.push(perCycle(`UK at 120, ${String(generations)} generations`, readings, generations));
     return lines;
   } finally {
     await module.page.close();

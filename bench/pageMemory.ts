@@ -1,6 +1,7 @@
 // One page's memory as the system sees it: its renderer process (whose workers live in it), found
 // as the one that grows when the page fills 128 MiB, and readings through the DevTools protocol.
 import type { CDPSession, Page } from 'playwright-core';
+import { until } from '../e2e/support/until';
 import { privateBytes, resetPeak, residentBytes } from './procMemory';
 import { rendererProcesses } from './processTree';
 
@@ -13,14 +14,6 @@ const recognisedBytes = 96 * mib;
 export interface DomCounts {
   nodes: number;
   listeners: number;
-}
-
-async function until(what: string, done: () => boolean, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`${what} within ${String(timeoutMs)} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function fillBallast(page: Page, bytes: number): Promise<void> {
@@ -65,7 +58,7 @@ export class PageMemory {
     const filled = privateBytes(pid);
     await memory.collectGarbage();
     await until(
-      `the renderer ${String(pid)} gave back no 128 MiB`,
+      `return of the 128 MiB by renderer ${String(pid)}`,
       () => privateBytes(pid) < filled - recognisedBytes,
       10_000,
     );
