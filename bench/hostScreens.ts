@@ -12,12 +12,15 @@ export interface HostScreen {
   readonly shown: (page: Page) => Locator;
 }
 
+/** The card-design chooser. */
+export const chooserScreen: HostScreen = {
+  name: 'chooser',
+  open: (host) => host.request('NavigationRouteApi', 'navigateToCardsetsPage'),
+  shown: (page) => page.getByRole('button', { name: 'Western Classic' }),
+};
+
 export const hostScreens: readonly HostScreen[] = [
-  {
-    name: 'chooser',
-    open: (host) => host.request('NavigationRouteApi', 'navigateToCardsetsPage'),
-    shown: (page) => page.getByRole('button', { name: 'Western Classic' }),
-  },
+  chooserScreen,
   {
     name: 'credits',
     open: (host) => host.request('NavigationRouteApi', 'navigateToCreditsPage'),

@@ -20,7 +20,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { log } from '../src/platform/log';
 import { until } from '../e2e/support/until';
 import { openBenchModule, type BenchModule } from './benchModule';
-import { hostScreens, type HostScreen } from './hostScreens';
+import { chooserScreen, hostScreens, type HostScreen } from './hostScreens';
 import { median } from './quantile';
 import { spread } from './spread';
 import { withBuildInChromium } from './withBuildInChromium';
@@ -104,7 +104,7 @@ interface Peak {
   artBytes: number;
 }
 
-interface Lasting {
+interface BeforeAfter {
   beforeBytes: number;
   afterBytes: number;
 }
@@ -114,7 +114,7 @@ async function measureGeneration(
   browser: Browser,
   url: string,
   metrics: Metrics,
-  lasting: Lasting[] | null,
+  lasting: BeforeAfter[] | null,
 ): Promise<Peak> {
   const module = await openWith(browser, url, metrics);
   try {
@@ -139,15 +139,14 @@ async function measureGeneration(
 }
 
 /** The idle module's private memory and that with the chooser open, before any tap. */
-async function measureChooser(browser: Browser, url: string): Promise<Lasting> {
+async function measureChooser(browser: Browser, url: string): Promise<BeforeAfter> {
   const module = await openBenchModule(browser, url);
   try {
     const { page, host, memory } = module;
     await memory.settle();
     const beforeBytes = memory.privateBytes();
-    const chooser = hostScreens[0] as HostScreen;
-    await chooser.open(host);
-    await chooser.shown(page).waitFor();
+    await chooserScreen.open(host);
+    await chooserScreen.shown(page).waitFor();
     await page.waitForLoadState('networkidle');
     await memory.settle();
     return { beforeBytes, afterBytes: memory.privateBytes() };
@@ -239,7 +238,7 @@ async function measureCycles(browser: Browser, url: string): Promise<string[]> {
   }
 }
 
-function ratioLine(name: string, pairs: readonly Lasting[], unit: string): string {
+function ratioLine(name: string, pairs: readonly BeforeAfter[], unit: string): string {
   return (
     `${name}: ${spread(pairs.map((p) => p.afterBytes / p.beforeBytes))} x ${unit} ` +
     `(${mb(median(pairs.map((p) => p.afterBytes)))} against ` +
@@ -250,8 +249,8 @@ function ratioLine(name: string, pairs: readonly Lasting[], unit: string): strin
 export default async function run(): Promise<void> {
   await withBuildInChromium(async (browser, url) => {
     const peaks = new Map<string, Peak[]>(generationCases.map((c) => [c.name, []]));
-    const lasting: Lasting[] = [];
-    const chooser: Lasting[] = [];
+    const lasting: BeforeAfter[] = [];
+    const chooser: BeforeAfter[] = [];
     for (let round = 0; round < rounds; round++) {
       // Each round starts one case further on.
       const order = generationCases.map(
