@@ -14,7 +14,7 @@ import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
-import { median } from './quantile';
+import { spread } from './spread';
 import { drawSheetReference } from './sheetDrawingReference';
 import { withBuildInChromium } from './withBuildInChromium';
 
@@ -95,13 +95,6 @@ async function tapClassic(
     longestFrameGapMs: Math.max(...gaps),
     referenceMs: await drawSheetReference(page),
   };
-}
-
-function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const low = (sorted[0] ?? NaN).toFixed(2);
-  const high = (sorted[sorted.length - 1] ?? NaN).toFixed(2);
-  return `${median(values).toFixed(2)} (${low} to ${high})`;
 }
 
 function line(name: string, times: Times[]): string {
