@@ -6,8 +6,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
-import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { openFaultyEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
@@ -20,9 +19,7 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-function openFaulty() {
-  return openEmbedded(browser, { attachBridge: (page, os) => FaultyBridgeHost.attach(page, os) });
-}
+const openFaulty = () => openFaultyEmbedded(browser);
 
 describe('card sets asked for back to back', () => {
   it('leave the files of the last one reported as made, however uneven the writes', async () => {

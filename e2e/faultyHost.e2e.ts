@@ -2,8 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openEmbedded } from './support/embeddedModule';
-import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { openFaultyEmbedded } from './support/embeddedModule';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');
@@ -15,9 +14,7 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-function openFaulty() {
-  return openEmbedded(browser, { attachBridge: (page, os) => FaultyBridgeHost.attach(page, os) });
-}
+const openFaulty = () => openFaultyEmbedded(browser);
 
 describe('the faulty test host', () => {
   it('holds a reply until it is released, and the module waits for it', async () => {

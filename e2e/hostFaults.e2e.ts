@@ -7,8 +7,8 @@ import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
-import { FaultyBridgeHost, type ReplyFault } from './support/faultyBridgeHost';
+import { openFaultyEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+import type { FaultyBridgeHost, ReplyFault } from './support/faultyBridgeHost';
 import { until } from './support/until';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
@@ -29,9 +29,7 @@ afterAll(async () => browser.close());
 
 type FaultyModule = EmbeddedModule<FaultyBridgeHost>;
 
-function openFaulty(): Promise<FaultyModule> {
-  return openEmbedded(browser, { attachBridge: (page, os) => FaultyBridgeHost.attach(page, os) });
-}
+const openFaulty = () => openFaultyEmbedded(browser);
 
 /** The messages of the errors the module reported to the host's crash reporter. */
 const reportedErrors = (host: SubstituteHost) =>

@@ -4,8 +4,7 @@ import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openEmbedded, untilTraffic } from './support/embeddedModule';
-import { FaultyBridgeHost } from './support/faultyBridgeHost';
+import { openFaultyEmbedded, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';
 
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
@@ -19,9 +18,7 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-function openFaulty() {
-  return openEmbedded(browser, { attachBridge: (page, os) => FaultyBridgeHost.attach(page, os) });
-}
+const openFaulty = () => openFaultyEmbedded(browser);
 
 describe('a host that completes its writes late', () => {
   it('is told of an acceptance it stored 6 s after it was asked', async () => {

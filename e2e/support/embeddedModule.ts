@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { SubstituteHost } from '../../src/host/SubstituteHost';
 import { BridgeHostMessenger } from './bridgeHost';
+import { FaultyBridgeHost } from './faultyBridgeHost';
 import { drawHangulWithKoreanFont } from './hangulFont';
 import { moduleUrl } from './page';
 import type { ScriptPage } from './scriptPage';
@@ -65,4 +66,15 @@ export function routeNames(page: Pick<ScriptPage, 'evaluate'>): Promise<string[]
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route') ?? ''),
   );
+}
+
+/** The embedded module behind a host whose replies can be held, dropped, garbled or failed. */
+export function openFaultyEmbedded(
+  browser: Browser,
+  options: Omit<EmbeddedOptions<FaultyBridgeHost>, 'attachBridge'> = {},
+): Promise<EmbeddedModule<FaultyBridgeHost>> {
+  return openEmbedded(browser, {
+    ...options,
+    attachBridge: (page, os) => FaultyBridgeHost.attach(page, os),
+  });
 }
