@@ -12,7 +12,7 @@ import { launchWebKit, type WebKitBrowser } from '../e2e/support/webkit/webkitBr
 import type { WebKitPage } from '../e2e/support/webkit/WebKitPage';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { log } from '../src/platform/log';
-import { quantile } from './quantile';
+import { spread } from './spread';
 import { drawSheetReference } from './sheetDrawingReference';
 import { trivialPage } from './trivialPage';
 
@@ -20,12 +20,15 @@ const rounds = 9;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
 
-/** The page-clock time of the first post on `channel`, or NaN. */
-function postedAt(page: WebKitPage, channel: string): Promise<number> {
-  return page.evaluate((wanted) => {
-    const stamps = (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps;
-    return stamps.find(([, text]) => text.includes(wanted))?.[0] ?? Number.NaN;
-  }, channel);
+/** Runs in the page: the page-clock times of the module's posts on `channel`, in order. */
+function postTimesInPage(channel: string): number[] {
+  const stamps = (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps;
+  return stamps.filter(([, text]) => text.includes(channel)).map(([time]) => time);
+}
+
+/** The page-clock time of the `index`-th post on `channel`, or NaN. */
+async function postedAt(page: WebKitPage, channel: string, index = 0): Promise<number> {
+  return (await page.evaluate(postTimesInPage, channel))[index] ?? Number.NaN;
 }
 
 async function trivialReadyMs(page: WebKitPage, url: string): Promise<number> {
@@ -55,27 +58,15 @@ async function tapClassic(page: WebKitPage, generation: number): Promise<number>
     );
   });
   await design.click();
-  const noticeAt = () =>
-    page.evaluate(
-      ({ channel, index }) =>
-        (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps.filter(
-          ([, text]) => text.includes(channel),
-        )[index]?.[0] ?? null,
-      { channel: finishedChannel, index: generation },
-    );
-  await page.waitForFunction(
-    'notifyGenerationFinished',
-    ({ channel, index }) =>
-      (window as unknown as { stubPostStamps: [number, string][] }).stubPostStamps.filter(
-        ([, text]) => text.includes(channel),
-      ).length > index,
-    { channel: finishedChannel, index: generation },
-    60_000,
-  );
   const tappedAt = await page.evaluate(
     () => (window as unknown as { benchTapMs: number }).benchTapMs,
   );
-  return ((await noticeAt()) ?? Number.NaN) - tappedAt;
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {
+    const noticeAt = await postedAt(page, finishedChannel, generation);
+    if (!Number.isNaN(noticeAt)) return noticeAt - tappedAt;
+    await page.waitForTimeout(20);
+  }
+  throw new Error('no notifyGenerationFinished within 60 s');
 }
 
 async function moduleRound(browser: WebKitBrowser, url: string): Promise<ModuleRound> {
@@ -105,11 +96,6 @@ async function moduleRound(browser: WebKitBrowser, url: string): Promise<ModuleR
   } finally {
     await module.close();
   }
-}
-
-function describeRatios(values: readonly number[]): string {
-  const f = (v: number): string => v.toFixed(2);
-  return `median ${f(quantile(values, 0.5))}x (lowest ${f(quantile(values, 0))}x, highest ${f(quantile(values, 1))}x)`;
 }
 
 export default async function run(): Promise<void> {
@@ -143,11 +129,9 @@ export default async function run(): Promise<void> {
       secondTap.push(round.secondTapMs / round.referenceMs);
     }
     log(`WebKit, ${String(rounds)} rounds:`);
+    log(`onNavigatorReady after navigation start, against the trivial page: ${spread(ready)} x`);
     log(
-      `onNavigatorReady after navigation start, against the trivial page: ${describeRatios(ready)}`,
-    );
-    log(
-      `chooser tap -> notifyGenerationFinished (UK, width 120), against WebKit drawing the sheet: first tap on a fresh page ${describeRatios(firstTap)}; second tap on the same page ${describeRatios(secondTap)}`,
+      `chooser tap -> notifyGenerationFinished (UK, width 120), against WebKit drawing the sheet: first tap on a fresh page ${spread(firstTap)} x; second tap on the same page ${spread(secondTap)} x`,
     );
   } finally {
     await browser.close();
