@@ -7,6 +7,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+import { ownFiles } from './support/ownFiles';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const sheetPath = '/cardset.png';
@@ -42,15 +43,6 @@ async function openWithout(lacks: string): Promise<EmbeddedModule> {
     },
   });
 }
-
-/** The backend the module chose, and every file it holds with its bytes. */
-const ownFiles = (page: Page) =>
-  page.evaluate(async () => {
-    const store = await window.solitaireOwnFiles.store();
-    if (typeof store === 'string') return { kind: store, files: [] };
-    const files = (await store.files()).map((f) => ({ path: f.path, bytes: Array.from(f.bytes) }));
-    return { kind: store.kind, files };
-  });
 
 /** What becomes of writing `bytes` at `path` through the module's own files. */
 const writeOwn = (page: Page, path: string, bytes: number[]) =>

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { drawHangulWithKoreanFont } from './hangulFont';
 import { moduleUrl } from './page';
+import type { ScriptPage } from './scriptPage';
 import { finishAnimations, untilFontsAndPictures } from './settlePage';
 
 /** The fourteen harness buttons, in their order on the page. */
@@ -70,21 +71,30 @@ export async function untilHarnessAlone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
 }
 
+/** What going back to the harness needs of a page, in either engine. */
+type BackDriver = Pick<ScriptPage, 'evaluate'> & { waitForTimeout(ms: number): Promise<void> };
+
+const routeCount = (page: BackDriver): Promise<number> =>
+  page.evaluate(() => document.querySelectorAll('[data-route]').length);
+
 /** The browser's back button, which runs the module's back action. */
-export async function browserBack(page: Page): Promise<void> {
+export async function browserBack(page: BackDriver): Promise<void> {
   await page.evaluate(() => {
     history.back();
   });
 }
 
 /** Back to the harness alone: the back action until the stack holds only the harness page. */
-export async function backToHarness(page: Page): Promise<void> {
+export async function backToHarness(page: BackDriver): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
-    if ((await page.locator('[data-route]').count()) === 1) return;
+    if ((await routeCount(page)) === 1) return;
     await browserBack(page);
     await page.waitForTimeout(150);
   }
-  await untilHarnessAlone(page);
+  for (const deadline = Date.now() + 30_000; (await routeCount(page)) !== 1;) {
+    if (Date.now() > deadline) throw new Error('the harness is not alone within 30 s');
+    await page.waitForTimeout(50);
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import type { SubstituteHost } from '../../src/host/SubstituteHost';
 import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
+import { ownFiles } from '../support/ownFiles';
 import { until } from '../support/until';
 import { openEmbeddedInWebKit } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
@@ -89,15 +90,7 @@ describe('card sets drawn in WebKit', () => {
       },
     });
     const { result } = await generate(inWebKit.host, 'UK');
-    const own = await inWebKit.page.evaluate(async () => {
-      const store = await window.solitaireOwnFiles.store();
-      if (typeof store === 'string') return { kind: store, files: [] };
-      const files = (await store.files()).map((f) => ({
-        path: f.path,
-        bytes: Array.from(f.bytes),
-      }));
-      return { kind: store.kind, files };
-    });
+    const own = await ownFiles(inWebKit.page);
     expect(inWebKit.relay.errors).toEqual([]);
     const chosen = inWebKit.relay.logs.filter((line) => line.startsWith('Files: '));
     await inWebKit.close();

@@ -3,9 +3,9 @@ import { channelName } from '../../src/gateway/hostApis';
 import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import { untilTraffic } from '../support/embeddedModule';
-import { FaultyBridgeHost, type ReplyFault } from '../support/faultyBridgeHost';
+import type { ReplyFault } from '../support/faultyBridgeHost';
 import { until } from '../support/until';
-import { withModuleInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
+import { withFaultyHostInWebKit, type FaultyWebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
@@ -20,13 +20,10 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-type FaultyModule = WebKitModule<FaultyBridgeHost>;
+const withFaultyHost = (run: (module: FaultyWebKitModule) => Promise<void>): Promise<void> =>
+  withFaultyHostInWebKit(browser, run);
 
-/** Runs `run` on the module in WebKit behind a host that may be slow, silent or failing. */
-const withFaultyHost = (run: (module: FaultyModule) => Promise<void>): Promise<void> =>
-  withModuleInWebKit(browser, (deliver) => new FaultyBridgeHost(deliver), run);
-
-const colourFailures = (module: FaultyModule) =>
+const colourFailures = (module: FaultyWebKitModule) =>
   module.relay.logs.filter((l) => l.startsWith('Unable to get platform colors'));
 
 describe('the module in WebKit behind a faulty host', () => {

@@ -20,7 +20,6 @@ import {
 import { playerProblems } from '../support/playerChecks';
 import { openHarnessInWebKit } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
-import type { WebKitPage } from '../support/webkit/WebKitPage';
 
 const screenshots = new URL('../screenshots/engines/', import.meta.url).pathname;
 /** MiniBrowser's narrowest window, and a phone's height. */
@@ -41,23 +40,6 @@ afterAll(async () => {
   await Promise.all([webkit.close(), chromium.close()]);
 });
 
-/** The route elements on the stack now. */
-const routeCount = (page: WebKitPage) =>
-  page.evaluate(() => document.querySelectorAll('[data-route]').length);
-
-/** The browser's back until only the harness is left. */
-async function backToHarnessInWebKit(page: WebKitPage): Promise<void> {
-  for (let attempt = 0; attempt < 5 && (await routeCount(page)) > 1; attempt++) {
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
-  }
-  await page.waitForFunction(
-    'the harness alone',
-    () => document.querySelectorAll('[data-route]').length === 1,
-    undefined,
-  );
-}
-
 describe('the harness in WebKit', () => {
   it.each(locales)(
     'in %s opens each of the fourteen screens without a page error, and each passes the player checks',
@@ -65,7 +47,7 @@ describe('the harness in WebKit', () => {
       const { page, relay, close } = await openHarnessInWebKit(webkit, { viewport, locale });
       const found: string[] = [];
       for (const button of harnessButtons) {
-        await backToHarnessInWebKit(page);
+        await backToHarness(page);
         await page.click({ role: 'button', name: button });
         await page.waitForFunction(
           'the screen',

@@ -3,10 +3,9 @@ import { channelName } from '../../src/gateway/hostApis';
 import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import { routeNames } from '../support/embeddedModule';
-import { FaultyBridgeHost } from '../support/faultyBridgeHost';
 import { requestOrderCases, sendHostRequest } from '../support/hostRequestOrder';
 import { until } from '../support/until';
-import { withModuleInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';
+import { withFaultyHostInWebKit, type FaultyWebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
 import type { WebKitPage } from '../support/webkit/WebKitPage';
 
@@ -23,11 +22,8 @@ beforeAll(async () => {
 });
 afterAll(async () => browser.close());
 
-type FaultyModule = WebKitModule<FaultyBridgeHost>;
-
-/** Runs `run` on the module in WebKit behind a host that may be slow, silent or failing. */
-const withFaultyHost = (run: (module: FaultyModule) => Promise<void>): Promise<void> =>
-  withModuleInWebKit(browser, (deliver) => new FaultyBridgeHost(deliver), run);
+const withFaultyHost = (run: (module: FaultyWebKitModule) => Promise<void>): Promise<void> =>
+  withFaultyHostInWebKit(browser, run);
 
 const switchIsOn = (page: WebKitPage, name: string) =>
   page.byRole({ role: 'switch', name }).then((element) => element.isSelected());

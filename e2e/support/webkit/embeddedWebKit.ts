@@ -1,6 +1,7 @@
 import { SubstituteHost } from '../../../src/host/SubstituteHost';
 import { channelName } from '../../../src/gateway/hostApis';
 import { BridgeHostMessenger, type DeliverToModule } from '../bridgeHost';
+import { FaultyBridgeHost } from '../faultyBridgeHost';
 import { addStyleInPage, hangulFontCss } from '../hangulFont';
 import { moduleUrl } from '../page';
 import { until } from '../until';
@@ -91,16 +92,20 @@ export async function openHarnessInWebKit(
   };
 }
 
+/** The module in WebKit behind a host whose replies can be held, dropped, garbled or failed. */
+export type FaultyWebKitModule = WebKitModule<FaultyBridgeHost>;
+
 /**
- * Runs `run` on the module in `browser`'s window behind the host of `makeBridge` (a faulty one,
- * say), then checks that the page threw nothing, and closes it however `run` ended.
+ * Runs `run` on the module in `browser`'s window behind a faulty host, then checks that the page
+ * threw nothing, and closes it however `run` ended.
  */
-export async function withModuleInWebKit<B extends BridgeHostMessenger>(
+export async function withFaultyHostInWebKit(
   browser: WebKitBrowser,
-  makeBridge: (deliver: DeliverToModule) => B,
-  run: (module: WebKitModule<B>) => Promise<void>,
+  run: (module: FaultyWebKitModule) => Promise<void>,
 ): Promise<void> {
-  const module = await openEmbeddedInWebKit(browser, { makeBridge });
+  const module = await openEmbeddedInWebKit(browser, {
+    makeBridge: (deliver) => new FaultyBridgeHost(deliver),
+  });
   try {
     await run(module);
     if (module.relay.errors.length > 0) {
