@@ -8,8 +8,7 @@ export type StubHost = 'android' | 'ios' | 'none';
 type Posted =
   | { kind: 'bridge'; text: string }
   | { kind: 'console'; text: string }
-  | { kind: 'pageerror'; text: string }
-  | { kind: 'undelivered'; text: string };
+  | { kind: 'pageerror'; text: string };
 
 type Batch = Posted & { page: string; seq: number };
 
@@ -58,9 +57,8 @@ function stubSource(host: StubHost): string {
   else window.SolitaireHost = hostObject;
   const stream = new EventSource(relay + '/events');
   stream.onmessage = (event) => {
-    const text = JSON.parse(event.data);
-    if (window.solitaireModule === undefined) send('undelivered', text);
-    else window.solitaireModule.receive(text);
+    // As a host's evaluate: before the bundle has loaded this throws, and the error is collected.
+    window.solitaireModule.receive(JSON.parse(event.data));
   };
 })();`;
 }
@@ -84,8 +82,6 @@ export class PageRelay {
   readonly logs: string[] = [];
   /** Every uncaught error and unhandled rejection of the pages. */
   readonly errors: string[] = [];
-  /** Texts that reached a page before `window.solitaireModule` existed. */
-  readonly undelivered: string[] = [];
   /** Receives the module's posted envelope texts. */
   onBridgeText: (text: string) => void = () => undefined;
 
@@ -169,9 +165,6 @@ export class PageRelay {
         return;
       case 'pageerror':
         this.errors.push(item.text);
-        return;
-      case 'undelivered':
-        this.undelivered.push(item.text);
         return;
     }
   }
