@@ -17,8 +17,17 @@ export interface JobHandlers<Reply> {
   runHere(): void;
 }
 
+/** How long a `FallbackWorker` keeps its worker. */
+export interface FallbackWorkerOptions {
+  /**
+   * Ends the worker, and the memory it holds, once no job is in flight (a task later, so that a
+   * job sent on an answer keeps it); the next job starts another. Otherwise it is kept.
+   */
+  readonly endWhenIdle?: boolean;
+}
+
 /**
- * Jobs for one worker, started on the first job and kept; one that stops is replaced on the next.
+ * Jobs for one worker, started on the first job; one that stops is replaced on the next.
  * Where no worker can run at all (one cannot be made, or fails before its first answer, as in a
  * WebView that serves the bundle from a scheme workers cannot load from), every job from then on
  * is done on the calling thread. `name` starts the errors told of a worker that stops.
@@ -33,6 +42,7 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
   constructor(
     private readonly createWorker: () => JobWorker<Job>,
     private readonly name: string,
+    private readonly options: FallbackWorkerOptions = {},
   ) {}
 
   /** Sends the job that `make` builds for its id, or has it done here when no worker can run. */
@@ -85,7 +95,19 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
   private answer(reply: Reply): void {
     this.workerHasAnswered = true;
     const job = this.pending.get(reply.id);
-    if (job?.answer(reply)) this.pending.delete(reply.id);
+    if (job?.answer(reply)) {
+      this.pending.delete(reply.id);
+      if (this.options.endWhenIdle && this.pending.size === 0) this.endIfStillIdle();
+    }
+  }
+
+  private endIfStillIdle(): void {
+    const worker = this.worker;
+    setTimeout(() => {
+      if (this.worker !== worker || !worker || this.pending.size > 0) return;
+      this.worker = null;
+      worker.terminate();
+    }, 0);
   }
 
   /** Drops a worker that cannot go on, failing everything it was asked to do. */

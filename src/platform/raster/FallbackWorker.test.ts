@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { FallbackWorker, type JobWorker } from './FallbackWorker';
+
+interface Job {
+  readonly id: number;
+}
+
+class FakeWorker extends EventTarget implements JobWorker<Job> {
+  readonly jobs: Job[] = [];
+  terminated = false;
+
+  postMessage(job: Job): void {
+    this.jobs.push(job);
+  }
+
+  answer(id: number): void {
+    this.dispatchEvent(new MessageEvent('message', { data: { id } }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+function endingWhenIdle() {
+  const workers: FakeWorker[] = [];
+  const jobs = new FallbackWorker<Job, Job>(
+    () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    },
+    'The test worker',
+    { endWhenIdle: true },
+  );
+  const post = (): Promise<void> =>
+    new Promise((resolve, reject) =>
+      jobs.post((id) => [{ id }, []], {
+        answer: () => {
+          resolve();
+          return true;
+        },
+        fail: reject,
+        runHere: () => reject(new Error('ran here')),
+      }),
+    );
+  return { jobs, workers, post };
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('FallbackWorker that ends when idle', () => {
+  it('ends its worker a task after the last job in flight is answered, and starts another next', async () => {
+    const { workers, post } = endingWhenIdle();
+    const [first, second] = [post(), post()];
+    const [worker] = workers as [FakeWorker];
+    worker.answer(1);
+    await first;
+    await nextTask();
+    expect(worker.terminated).toBe(false);
+    worker.answer(2);
+    await second;
+    await nextTask();
+    expect(worker.terminated).toBe(true);
+    const third = post();
+    const fresh = workers[1] as FakeWorker;
+    expect([workers.length, fresh.jobs]).toEqual([2, [{ id: 3 }]]);
+    fresh.answer(3);
+    await third;
+  });
+
+  it('keeps the worker for a job sent on the answer of the last one', async () => {
+    const { workers, post } = endingWhenIdle();
+    void post().then(post);
+    const [worker] = workers as [FakeWorker];
+    worker.answer(1);
+    await nextTask();
+    expect([workers.length, worker.jobs.length, worker.terminated]).toEqual([1, 2, false]);
+  });
+
+  it('keeps a worker started ahead of any job', async () => {
+    const { jobs, workers } = endingWhenIdle();
+    jobs.prepare();
+    await nextTask();
+    expect([workers.length, workers[0]?.terminated]).toEqual([1, false]);
+  });
+});
