@@ -78,6 +78,22 @@ describe('FallbackWorker that ends when idle', () => {
     expect([workers.length, worker.jobs.length, worker.terminated]).toEqual([1, 2, false]);
   });
 
+  it('ends its worker once the job in flight is forgotten, and hears no more of it', async () => {
+    const { jobs, workers } = endingWhenIdle();
+    const answers: number[] = [];
+    const forget = jobs.post((id) => [{ id }, []], {
+      answer: ({ id }) => (answers.push(id), false),
+      fail: () => undefined,
+      runHere: () => undefined,
+    });
+    const [worker] = workers as [FakeWorker];
+    worker.answer(1);
+    forget();
+    worker.answer(1);
+    await nextTask();
+    expect([answers, worker.terminated]).toEqual([[1], true]);
+  });
+
   it('keeps a worker started ahead of any job', async () => {
     const { jobs, workers } = endingWhenIdle();
     jobs.prepare();

@@ -20,8 +20,9 @@ export interface JobHandlers<Reply> {
 /** How long a `FallbackWorker` keeps its worker. */
 export interface FallbackWorkerOptions {
   /**
-   * Ends the worker, and the memory it holds, once no job is in flight (a task later, so that a
-   * job sent on an answer keeps it); the next job starts another. Otherwise it is kept.
+   * Ends the worker, and the memory it holds, once no job is in flight (a task after the last is
+   * answered or forgotten, so that a job sent on an answer keeps it); the next job starts another.
+   * Otherwise it is kept.
    */
   readonly endWhenIdle?: boolean;
 }
@@ -45,17 +46,23 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
     private readonly options: FallbackWorkerOptions = {},
   ) {}
 
-  /** Sends the job that `make` builds for its id, or has it done here when no worker can run. */
-  post(make: (id: number) => [Job, Transferable[]], handlers: JobHandlers<Reply>): void {
+  /**
+   * Sends the job that `make` builds for its id, or has it done here when no worker can run.
+   * Returns what forgets the job: its answers go unheard, and it no longer keeps the worker.
+   */
+  post(make: (id: number) => [Job, Transferable[]], handlers: JobHandlers<Reply>): () => void {
     const worker = this.onCallingThread ? null : this.running();
     if (!worker) {
       handlers.runHere();
-      return;
+      return () => undefined;
     }
     const id = this.nextId++;
     this.pending.set(id, handlers);
     const [job, transfer] = make(id);
     worker.postMessage(job, transfer);
+    return () => {
+      if (this.pending.get(id) === handlers) this.settle(id);
+    };
   }
 
   /** True once jobs are done on the calling thread for good. */
@@ -95,10 +102,12 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
   private answer(reply: Reply): void {
     this.workerHasAnswered = true;
     const job = this.pending.get(reply.id);
-    if (job?.answer(reply)) {
-      this.pending.delete(reply.id);
-      if (this.options.endWhenIdle && this.pending.size === 0) this.endIfStillIdle();
-    }
+    if (job?.answer(reply)) this.settle(reply.id);
+  }
+
+  private settle(id: number): void {
+    this.pending.delete(id);
+    if (this.options.endWhenIdle && this.pending.size === 0) this.endIfStillIdle();
   }
 
   private endIfStillIdle(): void {
