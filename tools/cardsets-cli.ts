@@ -78,9 +78,9 @@ export async function runCardsetsCli(
   try {
     const written = await render(options, defaults);
     release();
-    for (const { path, width, height, bytes } of written) {
+    for (const { path, width, height, byteLength } of written) {
       const size = `${String(width)} x ${String(height)}`;
-      output.out(`${path}  ${size} pixels  ${String(bytes.length)} bytes`);
+      output.out(`${path}  ${size} pixels  ${String(byteLength)} bytes`);
     }
     return 0;
   } catch (error) {
@@ -125,7 +125,7 @@ function parseOptions(argv: readonly string[]): CliOptions {
   };
 }
 
-/** Runs the generator on real files; gives the files written with their bytes. */
+/** Runs the generator on real files; gives the files written with their sizes. */
 async function render(
   options: CliOptions,
   defaults: CliDefaults,

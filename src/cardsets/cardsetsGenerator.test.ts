@@ -185,8 +185,20 @@ describe('generateFromJson', () => {
     expect(lines[entered + 52]).toBe('4:image ready');
   });
 
-  it('composes every output sheet at once and still writes the others when one lacks a card', async () => {
+  it('composes the output sheets one after another and still writes the others when one lacks a card', async () => {
     install('android', metrics({ cardWidth: 250 }));
+    const services = platform();
+    const begunAtWrites: string[][] = [];
+    setPlatform({
+      ...services,
+      files: {
+        applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
+        writeFile: (path, bytes) => {
+          begunAtWrites.push(lines.filter((l) => l.startsWith('encoding ')));
+          return services.files.writeFile(path, bytes);
+        },
+      },
+    });
     const description = ukWith(['cards', `7${spades}`], undefined);
     const result = await generateFromJson(description, false, 'UK');
     expect(result.label).toBeNull();
@@ -197,11 +209,9 @@ describe('generateFromJson', () => {
       'cards250x375n-2.png',
       'cards250x375n-3.png',
     ]);
-    const encoding = lines.filter((l) => l.startsWith('encoding '));
-    expect(encoding).toHaveLength(4);
-    expect(lines.indexOf(encoding[3] ?? '')).toBeLessThan(
-      lines.findIndex((l) => l.endsWith('written!')),
-    );
+    // Each file is written as soon as it is encoded, before the next sheet is begun.
+    const sheet = (n: number) => `encoding cards250x375n-${String(n)}.png`;
+    expect(begunAtWrites).toEqual([[sheet(0)], [0, 1, 2].map(sheet), [0, 1, 2, 3].map(sheet)]);
   });
 
   it('fails on a metrics reply of the wrong type rather than falling back', async () => {

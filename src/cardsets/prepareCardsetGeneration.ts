@@ -1,8 +1,6 @@
 import { installedPlatform } from '../platform/platform';
-import { pageSheetEncoder } from './generator';
 
-/** Starts loading the SVG engine and the card drawing ahead of a generation; a hint, never fails. */
+/** Starts loading the SVG engine ahead of a generation; a hint, never fails. */
 export function prepareCardsetGeneration(): void {
   installedPlatform()?.raster?.rasterizer.prepare();
-  pageSheetEncoder()?.prepare();
 }

@@ -2,7 +2,7 @@ import type { FileSystem } from '../../platform/FileSystem';
 import type { CardsetProgress } from './CardsetProgress';
 import type { JsonObject } from './description/jsonMembers';
 import type { SvgEntry } from './description/SvgEntry';
-import type { SheetEncoder } from './threads/SheetEncoder';
+import type { SheetDrawing } from './threads/SheetEncoder';
 
 /** What one generation holds from its start to its end; nothing of it is shared. */
 export interface CardsetGeneration {
@@ -16,6 +16,6 @@ export interface CardsetGeneration {
   readonly description: JsonObject;
   readonly entries: readonly SvgEntry[];
   readonly progress: CardsetProgress;
-  readonly encoder: SheetEncoder;
+  readonly drawing: SheetDrawing;
   readonly files: Pick<FileSystem, 'writeFile'>;
 }

@@ -27,8 +27,8 @@ export interface WrittenSheet {
   readonly path: string;
   readonly width: number;
   readonly height: number;
-  /** The PNG file. */
-  readonly bytes: Uint8Array;
+  /** The size of the PNG file. */
+  readonly byteLength: number;
 }
 
 /** What a generation made: its output sheets in the order their writes ended. */

@@ -2,18 +2,21 @@ import { log } from '../../platform/log';
 import type { CardsetGeneration } from './CardsetGeneration';
 import type { CardsetOptions } from './CardsetOptions';
 import { CardsetProgress } from './CardsetProgress';
-import { composeOutputSheet } from './composeOutputSheet';
+import { composeOutputSheet, type ComposedSheet } from './composeOutputSheet';
 import { fillEntry } from './description/fillEntry';
+import type { JsonObject } from './description/jsonMembers';
 import { readDescription } from './description/readDescription';
 import type { GeneratedCardset, GeneratorServices, WrittenSheet } from './GeneratorServices';
 import { checkCardMetrics, checkSheetSizes } from './layout/cardsetLimits';
-import { CardsDefs } from './layout/CardsDefs';
+import { CardsDefs, type SheetLayout } from './layout/CardsDefs';
 import { callingThreadSheetEncoder } from './threads/callingThreadSheetEncoder';
 import { waitForAll } from './waitForAll';
 
 /**
- * One generation: renders every sheet of the description at once, then composes and writes every
- * output sheet at once; the sheets written, or fails with the first error.
+ * One generation: renders every sheet of the description at once, moves the art to the drawing,
+ * then composes the output sheets one after another, each written while the next is drawn and let
+ * go once written; the sheets written, or fails with the first error once every sheet has been
+ * composed and written as far as it gets.
  */
 export async function generateCardset(
   options: CardsetOptions,
@@ -30,22 +33,36 @@ export async function generateCardset(
   const layout = CardsDefs.sheetDescriptor(cardWidth, options.os);
   const { description, entries, replacements } = readDescription(options.description);
   checkSheetSizes(cardWidth, cardHeight, entries, layout);
-  const generation: CardsetGeneration = {
-    borderWidth,
-    cardWidth,
-    cardHeight,
-    pathPrefix,
-    cornerRadius: options.cornerRadius,
-    namePrefix: options.portrait ? 'V' : '',
-    description,
-    entries,
-    progress,
-    encoder:
-      services.sheetEncoder ??
-      callingThreadSheetEncoder(services.deflate, services.rowPool ?? null),
-    files: services.files,
-  };
+  const drawing = (
+    services.sheetEncoder ?? callingThreadSheetEncoder(services.deflate, services.rowPool ?? null)
+  ).open();
+  try {
+    const generation: CardsetGeneration = {
+      borderWidth,
+      cardWidth,
+      cardHeight,
+      pathPrefix,
+      cornerRadius: options.cornerRadius,
+      namePrefix: options.portrait ? 'V' : '',
+      description,
+      entries,
+      progress,
+      drawing,
+      files: services.files,
+    };
+    return await generateSheets(generation, layout, replacements, services);
+  } finally {
+    drawing.end();
+  }
+}
 
+async function generateSheets(
+  generation: CardsetGeneration,
+  layout: SheetLayout,
+  replacements: JsonObject | null,
+  services: GeneratorServices,
+): Promise<GeneratedCardset> {
+  const { cardWidth, cardHeight, entries, progress, files } = generation;
   log('iterating svg');
   progress.step = 0.5 / entries.length;
   await waitForAll(
@@ -55,14 +72,39 @@ export async function generateCardset(
     }),
   );
   log('svg ready');
+  await generation.drawing.takeArt(entries.map((entry) => entry.image));
 
   progress.step = 0.5 / layout.size;
   const sheets: WrittenSheet[] = [];
-  await waitForAll(
-    [...layout].map(async ([name, rows]) => {
-      sheets.push(await composeOutputSheet(generation, name, rows));
-    }),
-  );
+  // A sheet that fails stops none of the others; the first failure is the generation's.
+  const failures: unknown[] = [];
+  let writing: Promise<void> = Promise.resolve();
+  for (const [name, rows] of layout) {
+    let composed: ComposedSheet;
+    try {
+      composed = await composeOutputSheet(generation, name, rows);
+    } catch (error) {
+      failures.push(error);
+      continue;
+    }
+    await writing;
+    writing = writeSheet(files, composed, sheets).catch((error: unknown) => {
+      failures.push(error);
+    });
+  }
+  await writing;
+  if (failures.length > 0) throw failures[0];
   log('createCardset finished');
   return { sheets };
+}
+
+/** Writes the sheet's file and adds it to `written`; its bytes go once written. */
+async function writeSheet(
+  files: GeneratorServices['files'],
+  { bytes, ...sheet }: ComposedSheet,
+  written: WrittenSheet[],
+): Promise<void> {
+  await files.writeFile(sheet.path, bytes);
+  log(`${sheet.path} written!`);
+  written.push({ ...sheet, byteLength: bytes.length });
 }

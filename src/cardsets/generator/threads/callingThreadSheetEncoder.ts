@@ -3,13 +3,19 @@ import { encodePlacedSheet } from '../placement/encodePlacedSheet';
 import type { CardRowPool } from './CardRowPool';
 import type { SheetEncoder } from './SheetEncoder';
 
-/** Encodes on the calling thread with `deflate`, the cards drawn on `rowPool`'s threads if any. */
+/**
+ * Encodes on the calling thread with `deflate`, the cards drawn on `rowPool`'s threads if any,
+ * from the art where it lies.
+ */
 export function callingThreadSheetEncoder(
   deflate: Deflate,
   rowPool: CardRowPool | null = null,
 ): SheetEncoder {
   return {
-    encode: (sheet, onRowDrawn) => encodePlacedSheet(sheet, deflate, onRowDrawn, rowPool),
-    prepare: () => undefined,
+    open: () => ({
+      takeArt: () => Promise.resolve(),
+      encode: (sheet, onRowDrawn) => encodePlacedSheet(sheet, deflate, onRowDrawn, rowPool),
+      end: () => undefined,
+    }),
   };
 }

@@ -1,32 +1,45 @@
 // The worker behind WorkerSheetEncoder: draws output sheets of cards and encodes them as PNG.
 import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
 import { errorMessage } from '../../../platform/raster/errorMessage';
+import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { encodePlacedSheet } from '../placement/encodePlacedSheet';
-import type { PlacedSheet } from '../placement/sheetPlacement';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
 import { fromWire } from '../wire/sheetWire';
 
 const deflate = new BrowserDeflate();
 
-function placedSheet({ width, height, style, sheets, cards }: CardSheetJob): PlacedSheet {
-  return { width, height, placements: fromWire(sheets, cards), style };
-}
+// The art of each drawing, by the id of the job that opened it; it goes with the worker, which
+// ends once no drawing is open.
+const art = new Map<number, readonly RgbaImage[]>();
 
 const reply = (message: CardSheetReply, transfer: Transferable[] = []): void =>
   self.postMessage(message, { transfer });
 
+async function encode(job: Extract<CardSheetJob, { type: 'sheet' }>): Promise<ArrayBuffer> {
+  const sheets = art.get(job.drawing);
+  if (!sheets) throw new Error(`The drawing ${String(job.drawing)} has no art`);
+  const { id, width, height, style, cards } = job;
+  const sheet = { width, height, style, placements: fromWire(sheets, cards) };
+  const png = await encodePlacedSheet(sheet, deflate, (row) => reply({ id, type: 'row', row }));
+  const whole = png.byteOffset === 0 && png.byteLength === png.buffer.byteLength;
+  return (whole ? png.buffer : png.slice().buffer) as ArrayBuffer;
+}
+
 self.addEventListener('message', (event: MessageEvent<CardSheetJob>) => {
-  const { id } = event.data;
-  Promise.resolve(event.data)
-    .then((job) =>
-      encodePlacedSheet(placedSheet(job), deflate, (row) => reply({ id, type: 'row', row })),
-    )
-    .then(
-      (png) => {
-        const whole = png.byteOffset === 0 && png.byteLength === png.buffer.byteLength;
-        const buffer = (whole ? png.buffer : png.slice().buffer) as ArrayBuffer;
-        reply({ id, type: 'done', png: buffer }, [buffer]);
-      },
-      (error: unknown) => reply({ id, type: 'failed', message: errorMessage(error) }),
-    );
+  const job = event.data;
+  const { id } = job;
+  switch (job.type) {
+    case 'open':
+      reply({ id, type: 'ready' });
+      return;
+    case 'art':
+      art.set(job.drawing, job.sheets);
+      reply({ id, type: 'taken' });
+      return;
+    case 'sheet':
+      encode(job).then(
+        (png) => reply({ id, type: 'done', png }, [png]),
+        (error: unknown) => reply({ id, type: 'failed', message: errorMessage(error) }),
+      );
+  }
 });

@@ -1,7 +1,7 @@
 import type { SheetEncoder } from './SheetEncoder';
 import { WorkerSheetEncoder } from './WorkerSheetEncoder';
 
-// One worker per page, started by the first generation and kept for the later ones.
+// One encoder per page: it remembers where no worker can run. Its worker lives for each drawing.
 let pageWorker: SheetEncoder | null = null;
 
 /** The page's card-drawing worker; null where no worker can run (Node, jsdom). */

@@ -14,21 +14,25 @@ export interface WireSheet {
   readonly cards: readonly (readonly WireCard[])[];
 }
 
-/** The rows of placements in wire form. */
+/** The rows of placements in wire form, each bitmap sent once. */
 export function toWire(placements: readonly (readonly CardPlacement[])[]): WireSheet {
-  const bitmaps: RgbaImage[] = [];
-  const index = new Map<RgbaImage, number>();
-  const cards = placements.map((row) =>
+  const bitmaps = [...new Set(placements.flat().map(({ bitmap }) => bitmap))];
+  return { bitmaps, cards: wireCards(placements, bitmaps) };
+}
+
+/** The rows of placements as cards on `bitmaps`, each by its bitmap's index there. */
+export function wireCards(
+  placements: readonly (readonly CardPlacement[])[],
+  bitmaps: readonly RgbaImage[],
+): WireCard[][] {
+  const index = new Map(bitmaps.map((bitmap, i) => [bitmap, i]));
+  return placements.map((row) =>
     row.map(({ bitmap, src }): WireCard => {
-      let sheet = index.get(bitmap);
-      if (sheet === undefined) {
-        sheet = bitmaps.push(bitmap) - 1;
-        index.set(bitmap, sheet);
-      }
+      const sheet = index.get(bitmap);
+      if (sheet === undefined) throw new RangeError('A card comes from a sheet not sent');
       return { sheet, src: [src.left, src.top, src.right, src.bottom] };
     }),
   );
-  return { bitmaps, cards };
 }
 
 /** The placements of wire rows, on the bitmaps the thread received. */
