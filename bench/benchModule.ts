@@ -10,6 +10,9 @@ import { PageMemory } from './pageMemory';
 
 const navigatorReady = channelName('FlutterLifecycleDelegate', 'onNavigatorReady');
 
+/** Where the module draws: in its workers, or on the page's thread of a WebView without them. */
+export type Threads = 'workers' | 'page thread';
+
 export interface BenchModule {
   readonly page: Page;
   readonly host: SubstituteHost;
@@ -18,16 +21,20 @@ export interface BenchModule {
 
 /**
  * Opens `url`'s module at `mainSecondary` on Android, `prepare` changing the host first, and
- * returns once it is ready and idle (its network quiet).
+ * returns once it is ready and idle (its network quiet); with `threads` "page thread", in a page
+ * that has no workers.
  */
 export async function openBenchModule(
   browser: Browser,
   url: string,
   prepare?: (host: SubstituteHost) => void,
+  threads: Threads = 'workers',
 ): Promise<BenchModule> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   // tsx names functions with an __name helper, which the page then calls.
   await page.addInitScript('window.__name = (f) => f;');
+  // A WebView that cannot start workers: the module then draws on the page's thread.
+  if (threads === 'page thread') await page.addInitScript('delete window.Worker');
   page.on('pageerror', (e) => log(`page error ${e.message}`));
   const host = new SubstituteHost(await BridgeHostMessenger.attach(page, 'android'));
   prepare?.(host);

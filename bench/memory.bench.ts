@@ -1,10 +1,13 @@
 // The module's memory in Chromium, embedded behind the WebView bridge with the Node-side substitute
 // host on Android, read from the page's renderer process (its workers live in it): private memory
 // from smaps_rollup and the peak resident size (VmHWM, reset before the request). Rounds alternate
-// the cases, a fresh page each; figures are ratios of the same run, median (lowest to highest):
-// 1. the peak growth of one updateCardset "UK" generation against the RGBA size of the art drawn
+// the cases, a fresh page each, with the module's workers and on a page without workers (where
+// the module draws on its own thread); figures are ratios of the same run, median (lowest to
+// highest):
+// 1. the peak growth of an updateCardset "UK" generation against the RGBA size of the art drawn
 //    at the card width (13 W x 4 H), at widths 120 and 250 and for the fallback sheet drawn when
-//    requestCardsMetrics fails;
+//    requestCardsMetrics fails: the first on a fresh page (its SVG renderer still to be fetched
+//    and compiled), and a second on that page;
 // 2. private memory 30 s after a generation at 250 (after garbage collection and a critical
 //    memory-pressure notice) against that before it;
 // 3. the chooser open, before any tap, against the idle module;
@@ -19,7 +22,7 @@ import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { log } from '../src/platform/log';
 import { until } from '../e2e/support/until';
-import { openBenchModule, type BenchModule } from './benchModule';
+import { openBenchModule, type BenchModule, type Threads } from './benchModule';
 import { chooserScreen, hostScreens, type HostScreen } from './hostScreens';
 import { median } from './quantile';
 import { spread } from './spread';
@@ -31,6 +34,7 @@ const rounds = quick ? 1 : 5;
 const screenCycles = quick ? 10 : 50;
 const generations = quick ? 6 : 20;
 const afterGenerationMs = 30_000;
+const threadChoices: readonly Threads[] = ['workers', 'page thread'];
 
 const finishedChannel = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const metricsChannel = channelName('CardsetGeneratorApi', 'requestCardsMetrics');
@@ -42,27 +46,38 @@ type Metrics = { cardWidth: number } | 'fallback';
 interface GenerationCase {
   readonly name: string;
   readonly metrics: Metrics;
+  readonly threads: Threads;
 }
 
-const generationCases: readonly GenerationCase[] = [
-  { name: 'UK at 120', metrics: { cardWidth: 120 } },
-  { name: 'UK at 250', metrics: { cardWidth: 250 } },
-  { name: 'UK on the fallback sheet', metrics: 'fallback' },
-];
+const generationCases: readonly GenerationCase[] = threadChoices.flatMap((threads) => [
+  { name: `UK at 120, ${threads}`, metrics: { cardWidth: 120 }, threads },
+  { name: `UK at 250, ${threads}`, metrics: { cardWidth: 250 }, threads },
+  { name: `UK on the fallback sheet, ${threads}`, metrics: 'fallback', threads },
+]);
 
-function openWith(browser: Browser, url: string, metrics: Metrics): Promise<BenchModule> {
-  return openBenchModule(browser, url, (host) => {
-    if (metrics === 'fallback') {
-      host.setBehaviour(metricsChannel, { kind: 'error', code: 'unavailable' });
-    } else {
-      host.cardsMetrics = new CardsMetrics({
-        cardWidth: metrics.cardWidth,
-        borderWidth: 2,
-        pathPrefix: '/bench/cardsets',
-        roundingRadius: 8,
-      });
-    }
-  });
+function openWith(
+  browser: Browser,
+  url: string,
+  metrics: Metrics,
+  threads: Threads,
+): Promise<BenchModule> {
+  return openBenchModule(
+    browser,
+    url,
+    (host) => {
+      if (metrics === 'fallback') {
+        host.setBehaviour(metricsChannel, { kind: 'error', code: 'unavailable' });
+      } else {
+        host.cardsMetrics = new CardsMetrics({
+          cardWidth: metrics.cardWidth,
+          borderWidth: 2,
+          pathPrefix: '/bench/cardsets',
+          roundingRadius: 8,
+        });
+      }
+    },
+    threads,
+  );
 }
 
 /** Sends updateCardset "UK" and waits for its finish notice; throws when it reports an error. */
@@ -109,38 +124,58 @@ interface BeforeAfter {
   afterBytes: number;
 }
 
-/** One generation on a fresh page: its peak growth, and with `lasting` what stays 30 s later. */
-async function measureGeneration(
+/** A generation's peak growth on the page as it stands. */
+async function measurePeak(module: BenchModule, metrics: Metrics): Promise<Peak> {
+  const { memory } = module;
+  await memory.settle();
+  const startBytes = memory.startPeak();
+  await generate(module);
+  return {
+    growthBytes: memory.peakBytes() - startBytes,
+    artBytes: artBytes(drawnCardWidth(module, metrics)),
+  };
+}
+
+/** The peaks of a generation on a fresh page and of a second one on that page. */
+interface Peaks {
+  readonly first: Peak;
+  readonly again: Peak;
+}
+
+/**
+ * Two generations on a fresh page: their peak growths, and with `lasting` what stays 30 s after
+ * the first.
+ */
+async function measureGenerations(
   browser: Browser,
   url: string,
-  metrics: Metrics,
+  { metrics, threads }: GenerationCase,
   lasting: BeforeAfter[] | null,
-): Promise<Peak> {
-  const module = await openWith(browser, url, metrics);
+): Promise<Peaks> {
+  const module = await openWith(browser, url, metrics, threads);
   try {
     const { memory } = module;
     await memory.settle();
     const beforeBytes = memory.privateBytes();
-    const startBytes = memory.startPeak();
-    await generate(module);
-    const peak = {
-      growthBytes: memory.peakBytes() - startBytes,
-      artBytes: artBytes(drawnCardWidth(module, metrics)),
-    };
+    const first = await measurePeak(module, metrics);
     if (lasting) {
       await new Promise((resolve) => setTimeout(resolve, afterGenerationMs));
       await memory.settle();
       lasting.push({ beforeBytes, afterBytes: memory.privateBytes() });
     }
-    return peak;
+    return { first, again: await measurePeak(module, metrics) };
   } finally {
     await module.page.close();
   }
 }
 
 /** The idle module's private memory and that with the chooser open, before any tap. */
-async function measureChooser(browser: Browser, url: string): Promise<BeforeAfter> {
-  const module = await openBenchModule(browser, url);
+async function measureChooser(
+  browser: Browser,
+  url: string,
+  threads: Threads,
+): Promise<BeforeAfter> {
+  const module = await openBenchModule(browser, url, undefined, threads);
   try {
     const { page, host, memory } = module;
     await memory.settle();
@@ -219,7 +254,7 @@ async function cycleScreen(module: BenchModule, screen: HostScreen): Promise<voi
 
 /** Cycles of every screen, then generations at 120, on one page; one warm-up of each first. */
 async function measureCycles(browser: Browser, url: string): Promise<string[]> {
-  const module = await openWith(browser, url, { cardWidth: 120 });
+  const module = await openWith(browser, url, { cardWidth: 120 }, 'workers');
   try {
     const lines: string[] = [];
     for (const screen of hostScreens) {
@@ -246,40 +281,60 @@ function ratioLine(name: string, pairs: readonly BeforeAfter[], unit: string): s
   );
 }
 
+const peakLine = (name: string, peaks: readonly Peak[]): string =>
+  `${name} ${spread(peaks.map((p) => p.growthBytes / p.artBytes))} x the art's RGBA ` +
+  `(${mb(median(peaks.map((p) => p.growthBytes)))} MB over ${mb(peaks[0]?.artBytes ?? NaN)} MB)`;
+
 export default async function run(): Promise<void> {
   await withBuildInChromium(async (browser, url) => {
-    const peaks = new Map<string, Peak[]>(generationCases.map((c) => [c.name, []]));
-    const lasting: BeforeAfter[] = [];
-    const chooser: BeforeAfter[] = [];
+    const peaks = new Map<string, Peaks[]>(generationCases.map((c) => [c.name, []]));
+    const lasting = new Map<Threads, BeforeAfter[]>(threadChoices.map((t) => [t, []]));
+    const chooser = new Map<Threads, BeforeAfter[]>(threadChoices.map((t) => [t, []]));
     for (let round = 0; round < rounds; round++) {
       // Each round starts one case further on.
       const order = generationCases.map(
         (_, i) => generationCases[(i + round) % generationCases.length] as GenerationCase,
       );
       for (const c of order) {
-        const keep = c.metrics !== 'fallback' && c.metrics.cardWidth === 250 ? lasting : null;
-        peaks.get(c.name)?.push(await measureGeneration(browser, url, c.metrics, keep));
+        const at250 = c.metrics !== 'fallback' && c.metrics.cardWidth === 250;
+        const keep = at250 ? (lasting.get(c.threads) ?? null) : null;
+        peaks.get(c.name)?.push(await measureGenerations(browser, url, c, keep));
       }
-      chooser.push(await measureChooser(browser, url));
+      for (const threads of threadChoices) {
+        chooser.get(threads)?.push(await measureChooser(browser, url, threads));
+      }
     }
     log(
       `Chromium renderer memory, embedded on Android, ${String(rounds)} rounds: median (lowest to highest)`,
     );
     for (const [name, measured] of peaks) {
       log(
-        `${name}: peak growth ${spread(measured.map((p) => p.growthBytes / p.artBytes))} x the ` +
-          `art's RGBA (${mb(median(measured.map((p) => p.growthBytes)))} MB over ` +
-          `${mb(measured[0]?.artBytes ?? NaN)} MB)`,
+        `${name}: peak growth ${peakLine(
+          'first on a page',
+          measured.map((p) => p.first),
+        )}; ` +
+          peakLine(
+            'again on the page',
+            measured.map((p) => p.again),
+          ),
       );
     }
-    log(
-      ratioLine(
-        `${String(afterGenerationMs / 1000)} s after UK at 250`,
-        lasting,
-        'the private memory before it',
-      ),
-    );
-    log(ratioLine('the chooser open, before any tap', chooser, "the idle module's private memory"));
+    for (const threads of threadChoices) {
+      log(
+        ratioLine(
+          `${String(afterGenerationMs / 1000)} s after UK at 250, ${threads}`,
+          lasting.get(threads) ?? [],
+          'the private memory before it',
+        ),
+      );
+      log(
+        ratioLine(
+          `the chooser open, before any tap, ${threads}`,
+          chooser.get(threads) ?? [],
+          "the idle module's private memory",
+        ),
+      );
+    }
     for (const line of await measureCycles(browser, url)) log(line);
   });
 }
