@@ -27,13 +27,14 @@ describe('encodePng', () => {
     expect(decoded.data).toEqual(data);
   });
 
-  it('writes the same file band by band as at once, and only with every row in order', async () => {
+  it('writes the same file band by band as at once, and only whole rows up to its height', async () => {
     const image = { width: 3, height: 4, data: Uint8Array.from({ length: 48 }, (_, i) => i * 5) };
     const png = new PngStream(3, 4, new NodeDeflate());
-    expect(() => png.addRows(image, 1, 2)).toThrow('do not follow on');
-    png.addRows(image, 0, 1);
+    expect(() => png.addRows(image.data.subarray(0, 14))).toThrow('not whole rows');
+    png.addRows(image.data.subarray(0, 12));
     await expect(new PngStream(3, 4, new NodeDeflate()).finish()).rejects.toThrow('0 of 4 rows');
-    png.addRows(image, 1, 4);
+    expect(() => png.addRows(image.data)).toThrow('not whole rows of the 3 still to come');
+    png.addRows(image.data.subarray(12));
     expect(await png.finish()).toEqual(await encodePng(image, new NodeDeflate()));
   });
 });

@@ -23,15 +23,17 @@ export class PngStream {
     this.stream = deflate.start();
   }
 
-  /** Adds the rows [from, to) of `image`, which must follow on from the rows added before. */
-  addRows(image: RgbaImage, from: number, to: number): void {
-    if (from !== this.rowsWritten || to > this.height || image.width !== this.width) {
-      throw new Error(`PNG rows ${String(from)} to ${String(to)} do not follow on`);
-    }
+  /** Adds whole rows of RGBA pixels after the rows added before. */
+  addRows(rows: Uint8Array): void {
     const rowBytes = this.width * 4;
-    const rows = image.data.subarray(from * rowBytes, to * rowBytes);
-    this.stream.write(filterScanlines(rows, this.width, to - from));
-    this.rowsWritten = to;
+    const count = rows.length / rowBytes;
+    if (!Number.isInteger(count) || this.rowsWritten + count > this.height) {
+      throw new Error(
+        `${String(rows.length)} bytes are not whole rows of the ${String(this.height - this.rowsWritten)} still to come`,
+      );
+    }
+    this.stream.write(filterScanlines(rows, this.width, count));
+    this.rowsWritten += count;
   }
 
   /** The PNG file, once every row has been added. */
@@ -61,7 +63,7 @@ export class PngStream {
 /** Encodes a whole image at once. */
 export function encodePng(image: RgbaImage, deflate: Deflate): Promise<Uint8Array> {
   const png = new PngStream(image.width, image.height, deflate);
-  png.addRows(image, 0, image.height);
+  png.addRows(image.data);
   return png.finish();
 }
 
