@@ -1,0 +1,54 @@
+import { readFile } from 'node:fs/promises';
+import type { Plugin } from 'vite';
+
+/** The import whose default export makes a fresh copy of resvg-wasm's glue on each call. */
+export const resvgGlueFactoryImport = 'virtual:resvg-wasm-glue-factory';
+
+const glueModule = '@resvg/resvg-wasm';
+const finalExport = /\nexport \{\s*Resvg2 as Resvg,\s*initWasm\s*\};?\s*$/;
+const otherModuleSyntax = /^\s*(import|export)\b|\bimport\.meta\b/m;
+
+/**
+ * resvg-wasm's glue as the body of a function, so that each call gets its own instance: the glue
+ * keeps it in module-level variables and lets `initWasm` run once. Fails on a glue of another shape.
+ */
+export function resvgGlueAsFactory(glue: string): string {
+  const ending = finalExport.exec(glue);
+  if (!ending) {
+    throw new Error(
+      `${glueModule}'s index.mjs no longer ends in "export { Resvg2 as Resvg, initWasm }": ` +
+        'tools/vite/resvgGlueFactory.ts needs updating for this version',
+    );
+  }
+  const body = glue.slice(0, ending.index);
+  if (otherModuleSyntax.test(body)) {
+    throw new Error(
+      `${glueModule}'s index.mjs now imports or exports more than Resvg and initWasm: ` +
+        'tools/vite/resvgGlueFactory.ts needs updating for this version',
+    );
+  }
+  return `export default function createResvgGlue() {\n${body}\nreturn { Resvg: Resvg2, initWasm };\n}\n`;
+}
+
+/** Serves `virtual:resvg-wasm-glue-factory`: resvg-wasm's glue as a factory of fresh copies. */
+export function resvgGlueFactory(): Plugin {
+  const resolvedId = `\0${resvgGlueFactoryImport}`;
+  return {
+    name: 'resvg-glue-factory',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === resvgGlueFactoryImport ? resolvedId : null;
+    },
+    async load(id) {
+      if (id !== resolvedId) return null;
+      const glue = await this.resolve(glueModule, undefined, { skipSelf: true });
+      if (!glue) this.error(`${glueModule} is not installed`);
+      this.addWatchFile(glue.id);
+      try {
+        return { code: resvgGlueAsFactory(await readFile(glue.id, 'utf8')), map: null };
+      } catch (error) {
+        this.error(error instanceof Error ? error.message : String(error));
+      }
+    },
+  };
+}
