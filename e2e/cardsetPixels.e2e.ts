@@ -52,7 +52,12 @@ describe('card sets drawn in Chromium', () => {
       await page.route('**/cardSheetWorker-*.js', (route) => route.abort());
     }
     const workerScripts: string[] = [];
-    page.on('worker', (worker) => workerScripts.push(worker.url().replace(/^.*\/|-[^-]*$/g, '')));
+    const endedWorkerScripts: string[] = [];
+    page.on('worker', (worker) => {
+      const script = worker.url().replace(/^.*\/|-[^-]*$/g, '');
+      workerScripts.push(script);
+      worker.on('close', () => endedWorkerScripts.push(script));
+    });
     const wasmRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
@@ -67,7 +72,7 @@ describe('card sets drawn in Chromium', () => {
     });
     await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
     await until(navigatorReady, () => host.traffic.on(navigatorReady).length > 0);
-    return { page, host, wasmRequests, workerScripts };
+    return { page, host, wasmRequests, workerScripts, endedWorkerScripts };
   }
 
   async function generateInPage(host: SubstituteHost, design: string): Promise<CardsetResult> {
@@ -145,6 +150,38 @@ describe('card sets drawn in Chromium', () => {
     expect(wasmRequests).toHaveLength(1);
     await page.close();
   });
+
+  it.each(['with workers', 'without workers'] as const)(
+    'draws the same files again %s once the renderer has been idle, fetching it once',
+    async (workers) => {
+      const { page, host, wasmRequests, workerScripts, endedWorkerScripts } = await openPage(
+        'android',
+        56,
+        'served',
+        workers,
+      );
+      const renderers = (scripts: string[]) => scripts.filter((s) => s === 'svgRasterWorker');
+      expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+      const firstFiles = new Map(host.files);
+      await until('the renderer worker to end', () => {
+        return renderers(endedWorkerScripts).length === renderers(workerScripts).length;
+      });
+      const startedForFirst = renderers(workerScripts).length;
+      host.files.clear();
+      expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+      expect([...host.files.keys()].sort()).toEqual([...firstFiles.keys()].sort());
+      for (const [path, png] of firstFiles) {
+        expect(Buffer.from(host.files.get(path) ?? []).equals(Buffer.from(png)), path).toBe(true);
+      }
+      expect(wasmRequests).toHaveLength(1);
+      if (workers === 'with workers') {
+        expect(renderers(workerScripts).length).toBeGreaterThan(startedForFirst);
+      } else {
+        expect(workerScripts).toEqual([]);
+      }
+      await page.close();
+    },
+  );
 
   it('tells the host why when the renderer cannot be loaded, and draws once it can', async () => {
     const { page, host } = await openPage('android', 56, 'missing');
