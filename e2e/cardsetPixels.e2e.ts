@@ -12,6 +12,7 @@ import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
+import { expectSameFiles } from './support/sameFiles';
 import { until } from './support/until';
 
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
@@ -169,10 +170,7 @@ describe('card sets drawn in Chromium', () => {
       const startedForFirst = renderers(workerScripts).length;
       host.files.clear();
       expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
-      expect([...host.files.keys()].sort()).toEqual([...firstFiles.keys()].sort());
-      for (const [path, png] of firstFiles) {
-        expect(Buffer.from(host.files.get(path) ?? []).equals(Buffer.from(png)), path).toBe(true);
-      }
+      expectSameFiles(host.files, firstFiles);
       expect(wasmRequests).toHaveLength(1);
       if (workers === 'with workers') {
         expect(renderers(workerScripts).length).toBeGreaterThan(startedForFirst);
