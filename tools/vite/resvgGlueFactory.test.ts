@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { ResvgGlue } from 'virtual:resvg-wasm-glue-factory';
-import { resvgGlueAsFactory } from './resvgGlueFactory';
+import { installedResvgGlue, resvgGlueAsFactory } from './resvgGlueFactory';
 
 const resolve = createRequire(import.meta.url).resolve;
-const installedGlue = () =>
-  readFile(resolve('@resvg/resvg-wasm').replace(/index\.js$/, 'index.mjs'), 'utf8');
+const installedGlue = () => readFile(installedResvgGlue(process.cwd()), 'utf8');
 const ending = 'export {\n  Resvg2 as Resvg,\n  initWasm\n};\n';
 
 /** Imports the factory made of the installed glue from a file of its own. */

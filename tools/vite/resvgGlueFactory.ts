@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The import whose default export makes a fresh copy of resvg-wasm's glue on each call. */
@@ -7,6 +9,12 @@ export const resvgGlueFactoryImport = 'virtual:resvg-wasm-glue-factory';
 const glueModule = '@resvg/resvg-wasm';
 const finalExport = /\nexport \{\s*Resvg2 as Resvg,\s*initWasm\s*\};?\s*$/;
 const otherModuleSyntax = /^\s*(import|export)\b|\bimport\.meta\b/m;
+
+/** The installed glue's ES module, as `root` finds the package (not the dev server's prebundled copy). */
+export function installedResvgGlue(root: string): string {
+  const entry = createRequire(join(root, 'package.json')).resolve(glueModule);
+  return join(dirname(entry), 'index.mjs');
+}
 
 /**
  * resvg-wasm's glue as the body of a function, so that each call gets its own instance: the glue
@@ -33,19 +41,22 @@ export function resvgGlueAsFactory(glue: string): string {
 /** Serves `virtual:resvg-wasm-glue-factory`: resvg-wasm's glue as a factory of fresh copies. */
 export function resvgGlueFactory(): Plugin {
   const resolvedId = `\0${resvgGlueFactoryImport}`;
+  let root = process.cwd();
   return {
     name: 'resvg-glue-factory',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
     resolveId(source) {
       return source === resvgGlueFactoryImport ? resolvedId : null;
     },
     async load(id) {
       if (id !== resolvedId) return null;
-      const glue = await this.resolve(glueModule, undefined, { skipSelf: true });
-      if (!glue) this.error(`${glueModule} is not installed`);
-      this.addWatchFile(glue.id);
       try {
-        return { code: resvgGlueAsFactory(await readFile(glue.id, 'utf8')), map: null };
+        const file = installedResvgGlue(root);
+        this.addWatchFile(file);
+        return { code: resvgGlueAsFactory(await readFile(file, 'utf8')), map: null };
       } catch (error) {
         this.error(error instanceof Error ? error.message : String(error));
       }
