@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The import whose default export makes a fresh copy of resvg-wasm's glue on each call. */
-export const resvgGlueFactoryImport = 'virtual:resvg-wasm-glue-factory';
+const resvgGlueFactoryImport = 'virtual:resvg-wasm-glue-factory';
 
 const glueModule = '@resvg/resvg-wasm';
 const finalExport = /\nexport \{\s*Resvg2 as Resvg,\s*initWasm\s*\};?\s*$/;
