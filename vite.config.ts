@@ -7,6 +7,7 @@ import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
 import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
+import { resvgGlueFactory } from './tools/vite/resvgGlueFactory.ts';
 
 const licencesPath = 'assets/licenses.json';
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -36,6 +37,7 @@ export default defineConfig({
     // VITE_PRIVACY_POLICY_URL: https only; absent, the placeholder address and one warning.
     privacyPolicyAddress(),
     eagerCommonJsWrappers(),
+    resvgGlueFactory(),
     license({
       thirdParty: {
         includePrivate: false,
@@ -60,6 +62,8 @@ export default defineConfig({
       },
     }),
   ],
+  // Workers are bundled on their own, with only these plugins.
+  worker: { plugins: () => [resvgGlueFactory()] },
   build: {
     assetsDir: 'bundle',
     target: 'es2022',

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resvgGlueFactory } from './tools/vite/resvgGlueFactory.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), resvgGlueFactory()],
   test: {
     // Its ESM files import without extensions, which Node cannot resolve on its own.
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -12,6 +12,7 @@ import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
+import { expectSameFiles } from './support/sameFiles';
 import { until } from './support/until';
 
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
@@ -52,7 +53,12 @@ describe('card sets drawn in Chromium', () => {
       await page.route('**/cardSheetWorker-*.js', (route) => route.abort());
     }
     const workerScripts: string[] = [];
-    page.on('worker', (worker) => workerScripts.push(worker.url().replace(/^.*\/|-[^-]*$/g, '')));
+    const endedWorkerScripts: string[] = [];
+    page.on('worker', (worker) => {
+      const script = worker.url().replace(/^.*\/|-[^-]*$/g, '');
+      workerScripts.push(script);
+      worker.on('close', () => endedWorkerScripts.push(script));
+    });
     const wasmRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
@@ -67,7 +73,7 @@ describe('card sets drawn in Chromium', () => {
     });
     await page.goto(moduleUrl(`?entry=mainSecondary&os=${os}`));
     await until(navigatorReady, () => host.traffic.on(navigatorReady).length > 0);
-    return { page, host, wasmRequests, workerScripts };
+    return { page, host, wasmRequests, workerScripts, endedWorkerScripts };
   }
 
   async function generateInPage(host: SubstituteHost, design: string): Promise<CardsetResult> {
@@ -145,6 +151,35 @@ describe('card sets drawn in Chromium', () => {
     expect(wasmRequests).toHaveLength(1);
     await page.close();
   });
+
+  it.each(['with workers', 'without workers'] as const)(
+    'draws the same files again %s once the renderer has been idle, fetching it once',
+    async (workers) => {
+      const { page, host, wasmRequests, workerScripts, endedWorkerScripts } = await openPage(
+        'android',
+        56,
+        'served',
+        workers,
+      );
+      const renderers = (scripts: string[]) => scripts.filter((s) => s === 'svgRasterWorker');
+      expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+      const firstFiles = new Map(host.files);
+      await until('the renderer worker to end', () => {
+        return renderers(endedWorkerScripts).length === renderers(workerScripts).length;
+      });
+      const startedForFirst = renderers(workerScripts).length;
+      host.files.clear();
+      expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+      expectSameFiles(host.files, firstFiles);
+      expect(wasmRequests).toHaveLength(1);
+      if (workers === 'with workers') {
+        expect(renderers(workerScripts).length).toBeGreaterThan(startedForFirst);
+      } else {
+        expect(workerScripts).toEqual([]);
+      }
+      await page.close();
+    },
+  );
 
   it('tells the host why when the renderer cannot be loaded, and draws once it can', async () => {
     const { page, host } = await openPage('android', 56, 'missing');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Worker } from 'playwright-core';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import type { BinaryMessenger, MessageHandler } from '../src/platform/BinaryMessenger';
@@ -160,6 +160,22 @@ describe('the card-design chooser embedded in Chromium', () => {
       await page.close();
     },
   );
+
+  it('compiles the renderer when it opens, and starts the renderer worker only with a tap', async () => {
+    const { page, host } = await openChooser(390, 844);
+    const scriptName = (worker: Worker) => worker.url().replace(/^.*\/|-[^-]*$/g, '');
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
+    );
+    await page.waitForLoadState('networkidle');
+    expect(page.workers().map(scriptName)).not.toContain('svgRasterWorker');
+    const started: string[] = [];
+    page.on('worker', (worker) => started.push(scriptName(worker)));
+    await page.getByRole('button', { name: 'Western Classic' }).dispatchEvent('click');
+    await waitForTraffic(host, finishedChannel);
+    expect(started).toContain('svgRasterWorker');
+    await page.close();
+  });
 
   it('scrolls a tapped item as far towards the start of its row as the row goes', async () => {
     const { page, messenger } = await openChooser(390, 844);

@@ -9,6 +9,7 @@ import type { SubstituteHost } from '../../src/host/SubstituteHost';
 import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
 import { ownFiles } from '../support/ownFiles';
+import { expectSameFiles } from '../support/sameFiles';
 import { until } from '../support/until';
 import { openEmbeddedInWebKit } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
@@ -74,6 +75,47 @@ describe('card sets drawn in WebKit', () => {
 
       expect(drawnInWebKit.result).toEqual(new CardsetResult({ label: design }));
       expectSamePixels(drawnInWebKit.files, drawnInChromium.files);
+    },
+  );
+
+  it.each([
+    ['with workers', true],
+    ['without workers', false],
+  ])(
+    "draws Chromium's pixels %s, and the same files again once the renderer has been idle",
+    async (_, workers) => {
+      const prepare = (host: SubstituteHost) => {
+        host.cardsMetrics = metrics('android', 56);
+      };
+      const inWebKit = await openEmbeddedInWebKit(webkit, { os: 'android', prepare, workers });
+      const loaded = (script: string) =>
+        inWebKit.page.evaluate(
+          (name) =>
+            performance.getEntriesByType('resource').filter((e) => e.name.includes(name)).length,
+          `/${script}-`,
+        );
+      const first = await generate(inWebKit.host, 'Azure Jewel');
+      const rendererWorkersForFirst = await loaded('svgRasterWorker');
+      inWebKit.host.files.clear();
+      const second = await generate(inWebKit.host, 'Azure Jewel');
+      // A worker script loaded again is a worker started again, after the first one ended.
+      const rendererWorkers = await loaded('svgRasterWorker');
+      const rendererFetches = await loaded('index_bg');
+      expect(inWebKit.relay.errors).toEqual([]);
+      await inWebKit.close();
+      const inChromium = await openEmbedded(chromium, { os: 'android', prepare });
+      const drawnInChromium = await generate(inChromium.host, 'Azure Jewel');
+      await inChromium.page.close();
+
+      expect([first.result, second.result]).toEqual([
+        new CardsetResult({ label: 'Azure Jewel' }),
+        new CardsetResult({ label: 'Azure Jewel' }),
+      ]);
+      expectSamePixels(first.files, drawnInChromium.files);
+      expectSameFiles(second.files, first.files);
+      expect(rendererFetches).toBe(1);
+      if (workers) expect(rendererWorkers).toBeGreaterThan(rendererWorkersForFirst);
+      else expect(rendererWorkers).toBe(0);
     },
   );
 

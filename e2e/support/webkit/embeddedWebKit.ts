@@ -31,6 +31,8 @@ export interface WebKitModuleOptions<B extends BridgeHostMessenger> {
   makeBridge?: (deliver: DeliverToModule) => B;
   /** The address of the built page for a query; the browser tests' server by default. */
   pageAt?: (query: string) => string;
+  /** False for a WebView that cannot start workers: `Worker` is gone before the bundle loads. */
+  workers?: boolean;
 }
 
 /** Opens `mainSecondary` in `browser`'s window and waits until the module told the host it is ready. */
@@ -42,9 +44,10 @@ export async function openEmbeddedInWebKit<B extends BridgeHostMessenger = Bridg
     prepare,
     makeBridge = (deliver) => new BridgeHostMessenger(deliver) as B,
     pageAt = moduleUrl,
+    workers = true,
   }: WebKitModuleOptions<B> = {},
 ): Promise<WebKitModule<B>> {
-  const relay = await PageRelay.start(os);
+  const relay = await PageRelay.start(os, { workers });
   const bridge = makeBridge((text) => relay.deliver(text));
   relay.onBridgeText = (text) => void bridge.onPosted(text);
   const host = new SubstituteHost(bridge);

@@ -16,9 +16,10 @@ type Batch = Posted & { page: string; seq: number };
  * The page's first script. It collects console lines and uncaught errors, and (unless `none`)
  * installs the host object of the platform: its posts go to the relay in order, and the texts the
  * relay streams are handed to `window.solitaireModule.receive`, as a host's evaluate would.
+ * Without `workers`, it takes `Worker` away, as a WebView that cannot start one.
  */
-function stubSource(host: StubHost): string {
-  return `(() => {
+function stubSource(host: StubHost, workers: boolean): string {
+  return `(() => {${workers ? '' : '\n  delete window.Worker;'}
   const relay = new URL(document.currentScript.src).origin;
   // The device's language, as Playwright's locale sets it: MiniBrowser takes the system's.
   const locale = new URL(document.currentScript.src).searchParams.get('locale');
@@ -93,13 +94,14 @@ export class PageRelay {
   private constructor(
     private readonly server: ReturnType<typeof createServer>,
     private readonly host: StubHost,
+    private readonly workers: boolean,
   ) {
     server.on('request', (request, response) => void this.serve(request, response));
   }
 
-  static async start(host: StubHost): Promise<PageRelay> {
+  static async start(host: StubHost, { workers = true } = {}): Promise<PageRelay> {
     const server = createServer();
-    const relay = new PageRelay(server, host);
+    const relay = new PageRelay(server, host, workers);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return relay;
   }
@@ -126,7 +128,7 @@ export class PageRelay {
     const path = new URL(request.url ?? '/', 'http://relay').pathname;
     if (path === '/stub.js') {
       response.setHeader('Content-Type', 'text/javascript');
-      response.end(stubSource(this.host));
+      response.end(stubSource(this.host, this.workers));
     } else if (path === '/post' && request.method === 'POST') {
       this.take(JSON.parse(await readBody(request)) as Batch);
       response.end();

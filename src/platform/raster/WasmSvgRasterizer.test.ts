@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CompiledResvg } from './compiledResvg';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import { WasmSvgRasterizer, type SvgRasterWorker } from './WasmSvgRasterizer';
 
@@ -39,20 +40,44 @@ function pageThread() {
   return { drawn, draw };
 }
 
-function rasterizerWithWorkers() {
+// The smallest WebAssembly module: its magic number and version.
+const emptyWasm = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
+
+/** A renderer compiled from an empty module, its fetches counted; `failures` fetches fail first. */
+function compiledFake(failures = 0) {
+  let fetches = 0;
+  const compiled = new CompiledResvg(() => {
+    fetches++;
+    if (fetches <= failures) return Promise.reject(new Error('offline'));
+    const headers = { 'Content-Type': 'application/wasm' };
+    return Promise.resolve(new Response(emptyWasm, { headers }));
+  });
+  return { compiled, fetches: () => fetches };
+}
+
+/** A rasterizer on fake workers; compiled ahead unless told otherwise. */
+async function rasterizerWithWorkers({ compiledAhead = true, failures = 0 } = {}) {
   const workers: FakeWorker[] = [];
   const page = pageThread();
-  const rasterizer = new WasmSvgRasterizer(() => {
-    const worker = new FakeWorker();
-    workers.push(worker);
-    return worker;
-  }, page.draw);
-  return { rasterizer, workers, page };
+  const { compiled, fetches } = compiledFake(failures);
+  const rasterizer = new WasmSvgRasterizer(
+    () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    },
+    page.draw,
+    compiled,
+  );
+  if (compiledAhead) await compiled.load();
+  return { rasterizer, workers, page, compiled, fetches };
 }
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('WasmSvgRasterizer', () => {
   it('keeps one worker and gives each drawing its own answer, in whatever order they come', async () => {
-    const { rasterizer, workers } = rasterizerWithWorkers();
+    const { rasterizer, workers } = await rasterizerWithWorkers();
     const first = rasterizer.rasterize('<svg/>', 2, 1);
     const second = rasterizer.rasterize('<svg id="b"/>', 1, 3);
     expect(workers).toHaveLength(1);
@@ -84,7 +109,7 @@ describe('WasmSvgRasterizer', () => {
       'an image of the wrong size',
     ],
   ])('fails one drawing when %s, and keeps the worker', async (_, answer, message) => {
-    const { rasterizer, workers } = rasterizerWithWorkers();
+    const { rasterizer, workers } = await rasterizerWithWorkers();
     const drawing = rasterizer.rasterize('<svg/>', 2, 2);
     const [worker] = workers as [FakeWorker];
     answer(worker, worker.jobs[0] as SvgRasterJob);
@@ -98,7 +123,7 @@ describe('WasmSvgRasterizer', () => {
   ])(
     'fails every drawing in flight when a worker that has drawn %s, and starts a new one next',
     async (_, event, message) => {
-      const { rasterizer, workers, page } = rasterizerWithWorkers();
+      const { rasterizer, workers, page } = await rasterizerWithWorkers();
       const drawn = rasterizer.rasterize('<svg/>', 1, 1);
       const [broken] = workers as [FakeWorker];
       broken.draw(broken.jobs[0] as SvgRasterJob, 1);
@@ -118,17 +143,21 @@ describe('WasmSvgRasterizer', () => {
   it('draws on the page thread from then on when no worker can be made', async () => {
     const page = pageThread();
     let tries = 0;
-    const rasterizer = new WasmSvgRasterizer(() => {
-      tries++;
-      throw new Error('workers are off');
-    }, page.draw);
+    const rasterizer = new WasmSvgRasterizer(
+      () => {
+        tries++;
+        throw new Error('workers are off');
+      },
+      page.draw,
+      compiledFake().compiled,
+    );
     expect((await rasterizer.rasterize('<svg id="a"/>', 1, 1)).data[0]).toBe(99);
     expect((await rasterizer.rasterize('<svg id="b"/>', 2, 1)).data.length).toBe(8);
     expect([tries, page.drawn]).toEqual([1, ['<svg id="a"/>', '<svg id="b"/>']]);
   });
 
   it('draws on the page thread when the worker fails before its first answer', async () => {
-    const { rasterizer, workers, page } = rasterizerWithWorkers();
+    const { rasterizer, workers, page } = await rasterizerWithWorkers();
     const drawing = rasterizer.rasterize('<svg id="a"/>', 1, 1);
     const [broken] = workers as [FakeWorker];
     broken.dispatchEvent(errorEvent('error', 'scheme not allowed'));
@@ -139,6 +168,68 @@ describe('WasmSvgRasterizer', () => {
       true,
       ['<svg id="a"/>', '<svg id="b"/>'],
     ]);
+  });
+
+  it('sends the module it compiled once with every job', async () => {
+    const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    const drawings = [rasterizer.rasterize('<svg/>', 1, 1), rasterizer.rasterize('<svg/>', 1, 1)];
+    await compiled.load();
+    const [worker] = workers as [FakeWorker];
+    expect(compiled.module).toBeInstanceOf(WebAssembly.Module);
+    expect(worker.jobs.map((job) => job.renderer === compiled.module)).toEqual([true, true]);
+    for (const job of worker.jobs) worker.draw(job, 1);
+    await Promise.all(drawings);
+    expect(fetches()).toBe(1);
+  });
+
+  it('compiles ahead when prepared, and starts no worker until a drawing', async () => {
+    const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    rasterizer.prepare();
+    await compiled.load();
+    await nextTask();
+    expect([fetches(), workers.length]).toEqual([1, 0]);
+    void rasterizer.rasterize('<svg/>', 1, 1);
+    expect([fetches(), workers.length, workers[0]?.jobs[0]?.renderer]).toEqual([
+      1,
+      1,
+      compiled.module,
+    ]);
+  });
+
+  it('ends its worker once idle, and the next drawing starts one on the same module', async () => {
+    const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers();
+    const first = rasterizer.rasterize('<svg/>', 1, 1);
+    const [idle] = workers as [FakeWorker];
+    idle.draw(idle.jobs[0] as SvgRasterJob, 1);
+    await first;
+    await nextTask();
+    expect(idle.terminated).toBe(true);
+    const next = rasterizer.rasterize('<svg/>', 1, 1);
+    const fresh = workers[1] as FakeWorker;
+    expect(fresh.jobs[0]?.renderer).toBe(compiled.module);
+    fresh.draw(fresh.jobs[0] as SvgRasterJob, 2);
+    expect((await next).data[0]).toBe(2);
+    expect([workers.length, fetches()]).toEqual([2, 1]);
+  });
+
+  it('fails a drawing when the renderer cannot be fetched, and fetches it again for the next', async () => {
+    const { rasterizer, workers, fetches } = await rasterizerWithWorkers({
+      compiledAhead: false,
+      failures: 1,
+    });
+    await expect(rasterizer.rasterize('<svg/>', 1, 1)).rejects.toThrow(
+      'The SVG renderer could not be loaded: offline',
+    );
+    expect(workers).toHaveLength(0);
+    const next = rasterizer.rasterize('<svg/>', 1, 1);
+    await expect.poll(() => workers.length).toBe(1);
+    const [worker] = workers as [FakeWorker];
+    worker.draw(worker.jobs[0] as SvgRasterJob, 3);
+    expect([(await next).data[0], fetches()]).toEqual([3, 2]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { compiledResvg, type CompiledResvg } from './compiledResvg';
 import { FallbackWorker, type JobWorker } from './FallbackWorker';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
@@ -22,6 +23,8 @@ const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
 /**
  * The browser's SVG engine: resvg's WebAssembly build in a worker, so the page's own thread only
  * posts the document and takes the pixels back; where no worker can run, on the page's thread.
+ * The page compiles the renderer once and sends it with each job; the worker ends once idle, its
+ * memory with it, and the next drawing starts another from the same compiled module.
  */
 export class WasmSvgRasterizer implements SvgRasterizer {
   private readonly jobs: FallbackWorker<SvgRasterJob, SvgRasterReply>;
@@ -29,13 +32,32 @@ export class WasmSvgRasterizer implements SvgRasterizer {
   constructor(
     createWorker: () => SvgRasterWorker = startWorker,
     private readonly drawOnPage: PageThreadDrawing = drawOnPageThread,
+    private readonly compiled: CompiledResvg = compiledResvg,
   ) {
-    this.jobs = new FallbackWorker(createWorker, 'The SVG renderer');
+    this.jobs = new FallbackWorker(createWorker, 'The SVG renderer', { endWhenIdle: true });
   }
 
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+    if (this.jobs.runsHere) return this.drawOnPage(svgText, width, height);
+    // Once compiled, a drawing is posted at once, in the order asked.
+    const renderer = this.compiled.module;
+    if (renderer) return this.post(renderer, svgText, width, height);
+    return this.compiled.load().then((module) => this.post(module, svgText, width, height));
+  }
+
+  /** Compiles the renderer ahead; a worker starts only with the first drawing. */
+  prepare(): void {
+    this.compiled.load().catch(() => undefined);
+  }
+
+  private post(
+    renderer: WebAssembly.Module,
+    svgText: string,
+    width: number,
+    height: number,
+  ): Promise<RgbaImage> {
     return new Promise((resolve, reject) => {
-      this.jobs.post((id) => [{ id, svgText, width, height }, []], {
+      this.jobs.post((id) => [{ id, renderer, svgText, width, height }, []], {
         answer: (reply) => {
           if (!reply.ok) {
             reject(new Error(reply.message));
@@ -52,9 +74,5 @@ export class WasmSvgRasterizer implements SvgRasterizer {
         },
       });
     });
-  }
-
-  prepare(): void {
-    this.jobs.prepare();
   }
 }

@@ -1,36 +1,50 @@
-import { initWasm, Resvg, type InitInput } from '@resvg/resvg-wasm';
+import type { InitInput } from '@resvg/resvg-wasm';
+import createResvgGlue, { type ResvgGlue } from 'virtual:resvg-wasm-glue-factory';
 import { errorMessage } from './errorMessage';
 import type { RgbaImage } from './RgbaImage';
+import { ResvgLoadError } from './ResvgLoadError';
 import { fitSvgToTarget } from './svgViewport';
 import { unpremultiply } from './unpremultiply';
 
-let loading: Promise<void> | null = null;
+/** Where the renderer's module comes from: its bytes, address or compiled module. */
+export type ResvgWasmSource = () => InitInput | Promise<InitInput>;
 
-/** Loads the renderer once; a failed load is tried again on the next call. */
-export function loadResvg(wasm: () => InitInput | Promise<InitInput>): Promise<void> {
-  loading ??= Promise.resolve()
-    .then(wasm)
-    .then(initWasm)
-    .catch((error: unknown) => {
-      loading = null;
-      throw new Error(`The SVG renderer could not be loaded: ${errorMessage(error)}`);
-    });
-  return loading;
+// One started renderer per source; it and its memory go when the source is no longer held.
+const renderers = new WeakMap<ResvgWasmSource, Promise<ResvgGlue>>();
+
+/** The renderer started from `wasm`, once; a failed start is tried again on the next call. */
+function rendererFor(wasm: ResvgWasmSource): Promise<ResvgGlue> {
+  let renderer = renderers.get(wasm);
+  if (!renderer) {
+    const glue = createResvgGlue();
+    renderer = Promise.resolve()
+      .then(wasm)
+      .then(glue.initWasm)
+      .then(
+        () => glue,
+        (error: unknown) => {
+          renderers.delete(wasm);
+          throw ResvgLoadError.of(error);
+        },
+      );
+    renderers.set(wasm, renderer);
+  }
+  return renderer;
 }
 
 /**
  * resvg's WebAssembly build, the same renderer as Node's, run on the calling thread: the SVG
- * fitted to width x height, its premultiplied pixels made straight. `wasm` gives the module's
- * bytes or address, asked for on the first call only.
+ * fitted to width x height, its premultiplied pixels made straight. Calls with the same `wasm`
+ * share one renderer, started on the first of them; a new `wasm` starts a fresh one.
  */
 export async function rasterizeWithResvgWasm(
-  wasm: () => InitInput | Promise<InitInput>,
+  wasm: ResvgWasmSource,
   svgText: string,
   width: number,
   height: number,
 ): Promise<RgbaImage> {
   const fitted = fitSvgToTarget(svgText, width, height);
-  await loadResvg(wasm);
+  const { Resvg } = await rendererFor(wasm);
   let data: Uint8Array;
   try {
     // Card art draws its glyphs as paths, so no fonts are loaded.

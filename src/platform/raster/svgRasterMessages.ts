@@ -1,6 +1,8 @@
-/** What the page asks the SVG raster worker to draw. */
+/** What the page asks the SVG raster worker to draw, with the renderer's compiled module. */
 export interface SvgRasterJob {
   readonly id: number;
+  /** Instantiated by a worker's first job; a worker never fetches or compiles it. */
+  readonly renderer: WebAssembly.Module;
   readonly svgText: string;
   readonly width: number;
   readonly height: number;

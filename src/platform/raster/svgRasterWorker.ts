@@ -1,18 +1,19 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
-import wasmUrl from '@resvg/resvg-wasm/index_bg.wasm?url';
 import { errorMessage } from './errorMessage';
-import { loadResvg, rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
+import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 
-const wasm = () => fetch(wasmUrl);
-// Loading starts with the worker; a failure is told to the first job, which tries again.
-loadResvg(wasm).catch(() => undefined);
+// The page's compiled module, as the first job brought it; the worker's one renderer comes from it.
+let renderer: WebAssembly.Module | null = null;
+const wasm = (): WebAssembly.Module | Promise<never> =>
+  renderer ?? Promise.reject(new Error('no compiled module came with the job'));
 
 // Jobs are drawn one after another, as they came.
 let queue: Promise<void> = Promise.resolve();
 
 self.addEventListener('message', (event: MessageEvent<SvgRasterJob>) => {
   const { id, svgText, width, height } = event.data;
+  if (event.data.renderer instanceof WebAssembly.Module) renderer ??= event.data.renderer;
   queue = queue.then(async () => {
     try {
       const image = await rasterizeWithResvgWasm(wasm, svgText, width, height);
