@@ -68,9 +68,18 @@ const fallback: Case = { ...uk120, name: 'UK 276', os: 'other', width: 276, bord
 const plainZlib: Deflate = {
   start() {
     const writes: Uint8Array[] = [];
+    let released = (): void => undefined;
+    const finished = new Promise<void>((resolve) => (released = resolve));
     return {
-      write: (bytes) => writes.push(bytes),
-      finish: () => Promise.resolve(deflateSync(Buffer.concat(writes), { level: 6 })),
+      write: (bytes) => {
+        writes.push(bytes);
+        return finished;
+      },
+      finish: () => {
+        const zlib = deflateSync(Buffer.concat(writes), { level: 6 });
+        released();
+        return Promise.resolve(zlib);
+      },
     };
   },
 };

@@ -17,6 +17,7 @@ export class BrowserDeflate implements Deflate {
     let written: Promise<void> = Promise.resolve();
     return {
       write: (bytes) => {
+        // A piece's write settles once the stream has deflated it.
         written = written.then(async () => {
           for (let from = 0; from < bytes.length; from += pieceBytes) {
             await writer.write(bytes.subarray(from, from + pieceBytes) as Uint8Array<ArrayBuffer>);
@@ -24,6 +25,7 @@ export class BrowserDeflate implements Deflate {
           }
         });
         written.catch(() => undefined);
+        return written.catch(() => undefined);
       },
       finish: async () => {
         await written;

@@ -6,8 +6,11 @@ export interface Deflate {
 
 /** One zlib stream being written. */
 export interface DeflateStream {
-  /** Adds bytes; the caller must not change them afterwards. */
-  write(bytes: Uint8Array): void;
+  /**
+   * Adds bytes, which the caller must not change until the returned promise settles: once the
+   * stream has read them (at the latest when it is finished), they may be used again.
+   */
+  write(bytes: Uint8Array): Promise<void>;
   /** Ends the stream and gives all its compressed bytes. */
   finish(): Promise<Uint8Array>;
 }

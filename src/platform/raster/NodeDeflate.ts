@@ -23,6 +23,9 @@ export class NodeDeflate implements Deflate {
     let tail: Uint8Array = new Uint8Array(0);
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
+    // Parts and the window refer to the written bytes until the stream is finished.
+    let released = (): void => undefined;
+    const finished = new Promise<void>((resolve) => (released = resolve));
     const startPart = (part: Uint8Array) => {
       const compressed = deflatePart(part, tail, this.level);
       // Seen by whoever finishes the stream; until then it must not count as unhandled.
@@ -45,11 +48,12 @@ export class NodeDeflate implements Deflate {
           pending.push(rest);
           pendingBytes += rest.length;
         }
+        return finished;
       },
       finish: async () => {
         if (pendingBytes > 0) startPart(joined(pending));
         pending = [];
-        const bodies = await Promise.all(parts);
+        const bodies = await Promise.all(parts).finally(released);
         const trailer = new Uint8Array(4);
         new DataView(trailer.buffer).setUint32(0, adler);
         return Buffer.concat([zlibHeader(this.level), ...bodies, finalEmptyBlock, trailer]);

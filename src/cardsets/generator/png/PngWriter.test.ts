@@ -38,3 +38,39 @@ describe('encodePng', () => {
     expect(await png.finish()).toEqual(await encodePng(image, new NodeDeflate()));
   });
 });
+
+describe('PngStream', () => {
+  /** A deflate that keeps what each write held when it was read, and lets go when told. */
+  function heldDeflate() {
+    const reads: { buffer: Uint8Array; bytes: number[] }[] = [];
+    const releases: (() => void)[] = [];
+    const deflate = {
+      start: () => ({
+        write: (buffer: Uint8Array) => {
+          reads.push({ buffer, bytes: [...buffer] });
+          return new Promise<void>((resolve) => releases.push(resolve));
+        },
+        finish: () => Promise.resolve(new Uint8Array(0)),
+      }),
+    };
+    return { deflate, reads, releases };
+  }
+
+  it('fills a scan-line buffer again only once the stream has let it go', async () => {
+    const { deflate, reads, releases } = heldDeflate();
+    const png = new PngStream(1, 3, deflate);
+    png.addRows(Uint8Array.of(1, 2, 3, 4));
+    png.addRows(Uint8Array.of(5, 6, 7, 8));
+    releases[0]?.();
+    await Promise.resolve();
+    png.addRows(Uint8Array.of(9, 10, 11, 12));
+    expect(reads.map(({ bytes }) => bytes)).toEqual([
+      [0, 1, 2, 3, 4],
+      [0, 5, 6, 7, 8],
+      [0, 9, 10, 11, 12],
+    ]);
+    expect(reads[1]?.buffer).not.toBe(reads[0]?.buffer);
+    expect(reads[2]?.buffer).toBe(reads[0]?.buffer);
+    expect([...(reads[1]?.buffer ?? [])]).toEqual([0, 5, 6, 7, 8]);
+  });
+});

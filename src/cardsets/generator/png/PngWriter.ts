@@ -1,7 +1,7 @@
 import type { Deflate, DeflateStream } from '../../../platform/raster/Deflate';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { crc32 } from './crc32';
-import { filterScanlines } from './pngFilter';
+import { filterScanlines, scanlineBytes } from './pngFilter';
 
 const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const bitDepth = 8;
@@ -14,6 +14,8 @@ const colourTypeRgba = 6;
 export class PngStream {
   private readonly stream: DeflateStream;
   private rowsWritten = 0;
+  /** Scan-line buffers the stream has read, to be filled again: a sheet's bands are alike. */
+  private readonly spare: Uint8Array<ArrayBuffer>[] = [];
 
   constructor(
     readonly width: number,
@@ -32,7 +34,11 @@ export class PngStream {
         `${String(rows.length)} bytes are not whole rows of the ${String(this.height - this.rowsWritten)} still to come`,
       );
     }
-    this.stream.write(filterScanlines(rows, this.width, count));
+    const size = scanlineBytes(this.width, count);
+    const spare = this.spare.findIndex((buffer) => buffer.length === size);
+    const [reused] = spare < 0 ? [] : this.spare.splice(spare, 1);
+    const scanlines = filterScanlines(rows, this.width, count, reused);
+    void this.stream.write(scanlines).then(() => this.spare.push(scanlines));
     this.rowsWritten += count;
   }
 

@@ -3,10 +3,20 @@
 
 const filterNone = 0;
 
-/** The filtered scan lines of an RGBA image: per row one filter byte, then the row. */
-export function filterScanlines(data: Uint8Array, width: number, height: number): Uint8Array {
+/** The bytes of `height` filtered scan lines of `width` RGBA pixels. */
+export const scanlineBytes = (width: number, height: number): number => height * (width * 4 + 1);
+
+/**
+ * The filtered scan lines of an RGBA image, per row one filter byte, then the row; written into
+ * `out` when given (every byte of it is written).
+ */
+export function filterScanlines(
+  data: Uint8Array,
+  width: number,
+  height: number,
+  out = new Uint8Array(scanlineBytes(width, height)),
+): Uint8Array<ArrayBuffer> {
   const rowBytes = width * 4;
-  const out = new Uint8Array(height * (rowBytes + 1));
   for (let y = 0; y < height; y++) {
     out[y * (rowBytes + 1)] = filterNone;
     out.set(data.subarray(y * rowBytes, (y + 1) * rowBytes), y * (rowBytes + 1) + 1);
