@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CompiledResvg } from './compiledResvg';
 
 const wasmBytes = () =>
@@ -8,39 +8,20 @@ const wasmBytes = () =>
 const served = async (contentType: string) =>
   new Response(await wasmBytes(), { headers: { 'Content-Type': contentType } });
 
-/** A response whose reads of the whole body at once are counted. */
-async function counted(contentType: string) {
-  const response = await served(contentType);
-  return { response, wholeReads: vi.spyOn(response, 'arrayBuffer') };
-}
-
-const streaming = Object.getOwnPropertyDescriptor(WebAssembly, 'compileStreaming');
-afterEach(() => {
-  if (streaming) Object.defineProperty(WebAssembly, 'compileStreaming', streaming);
-  vi.restoreAllMocks();
-});
-
 describe('CompiledResvg', () => {
-  it.each([
-    ['streaming it as application/wasm', 'application/wasm', true, 0],
-    ['from its bytes when served with another type', 'application/octet-stream', true, 1],
-    ['from its bytes where streaming is missing', 'application/wasm', false, 1],
-  ])('compiles the renderer %s, once', async (_, contentType, canStream, fromBytes) => {
-    if (!canStream) {
-      Object.defineProperty(WebAssembly, 'compileStreaming', {
-        value: undefined,
-        configurable: true,
-      });
-    }
-    const { response, wholeReads } = await counted(contentType);
-    const fetchWasm = vi.fn(() => Promise.resolve(response));
-    const compiled = new CompiledResvg(fetchWasm);
-    const [first, second] = await Promise.all([compiled.load(), compiled.load()]);
-    expect(first).toBe(second);
-    expect(compiled.module).toBe(first);
-    expect(WebAssembly.Module.exports(first).map((e) => e.name)).toContain('memory');
-    expect([fetchWasm.mock.calls.length, wholeReads.mock.calls.length]).toEqual([1, fromBytes]);
-  });
+  it.each(['application/wasm', 'application/octet-stream'])(
+    'compiles the renderer served as %s once, for every load',
+    async (contentType) => {
+      const fetchWasm = vi.fn(() => served(contentType));
+      const compiled = new CompiledResvg(fetchWasm);
+      const [first, second] = await Promise.all([compiled.load(), compiled.load()]);
+      expect(first).toBe(second);
+      expect(compiled.module).toBe(first);
+      expect(await compiled.load()).toBe(first);
+      expect(WebAssembly.Module.exports(first).map((e) => e.name)).toContain('memory');
+      expect(fetchWasm).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['the fetch fails', () => Promise.reject(new Error('offline')), 'offline'],

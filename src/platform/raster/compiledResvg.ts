@@ -29,14 +29,8 @@ export class CompiledResvg {
 
   private async fetchAndCompile(): Promise<WebAssembly.Module> {
     const response = await this.fetchWasm();
-    if (typeof WebAssembly.compileStreaming === 'function') {
-      try {
-        return await WebAssembly.compileStreaming(response);
-      } catch (error) {
-        // Streaming refuses a file served with another content type before reading any of it.
-        if (response.bodyUsed) throw error;
-      }
-    }
+    // From the whole file rather than streamed: the file is at hand in the bundle, and a streamed
+    // compile raises the page's memory peak by about half as much again.
     return WebAssembly.compile(await response.arrayBuffer());
   }
 }
