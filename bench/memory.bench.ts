@@ -23,6 +23,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { log } from '../src/platform/log';
 import { until } from '../e2e/support/until';
 import { openBenchModule, type BenchModule, type Threads } from './benchModule';
+import type { PageMemory } from './pageMemory';
 import { chooserScreen, hostScreens, type HostScreen } from './hostScreens';
 import { median } from './quantile';
 import { spread } from './spread';
@@ -122,6 +123,24 @@ interface Peak {
 interface BeforeAfter {
   beforeBytes: number;
   afterBytes: number;
+  /** How much of the growth is clean pages: files read, such as the browser's own code. */
+  cleanGrowthBytes: number;
+}
+
+/** Private memory now, to be compared with a later reading. */
+function reading(memory: PageMemory): { privateBytes: number; cleanBytes: number } {
+  return { privateBytes: memory.privateBytes(), cleanBytes: memory.privateCleanBytes() };
+}
+
+function beforeAfter(
+  before: ReturnType<typeof reading>,
+  after: ReturnType<typeof reading>,
+): BeforeAfter {
+  return {
+    beforeBytes: before.privateBytes,
+    afterBytes: after.privateBytes,
+    cleanGrowthBytes: after.cleanBytes - before.cleanBytes,
+  };
 }
 
 /** A generation's peak growth on the page as it stands. */
@@ -156,12 +175,12 @@ async function measureGenerations(
   try {
     const { memory } = module;
     await memory.settle();
-    const beforeBytes = memory.privateBytes();
+    const before = reading(memory);
     const first = await measurePeak(module, metrics);
     if (lasting) {
       await new Promise((resolve) => setTimeout(resolve, afterGenerationMs));
       await memory.settle();
-      lasting.push({ beforeBytes, afterBytes: memory.privateBytes() });
+      lasting.push(beforeAfter(before, reading(memory)));
     }
     return { first, again: await measurePeak(module, metrics) };
   } finally {
@@ -179,12 +198,12 @@ async function measureChooser(
   try {
     const { page, host, memory } = module;
     await memory.settle();
-    const beforeBytes = memory.privateBytes();
+    const before = reading(memory);
     await chooserScreen.open(host);
     await chooserScreen.shown(page).waitFor();
     await page.waitForLoadState('networkidle');
     await memory.settle();
-    return { beforeBytes, afterBytes: memory.privateBytes() };
+    return beforeAfter(before, reading(memory));
   } finally {
     await module.page.close();
   }
@@ -277,7 +296,8 @@ function ratioLine(name: string, pairs: readonly BeforeAfter[], unit: string): s
   return (
     `${name}: ${spread(pairs.map((p) => p.afterBytes / p.beforeBytes))} x ${unit} ` +
     `(${mb(median(pairs.map((p) => p.afterBytes)))} against ` +
-    `${mb(median(pairs.map((p) => p.beforeBytes)))} MB)`
+    `${mb(median(pairs.map((p) => p.beforeBytes)))} MB; of the growth ` +
+    `${mb(median(pairs.map((p) => p.cleanGrowthBytes)))} MB clean pages, the browser's own code)`
   );
 }
 

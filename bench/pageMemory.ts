@@ -2,7 +2,7 @@
 // as the one that grows when the page fills 128 MiB, and readings through the DevTools protocol.
 import type { CDPSession, Page } from 'playwright-core';
 import { until } from '../e2e/support/until';
-import { privateBytes, resetPeak, residentBytes } from './procMemory';
+import { privateBytes, privateMemory, resetPeak, residentBytes } from './procMemory';
 import { rendererProcesses } from './processTree';
 
 const mib = 1024 * 1024;
@@ -76,6 +76,11 @@ export class PageMemory {
   /** The renderer's private memory in bytes. */
   privateBytes(): number {
     return privateBytes(this.pid);
+  }
+
+  /** The renderer's private clean pages in bytes: pages of files it alone has read, its code's. */
+  privateCleanBytes(): number {
+    return privateMemory(this.pid).cleanBytes;
   }
 
   /** Starts a peak measurement: the renderer's peak set to its current resident size, in bytes. */

@@ -19,8 +19,11 @@ RssAnon:\t    9000 kB
 `;
 
 describe('/proc memory files', () => {
-  it('adds clean and dirty private pages, not hugetlb or shared ones', () => {
-    expect(parseSmapsRollup(smapsRollup)).toBe((40 + 112) * 1024);
+  it('reads clean and dirty private pages, not hugetlb or shared ones', () => {
+    expect(parseSmapsRollup(smapsRollup)).toEqual({
+      cleanBytes: 40 * 1024,
+      dirtyBytes: 112 * 1024,
+    });
   });
 
   it('reads the resident size and its peak from status, tabs and all', () => {

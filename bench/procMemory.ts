@@ -11,10 +11,13 @@ function kibField(text: string, name: string, file: string): number {
   return Number(match[1]) * kib;
 }
 
-/** Private memory (Private_Clean + Private_Dirty) in bytes from the text of smaps_rollup. */
-export function parseSmapsRollup(text: string): number {
+/** Private memory in bytes from the text of smaps_rollup: clean pages (read from files) and dirty. */
+export function parseSmapsRollup(text: string): { cleanBytes: number; dirtyBytes: number } {
   const file = 'smaps_rollup';
-  return kibField(text, 'Private_Clean', file) + kibField(text, 'Private_Dirty', file);
+  return {
+    cleanBytes: kibField(text, 'Private_Clean', file),
+    dirtyBytes: kibField(text, 'Private_Dirty', file),
+  };
 }
 
 /** The resident size and its peak (VmRSS, VmHWM) in bytes from the text of status. */
@@ -35,9 +38,15 @@ function procText(pid: number, file: string): string {
   }
 }
 
+/** The private memory of process `pid`, clean and dirty, in bytes. */
+export function privateMemory(pid: number): { cleanBytes: number; dirtyBytes: number } {
+  return parseSmapsRollup(procText(pid, 'smaps_rollup'));
+}
+
 /** The private memory of process `pid` in bytes. */
 export function privateBytes(pid: number): number {
-  return parseSmapsRollup(procText(pid, 'smaps_rollup'));
+  const { cleanBytes, dirtyBytes } = privateMemory(pid);
+  return cleanBytes + dirtyBytes;
 }
 
 /** The resident size of process `pid` and its peak since the last `resetPeak`, in bytes. */
