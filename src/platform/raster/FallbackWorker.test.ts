@@ -94,10 +94,20 @@ describe('FallbackWorker that ends when idle', () => {
     expect([answers, worker.terminated]).toEqual([[1], true]);
   });
 
-  it('keeps a worker started ahead of any job', async () => {
+  it('fails a job that cannot be sent, and it keeps the worker no longer', async () => {
     const { jobs, workers } = endingWhenIdle();
-    jobs.prepare();
+    const failures: string[] = [];
+    jobs.post(
+      () => {
+        throw new DOMException('could not be cloned', 'DataCloneError');
+      },
+      {
+        answer: () => true,
+        fail: (error) => failures.push(error.message),
+        runHere: () => undefined,
+      },
+    );
     await nextTask();
-    expect([workers.length, workers[0]?.terminated]).toEqual([1, false]);
+    expect([failures, workers[0]?.terminated]).toEqual([['could not be cloned'], true]);
   });
 });

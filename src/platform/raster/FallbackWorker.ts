@@ -58,8 +58,14 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
     }
     const id = this.nextId++;
     this.pending.set(id, handlers);
-    const [job, transfer] = make(id);
-    worker.postMessage(job, transfer);
+    try {
+      const [job, transfer] = make(id);
+      worker.postMessage(job, transfer);
+    } catch (error) {
+      // A job that cannot be sent (say, one the structured clone refuses) fails on its own.
+      this.settle(id);
+      handlers.fail(error instanceof Error ? error : new Error(String(error)));
+    }
     return () => {
       if (this.pending.get(id) === handlers) this.settle(id);
     };
@@ -68,11 +74,6 @@ export class FallbackWorker<Job, Reply extends { readonly id: number }> {
   /** True once jobs are done on the calling thread for good. */
   get runsHere(): boolean {
     return this.onCallingThread;
-  }
-
-  /** Starts the worker ahead of its first job. */
-  prepare(): void {
-    if (!this.onCallingThread) this.running();
   }
 
   private running(): JobWorker<Job> | null {
