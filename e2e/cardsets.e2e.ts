@@ -161,19 +161,19 @@ describe('the card-design chooser embedded in Chromium', () => {
     },
   );
 
-  it('compiles the renderer when it opens, and starts the renderer worker only with a tap', async () => {
+  it('compiles the renderer when it opens, and starts no worker before a tap', async () => {
     const { page, host } = await openChooser(390, 844);
     const scriptName = (worker: Worker) => worker.url().replace(/^.*\/|-[^-]*$/g, '');
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
     );
     await page.waitForLoadState('networkidle');
-    expect(page.workers().map(scriptName)).not.toContain('svgRasterWorker');
+    expect(page.workers().map(scriptName)).toEqual([]);
     const started: string[] = [];
     page.on('worker', (worker) => started.push(scriptName(worker)));
     await page.getByRole('button', { name: 'Western Classic' }).dispatchEvent('click');
     await waitForTraffic(host, finishedChannel);
-    expect(started).toContain('svgRasterWorker');
+    expect(started.sort()).toEqual(['cardSheetWorker', 'svgRasterWorker']);
     await page.close();
   });
 
