@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { generateCardset, setByTitle } from '../src/cardsets/generator';
-import { decodePng } from '../src/cardsets/testing/decodePng';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
@@ -12,7 +11,7 @@ import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
-import { expectSameFiles } from './support/sameFiles';
+import { expectSameFiles, expectSamePixels } from './support/sameFiles';
 import { until } from './support/until';
 
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
@@ -132,13 +131,7 @@ describe('card sets drawn in Chromium', () => {
         ]),
       );
       const inNode = await generateInNode(design, os, width);
-      expect([...inPage.keys()].sort()).toEqual([...inNode.keys()].sort());
-      for (const [name, png] of inNode) {
-        const expected = decodePng(png);
-        const drawn = decodePng(inPage.get(name) ?? new Uint8Array());
-        expect([drawn.width, drawn.height], name).toEqual([expected.width, expected.height]);
-        expect(Buffer.from(drawn.data).equals(Buffer.from(expected.data)), name).toBe(true);
-      }
+      expectSamePixels(inPage, inNode);
     },
   );
 

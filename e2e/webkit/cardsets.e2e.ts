@@ -1,6 +1,5 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodePng } from '../../src/cardsets/testing/decodePng';
 import { channelName } from '../../src/gateway/hostApis';
 import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../../src/gateway/records/CardsMetrics';
@@ -9,7 +8,7 @@ import type { SubstituteHost } from '../../src/host/SubstituteHost';
 import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
 import { ownFiles } from '../support/ownFiles';
-import { expectSameFiles } from '../support/sameFiles';
+import { expectSameFiles, expectSamePixels } from '../support/sameFiles';
 import { until } from '../support/until';
 import { openEmbeddedInWebKit } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
@@ -38,20 +37,6 @@ async function generate(host: SubstituteHost, design: string) {
   await until(finished, () => host.traffic.on(finished).length > before, 60_000);
   const [result] = host.traffic.on(finished)[before]?.payload as [CardsetResult];
   return { result, files: new Map(host.files) };
-}
-
-/** Compares the sheets pixel by pixel, path by path. */
-function expectSamePixels(
-  drawn: Map<string, Uint8Array>,
-  reference: Map<string, Uint8Array>,
-): void {
-  expect([...drawn.keys()].sort()).toEqual([...reference.keys()].sort());
-  for (const [path, png] of reference) {
-    const expected = decodePng(png);
-    const got = decodePng(drawn.get(path) ?? new Uint8Array());
-    expect([got.width, got.height], path).toEqual([expected.width, expected.height]);
-    expect(Buffer.from(got.data).equals(Buffer.from(expected.data)), path).toBe(true);
-  }
 }
 
 describe('card sets drawn in WebKit', () => {
