@@ -107,7 +107,15 @@ function encoderWithWorkers() {
     if (!made) throw new Error(`no worker ${String(index)}`);
     return made;
   };
-  return { encoder, workers, worker, page };
+  /** A drawing opened on the first worker, which has taken `art`. */
+  const drawingWithArt = async (art: readonly RgbaImage[]) => {
+    const drawing = encoder.open();
+    const taking = drawing.takeArt(art);
+    await worker().open();
+    await taking;
+    return drawing;
+  };
+  return { encoder, workers, worker, page, drawingWithArt };
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
@@ -170,12 +178,9 @@ describe('WorkerSheetEncoder', () => {
   });
 
   it('tells each drawn row, gives the PNG file, and ends the worker a task after the drawing ends', async () => {
-    const { encoder, worker, workers } = encoderWithWorkers();
+    const { encoder, worker, workers, drawingWithArt } = encoderWithWorkers();
     const [a, b] = [image(1), image(2)];
-    const drawing = encoder.open();
-    const taking = drawing.takeArt([a, b]);
-    await worker().open();
-    await taking;
+    const drawing = await drawingWithArt([a, b]);
     const rows: number[] = [];
     const encoding = drawing.encode(twoRowSheet(a, b), (row) => rows.push(row));
     const { id } = await worker().sent('sheet');
@@ -201,12 +206,9 @@ describe('WorkerSheetEncoder', () => {
   });
 
   it('fails the sheet with the worker text when the worker cannot draw it, and keeps the worker', async () => {
-    const { encoder, worker } = encoderWithWorkers();
+    const { worker, drawingWithArt } = encoderWithWorkers();
     const [a, b] = [image(1), image(2)];
-    const drawing = encoder.open();
-    const taking = drawing.takeArt([a, b]);
-    await worker().open();
-    await taking;
+    const drawing = await drawingWithArt([a, b]);
     const encoding = drawing.encode(twoRowSheet(a, b), () => undefined);
     worker().reply({
       id: (await worker().sent('sheet')).id,
@@ -219,12 +221,9 @@ describe('WorkerSheetEncoder', () => {
   });
 
   it('fails, and does not draw again, the sheets of a worker that stops holding the art', async () => {
-    const { encoder, worker, workers, page } = encoderWithWorkers();
+    const { worker, workers, page, drawingWithArt } = encoderWithWorkers();
     const [a, b] = [image(1), image(2)];
-    const drawing = encoder.open();
-    const taking = drawing.takeArt([a, b]);
-    await worker().open();
-    await taking;
+    const drawing = await drawingWithArt([a, b]);
     const rows: number[] = [];
     const encoding = drawing.encode(twoRowSheet(a, b), (row) => rows.push(row));
     const { id } = await worker().sent('sheet');
