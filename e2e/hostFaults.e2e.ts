@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
+import { hostCallLimitsMs } from '../src/gateway/hostCallLimits';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
 import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
@@ -15,9 +16,11 @@ const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const creditsHeading = { name: 'Solitaire (substitute host)' };
+/** The fallback theme's primary colour, 0xFF388E3C. */
+const fallbackAppBar = 'rgb(56, 142, 60)';
+const lateColours =
+  /^Bridge: reply \d+ on dev\.flutter\.pigeon\.PlatformColorsApi\.getPlatformColors came after its call was given up$/;
 const acceptedKey = 'PrivacyPolicyAccepted.1';
-/** A little more than the module waits for a platform-channel reply. */
-const beyondPlatformTimeoutMs = 6000;
 /** A little more than the module waits for the host to answer a write. */
 const beyondWriteTimeoutMs = 34_000;
 
@@ -43,6 +46,12 @@ const untilReported = (host: SubstituteHost, pattern: RegExp, timeoutMs?: number
     () => reportedErrors(host).some((m) => pattern.test(m)),
     timeoutMs,
   );
+
+const appBarBackground = (page: Page) =>
+  page
+    .locator('header')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 const localSetting = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -116,15 +125,18 @@ describe('a host that garbles or fails its colours', () => {
     await page.close();
   });
 
-  it('is waited for past the platform-channel time limit, being a host API', async () => {
+  it('held past its limit, goes ahead in the fallback theme, and its late reply changes nothing', async () => {
     const { page, host, bridge, logs } = await openFaulty();
     bridge.setFault(colours, { kind: 'hold' });
     await host.request('NavigationRouteApi', 'navigateToCreditsPage');
-    await new Promise((resolve) => setTimeout(resolve, beyondPlatformTimeoutMs));
-    expect(await page.getByRole('heading', creditsHeading).count()).toBe(0);
-    await bridge.release(colours);
     await page.getByRole('heading', creditsHeading).waitFor();
-    expect(logs.filter((l) => l.startsWith('Unable to get platform colors'))).toEqual([]);
+    expect(logs.filter((l) => l.startsWith('Unable to get platform colors: '))).toEqual([
+      `Unable to get platform colors: HostCallError(channel-error, Unable to establish connection on channel., no reply on ${colours} within ${String(hostCallLimitsMs.PlatformColorsApi.getPlatformColors)} ms)`,
+    ]);
+    expect(await appBarBackground(page)).toBe(fallbackAppBar);
+    expect(await bridge.release(colours)).toBe(1);
+    await until('the late reply logged', () => logs.some((l) => lateColours.test(l)));
+    expect(await appBarBackground(page)).toBe(fallbackAppBar);
     await page.close();
   });
 });
