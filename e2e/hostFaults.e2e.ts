@@ -8,6 +8,7 @@ import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from '../tools/browsers/chromium';
+import { creditsPastTextsForAnotherPage, otherPageMessageId } from './support/anotherPageLoad';
 import { openFaultyEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
 import type { FaultyBridgeHost, ReplyFault } from './support/faultyBridgeHost';
 import { until } from './support/until';
@@ -16,6 +17,8 @@ const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const creditsHeading = { name: 'Solitaire (substitute host)' };
+/** The substitute host's `colorPrimaryDefault`, which the credits page takes. */
+const hostSystemColour = 'rgb(103, 80, 164)';
 /** The fallback theme's primary colour, 0xFF388E3C. */
 const fallbackAppBar = 'rgb(56, 142, 60)';
 const lateColours =
@@ -107,6 +110,38 @@ describe('a host message the module cannot read, from the host side', () => {
     await until('the log line', () => logs.length > logged);
     expect(logs.slice(logged)).toEqual([expect.stringMatching(/^Bridge: dropped/)]);
     expect(bridge.posted.length).toBe(posted);
+  });
+});
+
+describe('texts addressed to another page load', () => {
+  it('are dropped whole, however bad, and leave this page to its own replies', async () => {
+    const { page, host, bridge, logs } = await openFaulty();
+    const delivered = await creditsPastTextsForAnotherPage(bridge, host);
+    await page.getByRole('heading', creditsHeading).waitFor();
+    expect(await appBarBackground(page)).toBe(hostSystemColour);
+    expect(logs.filter((l) => l.startsWith('Unable to get platform colors'))).toEqual([]);
+    const dropped = logs.filter((l) => l.startsWith('Bridge: dropped'));
+    expect(dropped).toHaveLength(delivered);
+    for (const line of dropped)
+      expect(line).toMatch(/^Bridge: dropped a text for an earlier page load: /);
+    expect(bridge.replyTo(otherPageMessageId)).toBeUndefined();
+    await page.close();
+  });
+
+  it('are told from a page that is not a string, a bad text of this page that is answered', async () => {
+    const { page, bridge, logs } = await openFaulty();
+    const text = { type: 'message', id: otherPageMessageId, channel: colours, data: null, page: 7 };
+    await bridge.deliver(JSON.stringify(text));
+    await until('the empty reply', () => bridge.replyTo(otherPageMessageId) !== undefined);
+    expect(bridge.replyTo(otherPageMessageId)).toEqual({
+      type: 'reply',
+      id: otherPageMessageId,
+      data: null,
+    });
+    expect(logs.filter((l) => l.startsWith('Bridge: dropped'))).toEqual([
+      expect.stringMatching(/^Bridge: dropped a text from the host \("page" is not a string\)/),
+    ]);
+    await page.close();
   });
 });
 
