@@ -6,16 +6,23 @@ import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/
 import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from '../tools/browsers/chromium';
 import { creditsPastTextsForAnotherPage, otherPageMessageId } from './support/anotherPageLoad';
-import { openFaultyEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+import {
+  openFaultyEmbedded,
+  routeNames,
+  untilTraffic,
+  type EmbeddedModule,
+} from './support/embeddedModule';
 import type { FaultyBridgeHost, ReplyFault } from './support/faultyBridgeHost';
 import { until } from './support/until';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const endGameBack = channelName('EndGameDelegate', 'onBackButtonClick');
 const creditsHeading = { name: 'Solitaire (substitute host)' };
 /** The substitute host's `colorPrimaryDefault`, which the credits page takes. */
 const hostSystemColour = 'rgb(103, 80, 164)';
@@ -172,6 +179,37 @@ describe('a host that garbles or fails its colours', () => {
     expect(await bridge.release(colours)).toBe(1);
     await until('the late reply logged', () => logs.some((l) => lateColours.test(l)));
     expect(await appBarBackground(page)).toBe(fallbackAppBar);
+    await page.close();
+  });
+});
+
+describe('a host that never answers a call a screen waits on', () => {
+  it('still gets the end-game screen closed by its system back, and the view asked to close', async () => {
+    const { page, host, bridge, logs } = await openFaulty();
+    bridge.setFault(endGameBack, { kind: 'hold' });
+    await host.request('NavigationRouteApi', 'navigateToEndGame', GetEndGameSimpleTestParams());
+    await page.locator('[data-route="/endgame"]').waitFor();
+    await host.popRoute();
+    await untilTraffic(host, PlatformChannel.systemNavigatorPop);
+    expect(await routeNames(page)).toEqual(['/']);
+    expect(bridge.held(endGameBack)).toBe(1);
+    const given = hostCallLimitsMs.EndGameDelegate.onBackButtonClick;
+    expect(logs.filter((l) => l.startsWith('endgame:onWillPopScope(): Failed'))).toEqual([
+      `endgame:onWillPopScope(): Failed to call delegate. HostCallError(channel-error, Unable to establish connection on channel., no reply on ${endGameBack} within ${String(given)} ms)`,
+    ]);
+    await page.close();
+  });
+
+  it('shows the chooser its generation as made though the notice is not answered', async () => {
+    const { page, host, bridge } = await openFaulty();
+    bridge.setFault(finished, { kind: 'hold' });
+    await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    await page.getByRole('button', { name: 'Western Classic' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ timeout: 30_000 });
+    expect(bridge.held(finished)).toBe(1);
+    await host.popRoute();
+    await untilTraffic(host, PlatformChannel.systemNavigatorPop);
+    expect(await routeNames(page)).toEqual(['/']);
     await page.close();
   });
 });
