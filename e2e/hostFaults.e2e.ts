@@ -23,6 +23,7 @@ const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const endGameBack = channelName('EndGameDelegate', 'onBackButtonClick');
+const started = channelName('NewGameDelegate', 'onStartNewGame');
 const creditsHeading = { name: 'Solitaire (substitute host)' };
 /** The substitute host's `colorPrimaryDefault`, which the credits page takes. */
 const hostSystemColour = 'rgb(103, 80, 164)';
@@ -197,6 +198,23 @@ describe('a host that never answers a call a screen waits on', () => {
     expect(logs.filter((l) => l.startsWith('endgame:onWillPopScope(): Failed'))).toEqual([
       `endgame:onWillPopScope(): Failed to call delegate. HostCallError(channel-error, Unable to establish connection on channel., no reply on ${endGameBack} within ${String(given)} ms)`,
     ]);
+    await page.close();
+  });
+
+  it('opens the new-game dialog whose stored options never come, and starts a game from it', async () => {
+    const module = await openFaulty();
+    const { page, host, bridge } = module;
+    await welcomeAfterVendors(module);
+    bridge.setFault(PlatformChannel.settingsGet, { kind: 'drop' });
+    await host.request(
+      'NavigationRouteApi',
+      'navigateToNewGame',
+      new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false }),
+    );
+    await page.getByRole('tab', { name: 'Klondike', selected: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Start New Game' }).click();
+    await untilTraffic(host, started);
+    expect(bridge.messagesOn(PlatformChannel.settingsGet).length).toBeGreaterThan(0);
     await page.close();
   });
 
