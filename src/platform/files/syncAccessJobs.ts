@@ -10,7 +10,7 @@ export interface SyncAccessScope {
   /** The worker's `navigator.storage.getDirectory`, or null where it has none. */
   readonly root: (() => Promise<FileSystemDirectoryHandle>) | null;
   readonly hasSyncAccessHandle: boolean;
-  /** `FileSystemHandle.move`, which puts a whole new file in place of the old one. */
+  /** `FileSystemFileHandle.move`, which puts a whole new file in place of the old one. */
   readonly hasMove: boolean;
 }
 
@@ -22,7 +22,7 @@ export function workerScope(): SyncAccessScope {
     hasSyncAccessHandle:
       typeof FileSystemFileHandle === 'function' &&
       'createSyncAccessHandle' in FileSystemFileHandle.prototype,
-    hasMove: typeof FileSystemHandle === 'function' && 'move' in FileSystemHandle.prototype,
+    hasMove: typeof FileSystemFileHandle === 'function' && 'move' in FileSystemFileHandle.prototype,
   };
 }
 
@@ -41,7 +41,7 @@ async function probe(scope: SyncAccessScope): Promise<string | null> {
   if (!scope.hasSyncAccessHandle) {
     return 'a worker has no FileSystemFileHandle.createSyncAccessHandle';
   }
-  if (!scope.hasMove) return 'a worker has no FileSystemHandle.move';
+  if (!scope.hasMove) return 'a worker has no FileSystemFileHandle.move';
   let root: FileSystemDirectoryHandle;
   try {
     root = await scope.root();
