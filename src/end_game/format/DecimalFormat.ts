@@ -33,10 +33,10 @@ export class DecimalFormat {
       return this.compose(value < 0n, { integer: magnitude.toString(), fraction: '' });
     }
     if (Number.isNaN(value)) return symbols.notANumber;
-    // A value that rounds to zero keeps its sign ("-0"); negative zero itself has none.
     if (value === Infinity || value === -Infinity) {
       return (value < 0 ? symbols.minus : '') + symbols.infinity;
     }
+    // A value that rounds to zero keeps its sign ("-0"); negative zero itself has none.
     return this.compose(value < 0, roundedDecimal(Math.abs(value), this.pattern.maxFractionDigits));
   }
 
