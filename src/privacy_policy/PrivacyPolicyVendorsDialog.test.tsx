@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
 import { errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { setRootRouteStack } from '../navigator/rootNavigator';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import {
@@ -27,7 +27,7 @@ afterEach(() => {
   controllerStore.reset();
   installed?.dispose();
   setRootRouteStack(null);
-  setFrameworkErrorHook(null);
+  setUncaughtErrorHandler(null);
 });
 
 function showVendors(options: PrivacyTestOptions = {}) {
@@ -91,9 +91,9 @@ describe('the vendors page', () => {
     expect(await vendorSwitch('AdBloom Network')).toBeChecked();
   });
 
-  it('puts a switch whose write fails back, tells the player, and sends the failure to the error hook', async () => {
+  it('puts a switch whose write fails back, tells the player, and hands the failure over as escaped', async () => {
     const reported: unknown[] = [];
-    setFrameworkErrorHook((error) => reported.push(error));
+    setUncaughtErrorHandler((error) => reported.push(error));
     showVendors({ failingWrites: new Error('store down') });
     const adbloom = await vendorSwitch('AdBloom Network');
     fireEvent.click(adbloom);
