@@ -43,7 +43,10 @@ export function createBrowserPlatform(
   const services: PlatformServices = {
     messenger,
     settings: new KeyOrderedSettingsStore(
-      new HostChannelSettingsStore(messenger, new LocalStorageSettingsStore(() => win.localStorage)),
+      new HostChannelSettingsStore(
+        messenger,
+        new LocalStorageSettingsStore(() => win.localStorage),
+      ),
     ),
     assets: new FetchAssetBundle(win.document.baseURI, (input, init) => win.fetch(input, init)),
     files: new HostChannelFileSystem(messenger, ownFiles),

@@ -125,4 +125,19 @@ describe('a platform channel group', () => {
     expect(await first).toEqual({ handled: true, result: null });
     expect(signals.map((signal) => signal?.aborted)).toEqual([false, false]);
   });
+
+  it('fails an overdue first call answered empty after a later call found the group served', async () => {
+    let answer: (bytes: Uint8Array | null) => void = () => undefined;
+    const held: Answer = () => new Promise((resolve) => (answer = resolve));
+    const host = scriptedHost(held, reply(resultBytes(2)), reply(resultBytes(3)));
+    const group = new PlatformChannelGroup(host.messenger, timeoutMs * 100);
+    const first = group.call('set', null, { ms: timeoutMs, onOverdue: () => undefined });
+    expect(await group.call('get', null)).toEqual({ handled: true, result: 2 });
+    answer(null);
+    await expect(first).rejects.toMatchObject({
+      code: 'channel-error',
+      details: 'empty reply on set, which the host serves',
+    });
+    expect(await group.call('get', null)).toEqual({ handled: true, result: 3 });
+  });
 });

@@ -60,15 +60,20 @@ export class PlatformChannelGroup {
       if (!(error instanceof HostCallError && error.code === 'channel-error')) this.served = true;
       throw error;
     }
-    this.served = reply.handled;
-    return reply;
+    // An overdue first call may be answered after a later call has decided.
+    this.served ??= reply.handled;
+    return this.served ? servedReply(channel, reply) : reply;
   }
 
   private async servedCall(channel: string, args: readonly unknown[] | null, limit: ReplyLimit) {
-    const reply = await callPlatformChannel(this.messenger, channel, args, limit);
-    if (!reply.handled) {
-      throw HostCallError.channelError(`empty reply on ${channel}, which the host serves`);
-    }
-    return reply;
+    return servedReply(channel, await callPlatformChannel(this.messenger, channel, args, limit));
   }
+}
+
+/** The reply of a channel of a group the host serves, where an empty one is a failure. */
+function servedReply(channel: string, reply: PlatformChannelReply): PlatformChannelReply {
+  if (!reply.handled) {
+    throw HostCallError.channelError(`empty reply on ${channel}, which the host serves`);
+  }
+  return reply;
 }
