@@ -57,11 +57,14 @@ describe('a host that answers a write after the module stopped waiting', () => {
     await page.clock.fastForward(beyondWriteLimitMs);
     const notice = page.getByRole('alert').filter({ hasText: overdueNotice });
     await notice.waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.screenshot({ path: 'e2e/screenshots/vendor-write-overdue.png' });
     expect(await adbloom(module).isChecked()).toBe(true);
     expect(host.settings.get(adbloomKey)).toBe(false);
     await bridge.release(PlatformChannel.settingsSet);
     await notice.waitFor({ state: 'detached' });
     await expect.poll(() => adbloom(module).isChecked()).toBe(false);
+    await page.screenshot({ path: 'e2e/screenshots/vendor-write-answered-late.png' });
     expect(logs.filter((l) => l.includes('given up'))).toEqual([]);
     await page.close();
   }, 30_000);

@@ -16,8 +16,9 @@ import {
 /**
  * Settings kept by the host over its platform channels; for a host that serves no Settings channel,
  * in `fallback` (the WebView's localStorage). Once the host has served them, every failure rejects,
- * also on writes, and nothing goes to the fall-back. Reads wait `timeoutMs` for the host's reply;
- * a write is overdue after `writeTimeoutMs` and then still ends as the host answers.
+ * also on writes, and nothing goes to the fall-back. Reads wait `timeoutMs` for the host's reply,
+ * writes `writeTimeoutMs`: then a write fails, unless its caller takes notice of the limit
+ * (`onOverdue`), for whom it goes on to the host's answer.
  */
 export class HostChannelSettingsStore implements SettingsStore {
   private readonly group: PlatformChannelGroup;
