@@ -67,8 +67,8 @@ function usePrivacyPolicyVendorsWidgetState(): {
 
   const onChanged = (vendor: Vendor, value: boolean): void => {
     // Not awaited: the new position shows at once. A write that fails or outlasts its limit puts
-    // the switch back to what is stored, tells the player while the page is shown, and is reported
-    // as escaped; a late answer still decides the switch, and takes its notice away.
+    // the switch back to what the host confirmed, tells the player while the page is shown, and is
+    // reported as escaped; a late answer still decides the switch, and takes its notice away.
     let notice: number | null = null;
     const tell = (error: unknown): void => {
       if (shown.current) {
