@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
-import { errorNotice, finishErrorNotice } from '../navigator/errorNotice';
+import { closing, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { setRootRouteStack } from '../navigator/rootNavigator';
+import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
 import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
@@ -101,6 +102,24 @@ describe('the vendors page', () => {
     await waitFor(() => expect(reported).toEqual([new Error('store down')]));
     expect(adbloom).toBeChecked();
     expect(errorNotice.value?.message).toBe('AdBloom Network: Error: store down');
+  });
+
+  it('shows the confirmed consent with a notice once a write is overdue, then what it stored, without the notice', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const store = new HeldSettingsStore();
+    showVendors({ store });
+    const adbloom = await vendorSwitch('AdBloom Network');
+    fireEvent.click(adbloom);
+    expect(adbloom).not.toBeChecked();
+    act(() => store.held[0]?.runOutLimit());
+    expect(adbloom).toBeChecked();
+    const notice = errorNotice.value;
+    expect(notice?.message).toBe(`AdBloom Network: ${String(heldWriteLimit)}`);
+    expect(reported).toEqual([heldWriteLimit]);
+    act(() => store.held[0]?.answer());
+    await waitFor(() => expect(adbloom).not.toBeChecked());
+    expect(closing.value).toBe(notice?.id);
   });
 
   it('shows no notice for a write that fails after the page has gone', async () => {
