@@ -1,10 +1,12 @@
+import { SerialQueue } from '../platform/SerialQueue';
+
 /**
  * Applies route changes in the order they are requested, each once what it waits for (its page's
  * code, the host's colours) has settled: a slow wait delays a change and those after it, but never
  * lets a later one overtake it.
  */
 export class RouteChangeOrder {
-  private last: Promise<unknown> = Promise.resolve();
+  private readonly changes = new SerialQueue();
 
   /** Queues `change` to run after every earlier change and after `codeLoaded` settles. */
   apply<T>(codeLoaded: Promise<unknown>, change: () => T): Promise<T> {
@@ -13,9 +15,7 @@ export class RouteChangeOrder {
       () => undefined,
       () => undefined,
     );
-    const applied = this.last.then(() => loaded).then(change);
-    this.last = applied.catch(() => undefined);
-    return applied;
+    return this.changes.run(() => loaded.then(change));
   }
 }
 

@@ -1,4 +1,5 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
+import { SerialQueue } from '../SerialQueue';
 import { errorMessage } from './errorMessage';
 import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
@@ -9,12 +10,12 @@ const wasm = (): WebAssembly.Module | Promise<never> =>
   renderer ?? Promise.reject(new Error('no compiled module came with the job'));
 
 // Jobs are drawn one after another, as they came.
-let queue: Promise<void> = Promise.resolve();
+const jobs = new SerialQueue();
 
 self.addEventListener('message', (event: MessageEvent<SvgRasterJob>) => {
   const { id, svgText, width, height } = event.data;
   if (event.data.renderer instanceof WebAssembly.Module) renderer ??= event.data.renderer;
-  queue = queue.then(async () => {
+  void jobs.run(async () => {
     try {
       const image = await rasterizeWithResvgWasm(wasm, svgText, width, height);
       const { buffer } = image.data;
