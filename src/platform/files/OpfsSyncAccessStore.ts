@@ -1,5 +1,5 @@
 import { errorMessage } from '../raster/errorMessage';
-import { FallbackWorker, type JobWorker } from '../raster/FallbackWorker';
+import { FallbackWorker, type JobWorker } from '../workers/FallbackWorker';
 import { FileWriteError } from './FileWriteError';
 import type { OwnFileStore, StoredBytes } from './OwnFileStore';
 import { listPrivateFiles, makePrivateFolders } from './privateDirectory';

@@ -1,5 +1,5 @@
+import { FallbackWorker, type JobWorker } from '../workers/FallbackWorker';
 import { compiledResvg, type CompiledResvg } from './compiledResvg';
-import { FallbackWorker, type JobWorker } from './FallbackWorker';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import type { SvgRasterizer } from './SvgRasterizer';

@@ -1,5 +1,6 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
 import { SerialQueue } from '../SerialQueue';
+import { movableBuffer } from '../workers/movableBuffer';
 import { errorMessage } from './errorMessage';
 import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
@@ -18,11 +19,7 @@ self.addEventListener('message', (event: MessageEvent<SvgRasterJob>) => {
   void jobs.run(async () => {
     try {
       const image = await rasterizeWithResvgWasm(wasm, svgText, width, height);
-      const { buffer } = image.data;
-      const pixels =
-        image.data.byteOffset === 0 && image.data.byteLength === buffer.byteLength
-          ? (buffer as ArrayBuffer)
-          : image.data.slice().buffer;
+      const pixels = movableBuffer(image.data);
       const reply: SvgRasterReply = { id, ok: true, pixels };
       self.postMessage(reply, { transfer: [pixels] });
     } catch (error) {

@@ -1,5 +1,6 @@
-import type { FallbackWorker } from '../../../platform/raster/FallbackWorker';
+import type { FallbackWorker } from '../../../platform/workers/FallbackWorker';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
+import { fillsOwnBuffer } from '../../../platform/workers/movableBuffer';
 import { yieldToEventLoop } from '../../../platform/yieldToEventLoop';
 import type { PlacedSheet } from '../placement/sheetPlacement';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
@@ -31,15 +32,10 @@ async function movableArt(art: readonly RgbaImage[]): Promise<[RgbaImage[], Arra
   const transfer: ArrayBuffer[] = [];
   for (const image of art) {
     const { data } = image;
-    const { buffer } = data;
-    const owned =
-      buffer instanceof ArrayBuffer &&
-      data.byteOffset === 0 &&
-      data.byteLength === buffer.byteLength &&
-      !transfer.includes(buffer);
+    const owned = fillsOwnBuffer(data) && !transfer.includes(data.buffer);
     const moved = owned ? data : await copyInSlices(data);
     sheets.push({ ...image, data: moved });
-    transfer.push(moved.buffer as ArrayBuffer);
+    transfer.push(moved.buffer);
   }
   return [sheets, transfer];
 }

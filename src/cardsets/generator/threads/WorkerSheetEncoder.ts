@@ -1,5 +1,5 @@
 import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
-import { FallbackWorker, type JobWorker } from '../../../platform/raster/FallbackWorker';
+import { FallbackWorker, type JobWorker } from '../../../platform/workers/FallbackWorker';
 import type { CardSheetJob } from '../wire/cardSheetMessages';
 import { callingThreadSheetEncoder } from './callingThreadSheetEncoder';
 import type { SheetDrawing, SheetEncoder } from './SheetEncoder';

@@ -2,6 +2,7 @@
 import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
 import { errorMessage } from '../../../platform/raster/errorMessage';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
+import { movableBuffer } from '../../../platform/workers/movableBuffer';
 import { encodePlacedSheet } from '../placement/encodePlacedSheet';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
 import { fromWire } from '../wire/sheetWire';
@@ -21,8 +22,7 @@ async function encode(job: Extract<CardSheetJob, { type: 'sheet' }>): Promise<Ar
   const { id, width, height, style, cards } = job;
   const sheet = { width, height, style, placements: fromWire(sheets, cards) };
   const png = await encodePlacedSheet(sheet, deflate, (row) => reply({ id, type: 'row', row }));
-  const whole = png.byteOffset === 0 && png.byteLength === png.buffer.byteLength;
-  return (whole ? png.buffer : png.slice().buffer) as ArrayBuffer;
+  return movableBuffer(png);
 }
 
 self.addEventListener('message', (event: MessageEvent<CardSheetJob>) => {
