@@ -22,8 +22,19 @@ export function captureLog(capture: LogSink, alsoConsole = false): () => void {
   };
 }
 
-/** Text of a failure as it appears after a log prefix. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
+/**
+ * The text of anything thrown, as it follows a prefix in a log line or a notice: an `Error` as
+ * `toString` words it ("TypeError: ..."), anything else as `String` does. With `messageOnly`, the
+ * message alone, for a reason inside a sentence of its own, of anything that carries one: resvg's
+ * native and WebAssembly builds throw plain objects.
+ */
+export function errorText(
+  error: unknown,
+  { messageOnly = false }: { readonly messageOnly?: boolean } = {},
+): string {
+  if (error instanceof Error) return messageOnly ? error.message : error.toString();
+  if (messageOnly && typeof error === 'object' && error !== null && 'message' in error) {
+    return String(error.message);
+  }
   return String(error);
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../platform/log';
 import { platform } from '../platform/platform';
 import { Vendor } from './Vendor';
 import { VendorListFormatError } from './VendorListFormatError';
@@ -23,7 +24,7 @@ export function parseVendorList(text: string): Vendor[] {
     try {
       return Vendor.fromJson(item);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = errorText(error, { messageOnly: true });
       throw new VendorListFormatError(`${vendorListAsset} item ${index}: ${reason}`);
     }
   });

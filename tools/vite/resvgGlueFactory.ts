@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { errorText } from '../../src/platform/log.ts';
 
 /** The import whose default export makes a fresh copy of resvg-wasm's glue on each call. */
 const resvgGlueFactoryImport = 'virtual:resvg-wasm-glue-factory';
@@ -58,7 +59,7 @@ export function resvgGlueFactory(): Plugin {
         this.addWatchFile(file);
         return { code: resvgGlueAsFactory(await readFile(file, 'utf8')), map: null };
       } catch (error) {
-        this.error(error instanceof Error ? error.message : String(error));
+        this.error(errorText(error, { messageOnly: true }));
       }
     },
   };

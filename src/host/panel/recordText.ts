@@ -1,5 +1,6 @@
 import type { FieldKind } from '../../gateway/records/fieldKinds';
 import type { FieldTable, HostRecord, RecordType } from '../../gateway/records/defineRecord';
+import { errorText } from '../../platform/log';
 import { colourText } from './colourText';
 
 /** A record type as `defineRecord` makes it: its field table is known. */
@@ -67,9 +68,7 @@ export function recordFromText<R extends HostRecord>(type: RecordType<R>, text: 
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new RecordTextError(
-      `Not JSON: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new RecordTextError(`Not JSON: ${errorText(error, { messageOnly: true })}`);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new RecordTextError(`${type.recordName}: expected an object of fields`);

@@ -1,4 +1,4 @@
-import { errorMessage } from '../raster/errorMessage';
+import { errorText } from '../log';
 import { FallbackWorker, type JobWorker } from '../workers/FallbackWorker';
 import { FileWriteError } from './FileWriteError';
 import type { OwnFileStore, StoredBytes } from './OwnFileStore';
@@ -62,7 +62,7 @@ export class OpfsSyncAccessStore implements OwnFileStore {
       reply = await send(this.jobs, { kind: 'write', at, bytes });
     } catch (error) {
       // The worker stopped after it had answered before.
-      throw new FileWriteError(at.path, errorMessage(error), { cause: error });
+      throw new FileWriteError(at.path, errorText(error, { messageOnly: true }), { cause: error });
     }
     if (!reply.ok) throw new FileWriteError(at.path, reply.reason);
   }

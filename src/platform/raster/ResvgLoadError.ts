@@ -1,11 +1,11 @@
-import { errorMessage } from './errorMessage';
+import { errorText } from '../log';
 
 /** The SVG renderer's WebAssembly could not be fetched, compiled or started. */
 export class ResvgLoadError extends Error {
   override readonly name = 'ResvgLoadError';
 
   constructor(cause: unknown) {
-    super(`The SVG renderer could not be loaded: ${errorMessage(cause)}`);
+    super(`The SVG renderer could not be loaded: ${errorText(cause, { messageOnly: true })}`);
   }
 
   /** `error` told as a load failure, once: one that already is stays as it is. */

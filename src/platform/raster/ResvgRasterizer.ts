@@ -1,7 +1,7 @@
 import type * as ResvgJs from '@resvg/resvg-js';
+import { errorText } from '../log';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterizer } from './SvgRasterizer';
-import { errorMessage } from './errorMessage';
 import { fitSvgToTarget } from './svgViewport';
 import { unpremultiply } from './unpremultiply';
 
@@ -35,7 +35,9 @@ export class ResvgRasterizer implements SvgRasterizer {
           ? new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.byteLength)
           : new Uint8Array(rgba);
     } catch (error) {
-      throw new Error(`SVG document could not be rendered: ${errorMessage(error)}`);
+      throw new Error(
+        `SVG document could not be rendered: ${errorText(error, { messageOnly: true })}`,
+      );
     }
     const image = { width, height, data: pixels };
     unpremultiply(image.data);

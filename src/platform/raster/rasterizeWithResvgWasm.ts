@@ -1,6 +1,6 @@
 import type { InitInput } from '@resvg/resvg-wasm';
 import createResvgGlue, { type ResvgGlue } from 'virtual:resvg-wasm-glue-factory';
-import { errorMessage } from './errorMessage';
+import { errorText } from '../log';
 import type { RgbaImage } from './RgbaImage';
 import { ResvgLoadError } from './ResvgLoadError';
 import { fitSvgToTarget } from './svgViewport';
@@ -65,7 +65,9 @@ export async function rasterizeWithResvgWasm(
       resvg.free();
     }
   } catch (error) {
-    throw new Error(`SVG document could not be rendered: ${errorMessage(error)}`);
+    throw new Error(
+      `SVG document could not be rendered: ${errorText(error, { messageOnly: true })}`,
+    );
   }
   unpremultiply(data);
   return { width, height, data };

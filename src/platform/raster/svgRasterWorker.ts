@@ -1,7 +1,7 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
+import { errorText } from '../log';
 import { SerialQueue } from '../SerialQueue';
 import { movableBuffer } from '../workers/movableBuffer';
-import { errorMessage } from './errorMessage';
 import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 
@@ -23,7 +23,11 @@ self.addEventListener('message', (event: MessageEvent<SvgRasterJob>) => {
       const reply: SvgRasterReply = { id, ok: true, pixels };
       self.postMessage(reply, { transfer: [pixels] });
     } catch (error) {
-      const reply: SvgRasterReply = { id, ok: false, message: errorMessage(error) };
+      const reply: SvgRasterReply = {
+        id,
+        ok: false,
+        message: errorText(error, { messageOnly: true }),
+      };
       self.postMessage(reply);
     }
   });

@@ -1,6 +1,6 @@
 // The worker behind WorkerSheetEncoder: draws output sheets of cards and encodes them as PNG.
+import { errorText } from '../../../platform/log';
 import { BrowserDeflate } from '../../../platform/raster/BrowserDeflate';
-import { errorMessage } from '../../../platform/raster/errorMessage';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { movableBuffer } from '../../../platform/workers/movableBuffer';
 import { encodePlacedSheet } from '../placement/encodePlacedSheet';
@@ -39,7 +39,8 @@ self.addEventListener('message', (event: MessageEvent<CardSheetJob>) => {
     case 'sheet':
       encode(job).then(
         (png) => reply({ id, type: 'done', png }, [png]),
-        (error: unknown) => reply({ id, type: 'failed', message: errorMessage(error) }),
+        (error: unknown) =>
+          reply({ id, type: 'failed', message: errorText(error, { messageOnly: true }) }),
       );
   }
 });

@@ -1,3 +1,4 @@
+import { errorText } from '../../../platform/log';
 import type { RgbaImage } from '../../../platform/raster/RgbaImage';
 import { drawCardRow } from '../placement/drawCardRow';
 import { RasterCanvas } from '../raster/RasterCanvas';
@@ -17,7 +18,7 @@ export function drawCardRowJob(job: CardRowJob): CardRowDone {
     const [row = []] = fromWire(job.sheets.map(view), [job.cards]);
     drawCardRow(new RasterCanvas(view(job.output)), row, job.row, job.style);
   } catch (failure) {
-    error = failure instanceof Error ? failure.toString() : String(failure);
+    error = errorText(failure);
   }
   return { id: job.id, error };
 }
