@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 
 /**
  * Serves the built page with a relay's stub as the first script of its head when the address
- * asks for one (`stubRelay=<port>`, and `stubLocale=<tag>` for the device's language; see
- * pageRelay.ts): WebKitWebDriver cannot run a script before the page's own.
+ * asks for one (`stubRelay=<port>`, `stubHost=<android|ios|none>`, `stubWorkers=none` for a page
+ * without workers and `stubLocale=<tag>` for the device's language; see pageRelay.ts):
+ * WebKitWebDriver cannot run a script before the page's own.
  */
 export function hostStubInjection(page: string): Plugin {
   return {
@@ -19,7 +20,14 @@ export function hostStubInjection(page: string): Plugin {
         }
         const locale = url.searchParams.get('stubLocale');
         const language = locale && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(locale) ? locale : '';
-        const stub = `<script src="http://127.0.0.1:${String(port)}/stub.js?locale=${language}"></script>`;
+        const host = url.searchParams.get('stubHost') ?? '';
+        const settings = new URLSearchParams({
+          locale: language,
+          host: ['android', 'ios', 'none'].includes(host) ? host : 'none',
+          workers: url.searchParams.get('stubWorkers') === 'none' ? 'none' : 'all',
+        });
+        const source = `http://127.0.0.1:${String(port)}/stub.js?${settings.toString()}`;
+        const stub = `<script src="${source.replaceAll('&', '&amp;')}"></script>`;
         const html = readFileSync(page, 'utf8').replace('<head>', `<head>${stub}`);
         response.setHeader('Content-Type', 'text/html');
         response.setHeader('Cache-Control', 'no-store');

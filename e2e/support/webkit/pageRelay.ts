@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -12,57 +13,8 @@ type Posted =
 
 type Batch = Posted & { page: string; seq: number };
 
-/**
- * The page's first script. It collects console lines and uncaught errors, and (unless `none`)
- * installs the host object of the platform: its posts go to the relay in order, and the texts the
- * relay streams are handed to `window.solitaireModule.receive`, as a host's evaluate would.
- * Without `workers`, it takes `Worker` away, as a WebView that cannot start one.
- */
-function stubSource(host: StubHost, workers: boolean): string {
-  return `(() => {${workers ? '' : '\n  delete window.Worker;'}
-  const relay = new URL(document.currentScript.src).origin;
-  // The device's language, as Playwright's locale sets it: MiniBrowser takes the system's.
-  const locale = new URL(document.currentScript.src).searchParams.get('locale');
-  if (locale) {
-    Object.defineProperty(navigator, 'language', { get: () => locale });
-    Object.defineProperty(navigator, 'languages', { get: () => [locale] });
-  }
-  // iOS lays its scrollbars over the content; GTK's take room of their own.
-  const overlayScrollbars = document.createElement('style');
-  overlayScrollbars.textContent = '::-webkit-scrollbar { width: 0; height: 0; }';
-  document.head.append(overlayScrollbars);
-  const page = Math.random().toString(36).slice(2);
-  let seq = 0;
-  const send = (kind, text) => {
-    const body = JSON.stringify({ page, seq: seq++, kind, text: String(text) });
-    fetch(relay + '/post', { method: 'POST', body }).catch(() => undefined);
-  };
-  for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
-    const original = console[level].bind(console);
-    console[level] = (...args) => { send('console', args.map(String).join(' ')); original(...args); };
-  }
-  addEventListener('error', (e) => send('pageerror', e.error && e.error.stack ? e.error.stack : e.message));
-  addEventListener('unhandledrejection', (e) =>
-    send('pageerror', 'unhandled rejection: ' + (e.reason && e.reason.stack ? e.reason.stack : e.reason)));
-  const kind = ${JSON.stringify(host)};
-  if (kind === 'none') return;
-  // When each post left the page, on the page's clock, with the start of its text.
-  const stamps = (window.stubPostStamps = []);
-  const hostObject = {
-    postMessage: (text) => {
-      stamps.push([performance.now(), String(text).slice(0, 200)]);
-      send('bridge', text);
-    },
-  };
-  if (kind === 'ios') window.webkit = { messageHandlers: { solitaireHost: hostObject } };
-  else window.SolitaireHost = hostObject;
-  const stream = new EventSource(relay + '/events');
-  stream.onmessage = (event) => {
-    // As a host's evaluate: before the bundle has loaded this throws, and the error is collected.
-    window.solitaireModule.receive(JSON.parse(event.data));
-  };
-})();`;
-}
+// The page's first script, served as it stands: its settings come in the query of its address.
+const stubScript = readFileSync(new URL('./pageStub.js', import.meta.url), 'utf8');
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -93,8 +45,10 @@ export class PageRelay {
 
   private constructor(
     private readonly server: ReturnType<typeof createServer>,
-    private readonly host: StubHost,
-    private readonly workers: boolean,
+    /** Which host object the page's stub installs. */
+    readonly host: StubHost,
+    /** False for a page whose stub takes `Worker` away. */
+    readonly workers: boolean,
   ) {
     server.on('request', (request, response) => void this.serve(request, response));
   }
@@ -128,7 +82,7 @@ export class PageRelay {
     const path = new URL(request.url ?? '/', 'http://relay').pathname;
     if (path === '/stub.js') {
       response.setHeader('Content-Type', 'text/javascript');
-      response.end(stubSource(this.host, this.workers));
+      response.end(stubScript);
     } else if (path === '/post' && request.method === 'POST') {
       this.take(JSON.parse(await readBody(request)) as Batch);
       response.end();
@@ -174,5 +128,7 @@ export class PageRelay {
 
 /** The query that makes the test server put `relay`'s stub first in the page's head. */
 export function stubQuery(relay: PageRelay, locale?: string): string {
-  return `stubRelay=${String(relay.port)}${locale ? `&stubLocale=${encodeURIComponent(locale)}` : ''}`;
+  const workers = relay.workers ? '' : '&stubWorkers=none';
+  const language = locale ? `&stubLocale=${encodeURIComponent(locale)}` : '';
+  return `stubRelay=${String(relay.port)}&stubHost=${relay.host}${workers}${language}`;
 }
