@@ -13,6 +13,7 @@ import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
 import { expectSameFiles, expectSamePixels } from './support/sameFiles';
 import { until } from './support/until';
+import { workerScriptName } from './support/workerScriptName';
 
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
 const navigatorReady = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -54,7 +55,7 @@ describe('card sets drawn in Chromium', () => {
     const workerScripts: string[] = [];
     const endedWorkerScripts: string[] = [];
     page.on('worker', (worker) => {
-      const script = worker.url().replace(/^.*\/|-[^-]*$/g, '');
+      const script = workerScriptName(worker.url());
       workerScripts.push(script);
       worker.on('close', () => endedWorkerScripts.push(script));
     });

@@ -14,6 +14,7 @@ import {
 } from './support/designColumns';
 import { harnessButton, openHarness, settle } from './support/harness';
 import { moduleUrl } from './support/page';
+import { workerScriptName } from './support/workerScriptName';
 
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';
@@ -163,7 +164,7 @@ describe('the card-design chooser embedded in Chromium', () => {
 
   it('compiles the renderer when it opens, and starts no worker before a tap', async () => {
     const { page, host } = await openChooser(390, 844);
-    const scriptName = (worker: Worker) => worker.url().replace(/^.*\/|-[^-]*$/g, '');
+    const scriptName = (worker: Worker) => workerScriptName(worker.url());
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
     );
