@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
 import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
+import { pageContentPolicy } from './tools/vite/pageContentPolicy.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
 import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
@@ -36,6 +37,7 @@ export default defineConfig({
     devLicences(),
     // VITE_PRIVACY_POLICY_URL: https only; absent, the placeholder address and one warning.
     privacyPolicyAddress(),
+    pageContentPolicy(),
     eagerCommonJsWrappers(),
     resvgGlueFactory(),
     license({
@@ -66,6 +68,8 @@ export default defineConfig({
   worker: { plugins: () => [resvgGlueFactory()] },
   build: {
     assetsDir: 'bundle',
+    // Fonts stay files: the content policy loads fonts from the bundle only, never from data:.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     target: 'es2022',
     rolldownOptions: {
       output: {
