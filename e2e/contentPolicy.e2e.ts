@@ -1,9 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
-import { launchChromium } from '../tools/browsers/chromium';
-import { openHarness } from './support/harness';
-import { violationLines, type PolicyViolation } from './support/policyWatch';
+import { openModule } from './support/page';
+import { probeParameter, violationLines, type PolicyViolation } from './support/policyWatch';
 import type { ScriptPage } from './support/scriptPage';
 import { openHarnessInWebKit } from './support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from './support/webkit/webkitBrowser';
@@ -45,7 +43,7 @@ async function probe(page: ScriptPage) {
   });
 }
 
-/** The refusals that `probe` causes; any other refusal fails the test, as after every test. */
+/** The refusals that `probe` causes on its page; any other refusal there fails the test. */
 const probeRefusals: Record<string, (blocked: string) => boolean> = {
   'script-src-elem': (blocked) => blocked === 'inline',
   'script-src': (blocked) => blocked === 'eval',
@@ -56,7 +54,9 @@ async function probeViolations(): Promise<string[]> {
   const seen: PolicyViolation[] = [];
   await expect
     .poll(async () => {
-      const answer = await fetch(new URL('__policy-violations', inject('baseUrl')));
+      const answer = await fetch(
+        new URL(`__policy-violations?${probeParameter}`, inject('baseUrl')),
+      );
       seen.push(...((await answer.json()) as PolicyViolation[]));
       return new Set(seen.map((v) => v.directive)).size;
     })
@@ -79,24 +79,23 @@ describe('the content policy the bundle ships', () => {
   });
 
   describe.each(['chromium', 'webkit'] as const)('in %s', (engine) => {
-    let chromium: Browser | undefined;
     let webkit: WebKitBrowser | undefined;
     beforeAll(async () => {
-      if (engine === 'chromium') chromium = await launchChromium();
-      else webkit = await launchWebKit();
+      if (engine === 'webkit') webkit = await launchWebKit();
     });
     afterAll(async () => {
-      await chromium?.close();
       await webkit?.close();
     });
 
     async function harness(): Promise<{ page: ScriptPage; close(): Promise<void> }> {
-      if (chromium) {
-        const { page } = await openHarness(chromium);
-        return { page, close: () => page.close() };
+      const query = `${probeParameter}=1`;
+      if (engine === 'chromium') {
+        const { page, browser } = await openModule(`?${query}`);
+        await page.locator('[data-route] button').first().waitFor();
+        return { page, close: () => browser.close() };
       }
       if (!webkit) throw new Error('no browser');
-      return openHarnessInWebKit(webkit);
+      return openHarnessInWebKit(webkit, { query });
     }
 
     it('keeps styles and fonts, and refuses inline scripts, eval and other frames', async () => {

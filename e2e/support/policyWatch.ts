@@ -14,6 +14,8 @@ export interface PolicyViolation {
 
 const watchPath = '/__policy-watch.js';
 const violationsPath = '/__policy-violations';
+/** A page whose address holds this parameter provokes refusals on purpose; they are kept apart. */
+export const probeParameter = 'policyProbe';
 const relayPrefix = /^\/__relay\/(\d{1,5})(\/.*)$/;
 
 /** Where the page finds axe-core, which the accessibility checks add to it. */
@@ -85,12 +87,13 @@ function relayProxy(
 
 /**
  * Serves the built page under its shipped content policy with a watch that reports every
- * refusal, collects the reports (`takeViolations`), and serves what the tests add to a page on
+ * refusal, collects the reports (`takeViolations`; those of probe pages apart), and serves what the tests add to a page on
  * its own origin: the relays (a WebView's native bridge needs no connection the policy would have
  * to allow) and axe-core.
  */
 export function policyWatch(page: string): Plugin & { takeViolations(): PolicyViolation[] } {
   const violations: PolicyViolation[] = [];
+  const provoked: PolicyViolation[] = [];
   return {
     name: 'policy-watch',
     takeViolations: () => violations.splice(0),
@@ -108,12 +111,15 @@ export function policyWatch(page: string): Plugin & { takeViolations(): PolicyVi
           response.end(watchSource);
         } else if (url.pathname === violationsPath && request.method === 'POST') {
           void readBody(request).then((body) => {
-            violations.push(JSON.parse(body) as PolicyViolation);
+            const violation = JSON.parse(body) as PolicyViolation;
+            const probe = new URL(violation.page).searchParams.has(probeParameter);
+            (probe ? provoked : violations).push(violation);
             response.end();
           });
         } else if (url.pathname === violationsPath) {
+          const list = url.searchParams.has(probeParameter) ? provoked : violations;
           response.setHeader('Content-Type', 'application/json');
-          response.end(JSON.stringify(violations.splice(0)));
+          response.end(JSON.stringify(list.splice(0)));
         } else if (['/', '/index.html'].includes(url.pathname)) {
           response.setHeader('Content-Type', 'text/html');
           response.setHeader('Cache-Control', 'no-store');

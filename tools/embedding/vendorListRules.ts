@@ -13,7 +13,8 @@ export interface CheckedVendor {
   key: string;
 }
 
-function isHttpsAddress(value: string): boolean {
+/** True for an https address with a host. */
+export function isHttpsAddress(value: string): boolean {
   try {
     const url = new URL(value);
     return url.protocol === 'https:' && url.hostname !== '';
