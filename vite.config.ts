@@ -7,6 +7,7 @@ import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
 import { pageContentPolicy } from './tools/vite/pageContentPolicy.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
 import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
+import { withModifiedSourceNotes } from './tools/vite/modifiedSources.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
 import { resvgGlueFactory } from './tools/vite/resvgGlueFactory.ts';
 
@@ -23,7 +24,9 @@ function devLicences(): Plugin {
         res.setHeader('Content-Type', 'application/json');
         const root = server.config.root;
         const libraries = withFontLicences(dependencyLicenses(root), root);
-        res.end(JSON.stringify(withStandardLicenceTexts(libraries, root)));
+        res.end(
+          JSON.stringify(withModifiedSourceNotes(withStandardLicenceTexts(libraries, root), root)),
+        );
       });
     },
   };
@@ -47,14 +50,17 @@ export default defineConfig({
           file: `dist/${licencesPath}`,
           template: (dependencies) =>
             JSON.stringify(
-              withStandardLicenceTexts(
-                withFontLicences(
-                  dependencies.map((d) => ({
-                    name: d.name ?? '',
-                    version: d.version ?? '',
-                    license: d.license ?? '',
-                    text: d.licenseText ?? '',
-                  })),
+              withModifiedSourceNotes(
+                withStandardLicenceTexts(
+                  withFontLicences(
+                    dependencies.map((d) => ({
+                      name: d.name ?? '',
+                      version: d.version ?? '',
+                      license: d.license ?? '',
+                      text: d.licenseText ?? '',
+                    })),
+                    projectRoot,
+                  ),
                   projectRoot,
                 ),
                 projectRoot,

@@ -45,7 +45,8 @@ describe('the bundle package, packed and installed into an empty project', () =>
     };
     expect(manifest.dependencies).toBeUndefined();
     expect(
-      readdirSync(join(packed.consumer, 'node_modules')).filter((n) => n !== '.package-lock.json'),
+      // npm's own entries (.package-lock.json, .bin with the settings tool) begin with a dot.
+      readdirSync(join(packed.consumer, 'node_modules')).filter((n) => !n.startsWith('.')),
     ).toEqual([name]);
     const { stdout } = await run(
       'node',
