@@ -1,9 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { privacyPolicyMetaName } from '../../src/i18n/tables/sharedTexts.ts';
 import { vendorListAsset } from '../../src/privacy_policy/vendorListAsset.ts';
 import { contentPolicy, frameOriginsOf } from './contentPolicy.ts';
-import { withPageSettings } from './pageSettings.ts';
+import { pagePrivacyUrl, withPageSettings } from './pageSettings.ts';
 import { checkVendorList, isHttpsAddress } from './vendorListRules.ts';
 
 /** What a host sets in its copy of the built bundle. */
@@ -17,12 +16,6 @@ export interface BundleSettings {
 /** A setting the bundle cannot take; the message says which and why. */
 export class BundleSettingsError extends Error {
   override readonly name = 'BundleSettingsError';
-}
-
-function pagePrivacyUrl(html: string): string {
-  const found = new RegExp(`<meta name="${privacyPolicyMetaName}" content="([^"]*)"`).exec(html);
-  if (!found?.[1]) throw new BundleSettingsError('index.html names no privacy-policy address');
-  return found[1].replaceAll('&quot;', '"').replaceAll('&lt;', '<').replaceAll('&amp;', '&');
 }
 
 /**
@@ -40,6 +33,8 @@ export function configureBundle(folder: string, settings: BundleSettings): strin
   }
   const html = readFileSync(pageFile, 'utf8');
   const privacyUrl = settings.privacyUrl ?? pagePrivacyUrl(html);
+  if (privacyUrl === null)
+    throw new BundleSettingsError('index.html names no privacy-policy address');
   if (!isHttpsAddress(privacyUrl)) {
     throw new BundleSettingsError(
       `The privacy-policy address must be an https address, not "${privacyUrl}"`,

@@ -37,10 +37,18 @@ export function withPageSettings(html: string, settings: PageSettings): string {
   return cleared.replace(charsetMeta, (found) => `${found}\n${indent}${added}`);
 }
 
+function unescapedAttribute(value: string): string {
+  return value.replaceAll('&quot;', '"').replaceAll('&lt;', '<').replaceAll('&amp;', '&');
+}
+
 /** The policy that `html` carries, or null. */
 export function pagePolicy(html: string): string | null {
   const found = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-  return (
-    found?.[1]?.replaceAll('&quot;', '"').replaceAll('&lt;', '<').replaceAll('&amp;', '&') ?? null
-  );
+  return found?.[1] === undefined ? null : unescapedAttribute(found[1]);
+}
+
+/** The privacy-policy address that `html` names, or null. */
+export function pagePrivacyUrl(html: string): string | null {
+  const found = new RegExp(`<meta name="${privacyPolicyMetaName}" content="([^"]*)"`).exec(html);
+  return found?.[1] ? unescapedAttribute(found[1]) : null;
 }
