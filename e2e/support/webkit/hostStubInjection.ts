@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { relayPath, withPolicyWatch } from '../policyWatch';
 
 /**
  * Serves the built page with a relay's stub as the first script of its head when the address
  * asks for one (`stubRelay=<port>`, `stubHost=<android|ios|none>`, `stubWorkers=none` for a page
  * without workers and `stubLocale=<tag>` for the device's language; see pageRelay.ts):
- * WebKitWebDriver cannot run a script before the page's own.
+ * WebKitWebDriver cannot run a script before the page's own. The stub comes through the page's
+ * own origin, and so do its posts and streams.
  */
 export function hostStubInjection(page: string): Plugin {
   return {
@@ -26,9 +28,9 @@ export function hostStubInjection(page: string): Plugin {
           host: ['android', 'ios', 'none'].includes(host) ? host : 'none',
           workers: url.searchParams.get('stubWorkers') === 'none' ? 'none' : 'all',
         });
-        const source = `http://127.0.0.1:${String(port)}/stub.js?${settings.toString()}`;
+        const source = `${relayPath(Number(port))}/stub.js?${settings.toString()}`;
         const stub = `<script src="${source.replaceAll('&', '&amp;')}"></script>`;
-        const html = readFileSync(page, 'utf8').replace('<head>', `<head>${stub}`);
+        const html = withPolicyWatch(readFileSync(page, 'utf8')).replace('<head>', `<head>${stub}`);
         response.setHeader('Content-Type', 'text/html');
         response.setHeader('Cache-Control', 'no-store');
         response.end(html);

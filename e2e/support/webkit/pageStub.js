@@ -22,7 +22,8 @@
   const address = new URL(script.src);
   const settings = address.searchParams;
   if (settings.get('workers') === 'none') Reflect.deleteProperty(stubWindow, 'Worker');
-  const relay = address.origin;
+  // The relay is reached through the page's own origin, under the folder the script came from.
+  const relay = new URL('.', address).href.slice(0, -1);
   // The device's language, as Playwright's locale sets it: MiniBrowser takes the system's.
   const locale = settings.get('locale');
   if (locale) {
