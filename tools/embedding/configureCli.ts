@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { errorText } from '../../src/platform/log.ts';
 import { configureBundle } from './configureBundle.ts';
 
 const usage =
@@ -18,6 +19,6 @@ try {
   });
   for (const line of lines) console.log(line);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(errorText(error, { messageOnly: true }));
   process.exitCode = 1;
 }
