@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { requestText } from './requestText';
 
 /** One refusal of the page's content policy, as the page saw it. */
 export interface PolicyViolation {
@@ -46,15 +47,6 @@ export function withPolicyWatch(html: string): string {
 /** Address, on the page's own origin, of a relay listening on `port` (see relayProxy). */
 export function relayPath(port: number): string {
   return `/__relay/${String(port)}`;
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 /** Passes a page's request on to a relay in the test's process, streamed both ways. */
@@ -110,7 +102,7 @@ export function policyWatch(page: string): Plugin & { takeViolations(): PolicyVi
           response.setHeader('Content-Type', 'text/javascript');
           response.end(watchSource);
         } else if (url.pathname === violationsPath && request.method === 'POST') {
-          void readBody(request).then((body) => {
+          void requestText(request).then((body) => {
             const violation = JSON.parse(body) as PolicyViolation;
             const probe = new URL(violation.page).searchParams.has(probeParameter);
             (probe ? provoked : violations).push(violation);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { requestText } from '../requestText';
 
 /** Which host object the page's stub installs before the module loads. */
 export type StubHost = 'android' | 'ios' | 'none';
@@ -15,15 +16,6 @@ type Batch = Posted & { page: string; seq: number };
 
 // The page's first script, served as it stands: its settings come in the query of its address.
 const stubScript = readFileSync(new URL('./pageStub.js', import.meta.url), 'utf8');
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 /**
  * The other end of a page's stub, in the test's process, for engines whose driver can neither
@@ -84,7 +76,7 @@ export class PageRelay {
       response.setHeader('Content-Type', 'text/javascript');
       response.end(stubScript);
     } else if (path === '/post' && request.method === 'POST') {
-      this.take(JSON.parse(await readBody(request)) as Batch);
+      this.take(JSON.parse(await requestText(request)) as Batch);
       response.end();
     } else if (path === '/events') {
       this.stream?.end();
