@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompiledResvg } from './compiledResvg';
+import { warmUpHeight, warmUpSvg, warmUpWidth } from './rendererWarmUp';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import { WasmSvgRasterizer, type SvgRasterWorker } from './WasmSvgRasterizer';
 
@@ -55,7 +56,7 @@ function compiledFake(failures = 0) {
   return { compiled, fetches: () => fetches };
 }
 
-/** A rasterizer on fake workers; compiled ahead unless told otherwise. */
+/** A rasterizer on fake workers; compiled ahead and held unless told otherwise. */
 async function rasterizerWithWorkers({ compiledAhead = true, failures = 0 } = {}) {
   const workers: FakeWorker[] = [];
   const page = pageThread();
@@ -69,7 +70,10 @@ async function rasterizerWithWorkers({ compiledAhead = true, failures = 0 } = {}
     page.draw,
     compiled,
   );
-  if (compiledAhead) await compiled.load();
+  if (compiledAhead) {
+    compiled.hold();
+    await compiled.load();
+  }
   return { rasterizer, workers, page, compiled, fetches };
 }
 
@@ -184,20 +188,81 @@ describe('WasmSvgRasterizer', () => {
     expect(fetches()).toBe(1);
   });
 
-  it('compiles ahead when prepared, and starts no worker until a drawing', async () => {
+  it('compiles ahead when held, and warms the renderer once in a worker that ends after it', async () => {
     const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
       compiledAhead: false,
     });
-    rasterizer.prepare();
+    const release = rasterizer.hold();
+    const again = rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(1);
+    const [warming] = workers as [FakeWorker];
+    expect(warming.jobs.map((job) => [job.svgText, job.width, job.height, job.renderer])).toEqual([
+      [warmUpSvg, warmUpWidth, warmUpHeight, compiled.module],
+    ]);
+    warming.draw(warming.jobs[0] as SvgRasterJob, 1);
+    await nextTask();
+    expect(warming.terminated).toBe(true);
+    void rasterizer.rasterize('<svg/>', 1, 1);
+    expect([fetches(), workers.length, workers[1]?.jobs.map((job) => job.svgText)]).toEqual([
+      1,
+      2,
+      ['<svg/>'],
+    ]);
+    release();
+    again();
+  });
+
+  it('lets the renderer go a task after the last release, and compiles and warms it anew when held again', async () => {
+    const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    const chooser = rasterizer.hold();
+    const generation = rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(1);
+    const [warming] = workers as [FakeWorker];
+    warming.draw(warming.jobs[0] as SvgRasterJob, 1);
+    chooser();
+    await nextTask();
+    expect(compiled.module).toBeInstanceOf(WebAssembly.Module);
+    generation();
+    generation();
+    await nextTask();
+    expect(compiled.module).toBeNull();
+    rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(2);
+    expect([fetches(), workers[1]?.jobs[0]?.svgText]).toEqual([2, warmUpSvg]);
+  });
+
+  it('keeps the renderer while a drawing is in flight, and lets it go after one nobody held', async () => {
+    const { rasterizer, workers, compiled } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    const drawing = rasterizer.rasterize('<svg/>', 1, 1);
+    await expect.poll(() => workers.length).toBe(1);
+    await nextTask();
+    expect(compiled.module).toBeInstanceOf(WebAssembly.Module);
+    const [worker] = workers as [FakeWorker];
+    worker.draw(worker.jobs[0] as SvgRasterJob, 1);
+    await drawing;
+    await nextTask();
+    expect(compiled.module).toBeNull();
+  });
+
+  it('draws nothing ahead on the page thread where no worker runs', async () => {
+    const page = pageThread();
+    const { compiled } = compiledFake();
+    const rasterizer = new WasmSvgRasterizer(
+      () => {
+        throw new Error('workers are off');
+      },
+      page.draw,
+      compiled,
+    );
+    await rasterizer.rasterize('<svg id="a"/>', 1, 1);
+    rasterizer.hold();
     await compiled.load();
     await nextTask();
-    expect([fetches(), workers.length]).toEqual([1, 0]);
-    void rasterizer.rasterize('<svg/>', 1, 1);
-    expect([fetches(), workers.length, workers[0]?.jobs[0]?.renderer]).toEqual([
-      1,
-      1,
-      compiled.module,
-    ]);
+    expect(page.drawn).toEqual(['<svg id="a"/>']);
   });
 
   it('ends its worker once idle, and the next drawing starts one on the same module', async () => {

@@ -1,6 +1,7 @@
 import { compiledResvg, type CompiledResvg } from './compiledResvg';
 import { FallbackWorker, type JobWorker } from './FallbackWorker';
 import type { RgbaImage } from './RgbaImage';
+import { warmUpHeight, warmUpSvg, warmUpWidth } from './rendererWarmUp';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import type { SvgRasterizer } from './SvgRasterizer';
 
@@ -24,10 +25,12 @@ const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
  * The browser's SVG engine: resvg's WebAssembly build in a worker, so the page's own thread only
  * posts the document and takes the pixels back; where no worker can run, on the page's thread.
  * The page compiles the renderer once and sends it with each job; the worker ends once idle, its
- * memory with it, and the next drawing starts another from the same compiled module.
+ * memory with it, and the next drawing starts another from the same compiled module. Each freshly
+ * compiled module is warmed by a drawing in a worker; the module is let go once nobody holds it.
  */
 export class WasmSvgRasterizer implements SvgRasterizer {
   private readonly jobs: FallbackWorker<SvgRasterJob, SvgRasterReply>;
+  private readonly warmed = new WeakSet<WebAssembly.Module>();
 
   constructor(
     createWorker: () => SvgRasterWorker = startWorker,
@@ -38,16 +41,33 @@ export class WasmSvgRasterizer implements SvgRasterizer {
   }
 
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+    const release = this.compiled.hold();
+    return this.draw(svgText, width, height).finally(release);
+  }
+
+  /**
+   * Compiles the renderer ahead and keeps it until released; a freshly compiled one is warmed in
+   * a worker that ends after it. Where no worker runs, nothing is drawn ahead on the page's thread.
+   */
+  hold(): () => void {
+    const release = this.compiled.hold();
+    this.compiled.load().then(
+      (module) => {
+        if (this.warmed.has(module) || this.jobs.runsHere) return;
+        this.warmed.add(module);
+        this.post(module, warmUpSvg, warmUpWidth, warmUpHeight).catch(() => undefined);
+      },
+      () => undefined,
+    );
+    return release;
+  }
+
+  private draw(svgText: string, width: number, height: number): Promise<RgbaImage> {
     if (this.jobs.runsHere) return this.drawOnPage(svgText, width, height);
     // Once compiled, a drawing is posted at once, in the order asked.
     const renderer = this.compiled.module;
     if (renderer) return this.post(renderer, svgText, width, height);
     return this.compiled.load().then((module) => this.post(module, svgText, width, height));
-  }
-
-  /** Compiles the renderer ahead; a worker starts only with the first drawing. */
-  prepare(): void {
-    this.compiled.load().catch(() => undefined);
   }
 
   private post(
