@@ -1,7 +1,6 @@
 import { compiledResvg, type CompiledResvg } from './compiledResvg';
 import { FallbackWorker, type JobWorker } from './FallbackWorker';
 import type { RgbaImage } from './RgbaImage';
-import { warmUpHeight, warmUpSvg, warmUpWidth } from './rendererWarmUp';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import type { SvgRasterizer } from './SvgRasterizer';
 
@@ -17,6 +16,9 @@ export type PageThreadDrawing = (
 
 const startWorker = (): SvgRasterWorker =>
   new Worker(new URL('./svgRasterWorker.ts', import.meta.url), { type: 'module' });
+
+// The warm-up document loads with it, out of the start-up code.
+const loadWarmUp = () => import('./rendererWarmUp');
 
 const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
   import('./pageThreadResvg').then((m) => m.rasterizeOnPageThread(svgText, width, height));
@@ -51,8 +53,8 @@ export class WasmSvgRasterizer implements SvgRasterizer {
    */
   hold(): () => void {
     const release = this.compiled.hold();
-    this.compiled.load().then(
-      (module) => {
+    Promise.all([this.compiled.load(), loadWarmUp()]).then(
+      ([module, { warmUpSvg, warmUpWidth, warmUpHeight }]) => {
         if (this.warmed.has(module) || this.jobs.runsHere) return;
         this.warmed.add(module);
         this.post(module, warmUpSvg, warmUpWidth, warmUpHeight).catch(() => undefined);
