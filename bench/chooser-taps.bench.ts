@@ -9,7 +9,8 @@
 // the engine's own SVG engine drawing the sheet in the same page; the start delay (from the tap
 // to requestCardsMetrics) against its 200 ms; and, in WebKit, the share of the CPU time of the
 // browser's processes during a tap that its software compositor (Mesa's llvmpipe threads) takes,
-// which a phone's GPU takes on. Needs a build in dist/.
+// which a phone's GPU takes on; and WebKit again with LP_NUM_THREADS=1, llvmpipe on one thread,
+// which shows how much of the tap's time waits for it. Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
@@ -36,7 +37,9 @@ const metricsChannel = channelName('CardsetGeneratorApi', 'requestCardsMetrics')
 const finishedChannel = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 
 type Os = 'ios' | 'android';
-type Engine = { name: 'Chromium'; throttling: number } | { name: 'WebKit' };
+/** WebKit's `llvmpipeThreads`: Mesa's default (one per core) unless given. */
+type Engine =
+  { name: 'Chromium'; throttling: number } | { name: 'WebKit'; llvmpipeThreads?: number };
 
 interface Tap {
   /** Tap to requestCardsMetrics. */
@@ -164,8 +167,20 @@ async function chromiumRound(url: string, os: Os, throttling: number): Promise<R
   }
 }
 
-async function webKitRound(url: string, os: Os): Promise<Round> {
-  const browser = await launchWebKit();
+/** Launches WebKit with LP_NUM_THREADS set to `llvmpipeThreads`, where given. */
+async function launchWebKitWith(llvmpipeThreads: number | undefined) {
+  const before = process.env['LP_NUM_THREADS'];
+  if (llvmpipeThreads !== undefined) process.env['LP_NUM_THREADS'] = String(llvmpipeThreads);
+  try {
+    return await launchWebKit();
+  } finally {
+    if (before === undefined) delete process.env['LP_NUM_THREADS'];
+    else process.env['LP_NUM_THREADS'] = before;
+  }
+}
+
+async function webKitRound(url: string, os: Os, llvmpipeThreads?: number): Promise<Round> {
+  const browser = await launchWebKitWith(llvmpipeThreads);
   try {
     const module = await openEmbeddedInWebKit(browser, {
       os,
@@ -201,7 +216,7 @@ async function until(check: () => boolean): Promise<void> {
 function report(engine: Engine, os: Os, measured: readonly Round[]): void {
   const name =
     engine.name === 'WebKit'
-      ? 'WebKit'
+      ? `WebKit${engine.llvmpipeThreads ? ` with LP_NUM_THREADS=${String(engine.llvmpipeThreads)}` : ''}`
       : `Chromium${engine.throttling > 1 ? ` at ${String(engine.throttling)}x CPU throttling` : ''}`;
   const layout = os === 'ios' ? 'iOS, one sheet' : 'Android, two sheets portrait';
   const ratios = (f: (r: Round) => number) => spread(measured.map(f));
@@ -228,6 +243,7 @@ export default async function run(): Promise<void> {
     { name: 'Chromium', throttling: 1 },
     { name: 'Chromium', throttling: 4 },
     { name: 'WebKit' },
+    { name: 'WebKit', llvmpipeThreads: 1 },
   ];
   const cases = engines.flatMap((engine) =>
     (['ios', 'android'] as const).map((os) => ({ engine, os })),
@@ -239,7 +255,7 @@ export default async function run(): Promise<void> {
       for (const [k, { engine, os }] of cases.entries()) {
         measured[k]?.push(
           engine.name === 'WebKit'
-            ? await webKitRound(url, os)
+            ? await webKitRound(url, os, engine.llvmpipeThreads)
             : await chromiumRound(url, os, engine.throttling),
         );
       }
