@@ -248,20 +248,29 @@ describe('WasmSvgRasterizer', () => {
     expect(compiled.module).toBeNull();
   });
 
-  it('draws nothing ahead on the page thread where no worker runs', async () => {
+  it.each([
+    ['no worker can be made', 'made'],
+    ['the worker fails before its first answer', 'fails'],
+  ] as const)('draws nothing ahead on the page thread when %s', async (_, how) => {
     const page = pageThread();
     const { compiled } = compiledFake();
+    const workers: FakeWorker[] = [];
     const rasterizer = new WasmSvgRasterizer(
       () => {
-        throw new Error('workers are off');
+        if (how === 'made') throw new Error('workers are off');
+        const worker = new FakeWorker();
+        workers.push(worker);
+        return worker;
       },
       page.draw,
       compiled,
     );
-    await rasterizer.rasterize('<svg id="a"/>', 1, 1);
     rasterizer.hold();
     await compiled.load();
     await nextTask();
+    workers[0]?.dispatchEvent(errorEvent('error', 'scheme not allowed'));
+    await nextTask();
+    expect((await rasterizer.rasterize('<svg id="a"/>', 1, 1)).data[0]).toBe(99);
     expect(page.drawn).toEqual(['<svg id="a"/>']);
   });
 

@@ -20,6 +20,10 @@ const startWorker = (): SvgRasterWorker =>
 // The warm-up document loads with it, out of the start-up code.
 const loadWarmUp = () => import('./rendererWarmUp');
 
+// The warm-up would hold the page's thread: where no worker runs, it is left out.
+const notOnPageThread: PageThreadDrawing = () =>
+  Promise.reject(new Error('no warm-up on the page thread'));
+
 const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
   import('./pageThreadResvg').then((m) => m.rasterizeOnPageThread(svgText, width, height));
 
@@ -57,7 +61,9 @@ export class WasmSvgRasterizer implements SvgRasterizer {
       ([module, { warmUpSvg, warmUpWidth, warmUpHeight }]) => {
         if (this.warmed.has(module) || this.jobs.runsHere) return;
         this.warmed.add(module);
-        this.post(module, warmUpSvg, warmUpWidth, warmUpHeight).catch(() => undefined);
+        this.post(module, warmUpSvg, warmUpWidth, warmUpHeight, notOnPageThread).catch(
+          () => undefined,
+        );
       },
       () => undefined,
     );
@@ -72,11 +78,13 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     return this.compiled.load().then((module) => this.post(module, svgText, width, height));
   }
 
+  /** Posts a drawing; `here` draws it instead where no worker can run. */
   private post(
     renderer: WebAssembly.Module,
     svgText: string,
     width: number,
     height: number,
+    here: PageThreadDrawing = this.drawOnPage,
   ): Promise<RgbaImage> {
     return new Promise((resolve, reject) => {
       this.jobs.post((id) => [{ id, renderer, svgText, width, height }, []], {
@@ -92,7 +100,7 @@ export class WasmSvgRasterizer implements SvgRasterizer {
         },
         fail: reject,
         runHere: () => {
-          this.drawOnPage(svgText, width, height).then(resolve, reject);
+          here(svgText, width, height).then(resolve, reject);
         },
       });
     });
