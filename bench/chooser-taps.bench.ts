@@ -158,7 +158,8 @@ async function chromiumRound(url: string, os: Os, throttling: number): Promise<R
       },
       host,
       async () => {
-        await classic.waitFor();
+        // A loaded machine at 4x takes a while to show the chooser.
+        await classic.waitFor({ timeout: 60_000 });
         await page.waitForLoadState('networkidle');
       },
     );
