@@ -163,7 +163,7 @@ describe('the card-design chooser embedded in Chromium', () => {
     },
   );
 
-  it('compiles and warms the renderer when it opens, in a worker that ends; a tap compiles nothing, and a closed chooser lets it go', async () => {
+  it('compiles and warms the renderer when it opens, in a worker that ends; a tap compiles nothing, nor does the chooser opened again', async () => {
     const scriptName = (worker: Worker) => worker.url().replace(/^.*\/|-[^-]*$/g, '');
     const started: string[] = [];
     const ended: string[] = [];
@@ -187,8 +187,11 @@ describe('the card-design chooser embedded in Chromium', () => {
     expect(started.sort()).toEqual(['cardSheetWorker', 'svgRasterWorker']);
     expect(await wasmRequests()).toBe(1);
     await page.getByRole('button', { name: 'Close' }).click();
+    started.length = 0;
     await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
-    await expect.poll(wasmRequests).toBe(2);
+    await page.getByRole('heading', { name: 'Choose cards design' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect([started, await wasmRequests()]).toEqual([[], 1]);
     await page.close();
   });
 
