@@ -45,8 +45,13 @@ describe('the touch-target check', () => {
     ],
     [
       'a 20 px switch whose label row is 48 high',
-      '<label style="display:flex;height:48px;width:200px">Ads<input type="checkbox" style="width:20px;height:20px;margin:0"></label>',
+      '<label style="display:flex;align-items:center;height:48px;width:200px">Ads<input type="checkbox" style="width:20px;height:20px;margin:0 14px 0 auto"></label>',
       [],
+    ],
+    [
+      'a switch whose frame cuts its hit area close right of its thumb',
+      '<div style="margin:40px;width:58px;overflow-x:clip"><input type="checkbox" aria-label="Ads" style="display:block;margin:0 0 0 -18px;width:114px;height:48px"></div>',
+      ['input "Ads" takes taps less than 24 px right of its centre'],
     ],
     [
       'two 48 px buttons 40 px apart',
