@@ -6,6 +6,7 @@ import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldC
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
 import { pageDriver } from './support/pageChecks/pageDriver';
 import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
+import { screenReaderWalkProblems } from './support/pageChecks/screenReaderWalk';
 import { selectedTabProblems } from './support/pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
 import {
@@ -281,5 +282,48 @@ describe('the reduced-motion check', () => {
       800,
     );
     expect(found, found.join('\n')).toHaveLength(count);
+  });
+});
+
+describe('the screen-reader walk check', () => {
+  const tabs = (hideOther: string) =>
+    `<div role="dialog" aria-modal="true" aria-label="Options"><div role="tablist">
+    <button role="tab" aria-selected="true" aria-controls="p1">One</button>
+    <button role="tab" aria-selected="false" aria-controls="p2">Two</button></div>
+    <div role="tabpanel" id="p1">First page</div><div role="tabpanel" id="p2" ${hideOther}>Second page</div>
+    <button>Start</button></div>`;
+  it.each([
+    ['the selected page alone', tabs('inert aria-hidden="true"'), []],
+    [
+      'a page that is not selected',
+      tabs('inert'),
+      ['walks into tabpanel "", a page that is not selected'],
+    ],
+    [
+      'a field after its own label',
+      '<p>Deal</p><label for="f">Deal number</label><input id="f">',
+      [
+        'reads "Deal" twice: as a text, then as textbox "Deal number"',
+        'reads "Deal number" twice: as a text, then as textbox "Deal number"',
+      ],
+    ],
+    [
+      'a field whose labels are read as its name only',
+      '<p aria-hidden="true">Deal</p><label for="f" aria-hidden="true">Deal number</label><input id="f" aria-label="Deal number">',
+      [],
+    ],
+    [
+      'a caption over its button of the same name',
+      '<div>Satin</div><button aria-label="Satin"></button>',
+      ['reads "Satin" twice: as a text, then as button "Satin"'],
+    ],
+    [
+      'a dialog named as its button',
+      '<div role="dialog" aria-modal="true" aria-label="Start"><button>Start</button></div>',
+      ['dialog "Start" takes the name of one of its buttons'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    expect(await screenReaderWalkProblems(pageDriver(page))).toEqual(expected);
   });
 });

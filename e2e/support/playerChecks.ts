@@ -9,6 +9,7 @@ import {
 import { focusedFieldContrastProblems } from './pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './pageChecks/outsideViewport';
 import { pageDriver } from './pageChecks/pageDriver';
+import { screenReaderWalkProblems } from './pageChecks/screenReaderWalk';
 import { selectedTabProblems } from './pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './pageChecks/sidewaysScroll';
 
@@ -431,6 +432,7 @@ export async function playerProblems(page: ScriptPage, scope: CheckScope = {}): 
   // First the checks of where things rest: the others scroll controls into view.
   return [
     ...(await selectedTabProblems(driver)),
+    ...(await screenReaderWalkProblems(driver)),
     ...(await sidewaysScrollProblems(driver, scope.exclude)),
     ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await textFitProblems(page, scope)),
