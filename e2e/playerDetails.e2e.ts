@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from '../tools/browsers/chromium';
+import { drawHangulWithKoreanFont } from './support/hangulFont';
+import { backToHarness, harnessButton, openHarness, settle, showHarness } from './support/harness';
+import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFrame';
+import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
+import { focusRingProblems } from './support/pageChecks/focusRing';
+import { pageDriver } from './support/pageChecks/pageDriver';
+import { moduleUrl } from './support/page';
+
+const screenshots = new URL('./screenshots/player-details/', import.meta.url).pathname;
+/** Languages whose texts run long or need their own glyphs, beside English. */
+const locales = ['en-US', 'ru-RU', 'de-DE', 'ko-KO'];
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(screenshots, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(async () => browser.close());
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Klondike's page with the deal-number field ("#"), the field holding the stored number. */
+async function dealNumberField(page: Page) {
+  await harnessButton(page, 'New Game (Klondike)').click();
+  const shown = dialog(page).getByRole('tabpanel');
+  await shown.getByRole('group').nth(1).getByRole('button').nth(2).click();
+  const field = shown.getByRole('textbox');
+  await expect.poll(() => field.inputValue()).not.toBe('');
+  return field;
+}
+
+describe('the deal-number field', () => {
+  it.each([
+    ['a click', false],
+    ['a tap', true],
+  ])('selects its number on %s, so that typing replaces it', async (_, touch) => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 780 },
+      hasTouch: touch,
+      isMobile: touch,
+    });
+    const page = await context.newPage();
+    await drawHangulWithKoreanFont(page);
+    await showHarness(page, moduleUrl(''));
+    const field = await dealNumberField(page);
+    // Away from the field first, so that the press is the one that focuses it.
+    await dialog(page).getByRole('tab').first().focus();
+    if (touch) await field.tap();
+    else await field.click();
+    expect(await partlySelectedFieldProblems(pageDriver(page))).toEqual([]);
+    await page.keyboard.type('123457');
+    expect(await field.inputValue()).toBe('123457');
+    // A letter over the selected number changes nothing.
+    await field.click();
+    await field.selectText();
+    await page.keyboard.type('x');
+    expect(await field.inputValue()).toBe('123457');
+    await context.close();
+  });
+});
+
+describe('focus rings', () => {
+  it('show on what the keys focus and not on what taps or the page focus', async () => {
+    const { page } = await openHarness(browser, { width: 360, height: 780 });
+    const driver = pageDriver(page);
+    const found: string[] = [];
+    await harnessButton(page, 'Vendors (Ads)').click();
+    await page.getByRole('switch').first().click();
+    await settle(page);
+    found.push(...(await focusRingProblems(driver, false)));
+    await page.keyboard.press('Tab');
+    found.push(...(await focusRingProblems(driver, true)));
+    await page.keyboard.press('Tab');
+    found.push(...(await focusRingProblems(driver, true)));
+    // A tap away and back: the page gives the focus back to the link that opened the viewer.
+    await backToHarness(page);
+    await harnessButton(page, 'Welcome').click();
+    await dialog(page).getByRole('link').first().click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
+    found.push(...(await focusRingProblems(driver, false)));
+    await page.close();
+    expect(found).toEqual([]);
+  });
+});
+
+describe('the Victory screen', () => {
+  it.each(locales)("in %s draws every panel's rising rows inside their panel", async (locale) => {
+    const { page } = await openHarness(browser, { width: 360, height: 780 }, 1, locale);
+    const found: string[] = [];
+    for (const button of ['End Game (full)', 'End Game (Vegas Full)'] as const) {
+      await backToHarness(page);
+      await harnessButton(page, button).click();
+      await page.locator('[data-panel]').first().waitFor();
+      const problems = await drawnOutsideFrameProblems(pageDriver(page), '[data-panel]');
+      found.push(...problems.map((problem) => `${button}: ${problem}`));
+    }
+    await page.close();
+    expect(found).toEqual([]);
+  });
+});
