@@ -1,4 +1,4 @@
-/** On the html element while the player moves through the screen with keys. */
+/** On the element that has the focus while the player moves through the screen with keys. */
 const keyboardAttribute = 'data-keyboard-focus';
 
 /** Keys that move the focus or act on what has it; typing into a field is none of them. */
@@ -18,27 +18,47 @@ const navigationKeys = new Set([
 ]);
 
 /**
- * Follows whether the player last used the keys or a pointer, by the engine-independent rule
- * that focus rings follow (engines differ in when `:focus-visible` holds, WebKit most). Returns
- * the function that stops following.
+ * Marks what has the focus while the player last used the keys rather than a pointer, from the
+ * focus events themselves: engines differ in when `:focus-visible` holds (WebKit most), and
+ * WebKit matches `:focus` only in an active window. Returns the function that stops following.
  */
 export function followKeyboardFocus(doc: Document): () => void {
-  const root = doc.documentElement;
-  const onKey = (event: KeyboardEvent): void => {
-    if (navigationKeys.has(event.key)) root.setAttribute(keyboardAttribute, '');
+  let byKeys = false;
+  let marked: Element | null = null;
+  const mark = (element: Element | null): void => {
+    marked?.removeAttribute(keyboardAttribute);
+    marked = byKeys && element !== null && element !== doc.body ? element : null;
+    marked?.setAttribute(keyboardAttribute, '');
   };
-  const onPointer = (): void => root.removeAttribute(keyboardAttribute);
+  const onKey = (event: KeyboardEvent): void => {
+    if (!navigationKeys.has(event.key)) return;
+    byKeys = true;
+    mark(doc.activeElement);
+  };
+  const onPointer = (): void => {
+    byKeys = false;
+    mark(null);
+  };
+  const onFocus = (event: FocusEvent): void => {
+    mark(event.target instanceof Element ? event.target : null);
+  };
+  const onBlur = (): void => mark(null);
   doc.addEventListener('keydown', onKey, true);
   doc.addEventListener('pointerdown', onPointer, true);
+  doc.addEventListener('focusin', onFocus, true);
+  doc.addEventListener('focusout', onBlur, true);
   return () => {
     doc.removeEventListener('keydown', onKey, true);
     doc.removeEventListener('pointerdown', onPointer, true);
-    root.removeAttribute(keyboardAttribute);
+    doc.removeEventListener('focusin', onFocus, true);
+    doc.removeEventListener('focusout', onBlur, true);
+    byKeys = false;
+    mark(null);
   };
 }
 
 const ring = { outline: '2px solid #FFFFFF', outlineOffset: '-2px' } as const;
-const keyboard = `html[${keyboardAttribute}]`;
+const byKeys = `[${keyboardAttribute}]`;
 
 /**
  * A ring on what has the focus while the player uses the keys, whatever the page or the player
@@ -46,8 +66,8 @@ const keyboard = `html[${keyboardAttribute}]`;
  * a switch's or slider's input is invisible, so the ring goes round its thumb.
  */
 export const keyboardFocusRingStyles = {
-  [`${keyboard} :focus:not([tabindex="-1"], input, textarea)`]: ring,
-  [`${keyboard} :is(.MuiSwitch-switchBase, .MuiSlider-thumb):has(> input:focus)`]: ring,
+  [`${byKeys}:not([tabindex="-1"], input, textarea)`]: ring,
+  [`:is(.MuiSwitch-switchBase, .MuiSlider-thumb):has(> input${byKeys})`]: ring,
   // Engines' own rings would show on focus the page moves, in some engines only.
   ':focus-visible': { outline: 'none' },
 } as const;
