@@ -3,7 +3,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../tools/browsers/chromium';
 import { drawHangulWithKoreanFont } from './support/hangulFont';
-import { backToHarness, harnessButton, openHarness, settle, showHarness } from './support/harness';
+import {
+  backToHarness,
+  harnessButton,
+  openHarness,
+  settle,
+  showHarness,
+  topRoute,
+} from './support/harness';
 import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFrame';
 import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
 import { focusRingProblems } from './support/pageChecks/focusRing';
@@ -103,4 +110,36 @@ describe('the Victory screen', () => {
     await page.close();
     expect(found).toEqual([]);
   });
+});
+
+describe("the harness's own openings", () => {
+  /** The colours of every element of the screen on top, once it has come to rest. */
+  const coloursOnTop = async (page: Page): Promise<string> => {
+    await settle(page);
+    return topRoute(page).evaluate((route) =>
+      [...route.querySelectorAll('*')]
+        .map((e) => {
+          const style = getComputedStyle(e);
+          return `${style.backgroundColor} ${style.color} ${style.borderTopColor}`;
+        })
+        .join('\n'),
+    );
+  };
+
+  it.each(['New Game (Klondike)', 'Welcome', 'Vendors (Ads)'] as const)(
+    '"%s" shows in the same colours on a fresh page and after a screen opened as the host does',
+    async (button) => {
+      const { page } = await openHarness(browser, { width: 360, height: 780 });
+      await harnessButton(page, button).click();
+      const fresh = await coloursOnTop(page);
+      await backToHarness(page);
+      // Named navigation: the shell takes the host's colours.
+      await harnessButton(page, 'Credits').click();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+      await backToHarness(page);
+      await harnessButton(page, button).click();
+      expect(await coloursOnTop(page)).toBe(fresh);
+      await page.close();
+    },
+  );
 });
