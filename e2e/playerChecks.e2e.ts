@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../tools/browsers/chromium';
 import { hangulFontCss } from './support/hangulFont';
+import { coveredByHostButtonProblems } from './support/pageChecks/coveredByHostButton';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
 import { pageDriver } from './support/pageChecks/pageDriver';
@@ -325,5 +326,30 @@ describe('the screen-reader walk check', () => {
   ])('judges %s', async (_, body, expected) => {
     await show(body);
     expect(await screenReaderWalkProblems(pageDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the covered-by-the-host-button check', () => {
+  const hostButton = (where: string) =>
+    `<div id="solitaire-host-panel"><button style="position:fixed;${where};width:40px;height:24px">Host</button></div>`;
+  it.each([
+    [
+      'clear of the screen',
+      `<p style="margin:100px">Victory!</p>${hostButton('top:12px;right:4px')}`,
+      [],
+    ],
+    [
+      'over a tab',
+      `<button role="tab" style="position:fixed;top:0;right:0;width:100px;height:48px">Yukon</button>${hostButton('top:12px;right:4px')}`,
+      ['button "Host" covers button "Yukon" of the screen'],
+    ],
+    [
+      'over a title',
+      `<h1 style="margin:0;text-align:right;font-size:32px">Welcome</h1>${hostButton('top:12px;right:4px')}`,
+      ['button "Host" covers the text h1 "Welcome" of the screen'],
+    ],
+  ])('judges a host button %s', async (_, body, expected) => {
+    await show(body);
+    expect(await coveredByHostButtonProblems(pageDriver(page))).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ import {
   drawnContrastInPage,
   type ContrastProbe,
 } from './pageChecks/drawnContrast';
+import { coveredByHostButtonProblems } from './pageChecks/coveredByHostButton';
 import { focusedFieldContrastProblems } from './pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './pageChecks/outsideViewport';
 import { pageDriver } from './pageChecks/pageDriver';
@@ -433,6 +434,7 @@ export async function playerProblems(page: ScriptPage, scope: CheckScope = {}): 
   return [
     ...(await selectedTabProblems(driver)),
     ...(await screenReaderWalkProblems(driver)),
+    ...(await coveredByHostButtonProblems(driver)),
     ...(await sidewaysScrollProblems(driver, scope.exclude)),
     ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await textFitProblems(page, scope)),
