@@ -15,7 +15,10 @@ import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFram
 import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
 import { focusRingProblems } from './support/pageChecks/focusRing';
 import { pageDriver } from './support/pageChecks/pageDriver';
-import { moduleUrl } from './support/page';
+import { EndGameParams } from '../src/gateway/records/EndGameParams';
+import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { attachEndGameHost, type EndGameHost } from './support/endGameHost';
+import { moduleUrl, openModule } from './support/page';
 
 const screenshots = new URL('./screenshots/player-details/', import.meta.url).pathname;
 /** Languages whose texts run long or need their own glyphs, beside English. */
@@ -108,6 +111,41 @@ describe('the Victory screen', () => {
       found.push(...problems.map((problem) => `${button}: ${problem}`));
     }
     await page.close();
+    expect(found).toEqual([]);
+  });
+});
+
+describe('the Victory screen after an update', () => {
+  it("replays the rows rising inside their panels, the new Vegas panel's too", async () => {
+    let host: EndGameHost | undefined;
+    const { browser: own, page } = await openModule(
+      '?entry=mainSecondary&os=android',
+      { width: 360, height: 780 },
+      async (p) => {
+        host = await attachEndGameHost(p);
+      },
+    );
+    if (!host) throw new Error('the host was not attached');
+    await host.ready;
+    await host.navigateToEndGame(GetEndGameFullTestParams());
+    await page.getByText('This puzzle is rated as Impossible').waitFor();
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await host.navigateToEndGameUpdate(
+      new EndGameParams({
+        ...GetEndGameFullTestParams(),
+        vegasSectionEnabled: true,
+        vegasBet: 52,
+        vegasGained: 10,
+        vegasEarned: -44,
+        vegasBankValue: 1024,
+        difficultyLevel: 3,
+      }),
+    );
+    await page.getByText('This puzzle is rated as Medium').waitFor();
+    const found = await drawnOutsideFrameProblems(pageDriver(page), '[data-panel]');
+    await own.close();
     expect(found).toEqual([]);
   });
 });
