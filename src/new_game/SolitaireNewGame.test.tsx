@@ -82,6 +82,16 @@ describe('tabs and options', () => {
     expect(tabNames()).toEqual(tabs);
   });
 
+  it('shows a screen reader the selected page alone, in a dialog of its own name', async () => {
+    await host.settings.setInt('newgame.selectedGame', 2);
+    await openDialog('mega');
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('New game options');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getAllByRole('tabpanel').map((panel) => panel.id)).toEqual([
+      screen.getByRole('tab', { selected: true }).getAttribute('aria-controls'),
+    ]);
+  });
+
   it.each([
     ['busyaces', 0, ['Random', '#', '+1'], []],
     ['klondike', 0, ['Random', 'By level', '#', '+1'], ['1', '2', '3', '4']],
