@@ -6,11 +6,13 @@ import { drawHangulWithKoreanFont } from './support/hangulFont';
 import {
   backToHarness,
   harnessButton,
+  harnessButtons,
   openHarness,
   settle,
   showHarness,
   topRoute,
 } from './support/harness';
+import { coveredByHostButtonProblems } from './support/pageChecks/coveredByHostButton';
 import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFrame';
 import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
 import { focusRingProblems } from './support/pageChecks/focusRing';
@@ -179,5 +181,30 @@ describe("the harness's own openings", () => {
       expect(await coloursOnTop(page)).toBe(fresh);
       await page.close();
     },
+  );
+});
+
+describe("the harness's Host button", () => {
+  it.each([
+    { width: 320, height: 568, locale: 'en-US' },
+    { width: 320, height: 568, locale: 'de-DE' },
+    { width: 568, height: 320, locale: 'ru-RU' },
+  ])(
+    'at $width x $height in $locale covers nothing of any screen',
+    async ({ width, height, locale }) => {
+      const { page } = await openHarness(browser, { width, height }, 1, locale);
+      const found: string[] = [];
+      for (const button of harnessButtons) {
+        await backToHarness(page);
+        await harnessButton(page, button).click();
+        await page.waitForFunction(() => document.querySelectorAll('[data-route]').length > 1);
+        await settle(page);
+        const problems = await coveredByHostButtonProblems(pageDriver(page));
+        found.push(...problems.map((problem) => `${button}: ${problem}`));
+      }
+      await page.close();
+      expect(found).toEqual([]);
+    },
+    120_000,
   );
 });
