@@ -128,7 +128,7 @@ describe('the system back on the new-game dialog', () => {
       const module = await openFaultyEmbedded(browser);
       const { page, host, bridge } = module;
       await send.newGame(host);
-      await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+      await page.getByRole('dialog', { name: 'New game options' }).waitFor();
       await cancel(module);
       await expect.poll(() => bridge.messagesOn(cancelled).length).toBe(1);
       const told = bridge
