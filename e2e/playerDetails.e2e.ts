@@ -38,7 +38,10 @@ const dialog = (page: Page) => page.getByRole('dialog');
 /** Klondike's page with the deal-number field ("#"), the field holding the stored number. */
 async function dealNumberField(page: Page) {
   await harnessButton(page, 'New Game (Klondike)').click();
-  const shown = dialog(page).getByRole('tabpanel');
+  // Klondike, whichever page the dialog opened on.
+  await dialog(page).getByRole('tab').first().click();
+  await dialog(page).getByRole('tab', { name: 'Klondike', selected: true }).waitFor();
+  const shown = dialog(page).getByRole('tabpanel', { name: 'Klondike' });
   await shown.getByRole('group').nth(1).getByRole('button').nth(2).click();
   const field = shown.getByRole('textbox');
   await expect.poll(() => field.inputValue()).not.toBe('');

@@ -35,6 +35,8 @@ describe('the deal-number field in WebKit', () => {
   it('selects its number on a tap, so that typing replaces it', async () => {
     const { page, close } = await openHarnessInWebKit(webkit);
     await page.click({ role: 'button', name: 'New Game (Klondike)' });
+    // Klondike, whichever page the dialog opened on.
+    await page.click({ role: 'tab', name: 'Klondike' });
     await page.click({ role: 'button', name: '#' });
     const query = { role: 'textbox', name: 'Preset Number' } as const;
     await page.waitForFunction(
