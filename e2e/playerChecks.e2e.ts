@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../tools/browsers/chromium';
 import { hangulFontCss } from './support/hangulFont';
+import { accessibilityProblems } from './support/pageChecks/accessibility';
 import { coveredByHostButtonProblems } from './support/pageChecks/coveredByHostButton';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
@@ -10,11 +11,8 @@ import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
 import { screenReaderWalkProblems } from './support/pageChecks/screenReaderWalk';
 import { selectedTabProblems } from './support/pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
-import {
-  accessibilityProblems,
-  textFitProblems,
-  touchTargetProblems,
-} from './support/playerChecks';
+import { textFitProblems } from './support/pageChecks/textFit';
+import { touchTargetProblems } from './support/pageChecks/touchTargets';
 
 let browser: Browser;
 let page: Page;

@@ -1,3 +1,6 @@
+import type { ScriptPage } from '../scriptPage';
+import { pageDriver } from './pageDriver';
+
 /** A colour to compare with the pixels drawn in its box, in CSS px of the viewport. */
 export interface ContrastProbe {
   readonly what: string;
@@ -82,4 +85,95 @@ export function contrastShortfalls(
       `${probe.what}: ${probe.colour} reaches ${ratio.toFixed(2)} : 1, needs ${String(probe.needed)} : 1`,
     ];
   });
+}
+
+/**
+ * Contrast of texts against what is drawn behind them: the page is photographed with these texts
+ * (and their children's texts and icons) made transparent, and each text colour is compared with
+ * the pixels of its box. A text meets AA (4.5 : 1, or 3 : 1 for large text) when nearly all of
+ * them do. Texts in view share one picture; the others are scrolled to the middle one by one.
+ */
+export async function drawnContrastProblems(
+  page: ScriptPage,
+  selectors: readonly string[],
+): Promise<string[]> {
+  const driver = pageDriver(page);
+  const problems: string[] = [];
+  let left = [...selectors];
+  while (left.length > 0) {
+    const probes: ContrastProbe[] = await page.evaluate(
+      ({ wanted, hiding }) => {
+        const elements = wanted.map((selector) => ({
+          selector,
+          element: document.querySelector<HTMLElement>(selector),
+        }));
+        const first = elements.find((e) => e.element !== null)?.element;
+        const inside = (
+          box: DOMRect,
+          frame: { top: number; left: number; bottom: number; right: number },
+        ) =>
+          box.top >= frame.top - 1 &&
+          box.left >= frame.left - 1 &&
+          box.bottom <= frame.bottom + 1 &&
+          box.right <= frame.right + 1;
+        // Wholly in view: inside the screen and inside every container that scrolls it.
+        const shown = (e: HTMLElement): boolean => {
+          const box = e.getBoundingClientRect();
+          if (!inside(box, { top: 0, left: 0, bottom: innerHeight, right: innerWidth })) {
+            return false;
+          }
+          for (let up = e.parentElement; up !== null; up = up.parentElement) {
+            const style = getComputedStyle(up);
+            if (/auto|scroll/.test(style.overflowX + style.overflowY)) {
+              if (!inside(box, up.getBoundingClientRect())) return false;
+            }
+          }
+          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return at !== null && (e.contains(at) || at.contains(e));
+        };
+        // Seen in the middle of its scrolling container, clear of bars that float over the ends.
+        if (first && !shown(first)) {
+          first.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        }
+        const probed = elements.filter(
+          ({ element }) => element !== null && (element === first || shown(element)),
+        );
+        const hide = document.createElement('style');
+        hide.id = 'contrast-probe';
+        hide.textContent = hiding;
+        document.head.append(hide);
+        // Every colour is read before any text is made transparent: probed texts may nest.
+        const texts = probed.map(({ selector, element }) => {
+          const e = element as HTMLElement;
+          const style = getComputedStyle(e);
+          const size = parseFloat(style.fontSize);
+          const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
+          // The text's own lines, not the whole element: a wide heading's box holds other things.
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const lines = range.getBoundingClientRect();
+          const r = lines.width > 0 && lines.height > 0 ? lines : e.getBoundingClientRect();
+          const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+          return { what: selector, colour: style.color, needed: large ? 3 : 4.5, box };
+        });
+        for (const { element } of probed) (element as HTMLElement).dataset.contrastProbe = '';
+        return texts;
+      },
+      { wanted: left, hiding: contrastProbeStyle },
+    );
+    const measured = new Set(probes.map((t) => t.what));
+    // A selector that no longer matches has nothing to measure.
+    left = left.filter((selector) => !measured.has(selector));
+    if (probes.length === 0) break;
+    // Two frames: what follows a scroll (an edge fade, say) is drawn by then.
+    for (let frame = 0; frame < 2; frame++) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    const png = await driver.screenshot();
+    const ratios = await driver.run(drawnContrastInPage, { png, probes });
+    for (const line of contrastShortfalls(probes, ratios)) {
+      problems.push(`color-contrast over drawn pixels at ${line}`);
+    }
+  }
+  return problems;
 }
