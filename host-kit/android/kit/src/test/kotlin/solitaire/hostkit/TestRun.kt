@@ -89,6 +89,7 @@ fun main(args: Array<String>) {
     bridgeTests(run)
     pageLoadTests(run)
     apiTests(run)
+    filesTests(run)
     constantsTests(run)
     if (!run.report()) System.exit(1)
 }
