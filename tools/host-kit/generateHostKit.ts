@@ -7,7 +7,7 @@ import {
   PlatformChannel,
 } from '../../src/gateway/platform/platformChannels';
 import type { RecordClass } from '../../src/gateway/records/defineRecord';
-import { codecVectorsFile } from './codecVectors';
+import { codecVectorsFile, codecVectorsJson } from './codecVectors';
 import {
   kotlinChannelNames,
   kotlinClient,
@@ -24,6 +24,8 @@ const templates = fileURLToPath(new URL('./templates/', import.meta.url));
 /** Where the generated kit lives, relative to the repository root. */
 export const kitSources = 'host-kit/android/kit/src/main/kotlin/solitaire/hostkit';
 export const kitVectors = 'host-kit/android/kit/src/test/resources/codec-vectors.txt';
+/** The same vectors with typed values, for hosts in any language. */
+export const jsonVectors = 'docs/codec-vectors.json';
 
 /** Every record that crosses an API, once, in table order. */
 function recordsOf(apis: Readonly<Record<string, HostApi>>): RecordClass[] {
@@ -92,5 +94,6 @@ export function generateHostKit(): Map<string, string> {
   source('NewGameConfiguration', kotlinNewGameConfiguration());
   source('ModuleSettings', kotlinModuleSettings());
   files.set(kitVectors, codecVectorsFile());
+  files.set(jsonVectors, codecVectorsJson());
   return files;
 }
