@@ -18,6 +18,8 @@ import {
 import { kotlinNewGameConfiguration, kotlinNewGamePage } from './kotlinGames';
 import { kotlinRecord } from './kotlinRecords';
 import { kotlinModuleSettings } from './kotlinSettings';
+import { kotlinFile, kotlinString } from './kotlinSource';
+import { moduleVersion } from '../../src/moduleVersion';
 
 const templates = fileURLToPath(new URL('./templates/', import.meta.url));
 
@@ -93,6 +95,13 @@ export function generateHostKit(): Map<string, string> {
   source('NewGamePage', kotlinNewGamePage());
   source('NewGameConfiguration', kotlinNewGameConfiguration());
   source('ModuleSettings', kotlinModuleSettings());
+  source(
+    'ModuleVersion',
+    kotlinFile(`/** The version of the module this kit was generated from. */
+object ModuleVersion {
+    const val GENERATED_FROM = ${kotlinString(moduleVersion)}
+}`),
+  );
   files.set(kitVectors, codecVectorsFile());
   files.set(jsonVectors, codecVectorsJson());
   return files;

@@ -22,7 +22,7 @@ describe('the bundle package, packed and installed into an empty project', () =>
     expect(
       packed.files.filter(
         (file) =>
-          !/^(package\.json|README\.md|LICENSE\.md|docs\/host-integration\.md|dist\/.+)$/.test(
+          !/^(package\.json|README\.md|LICENSE\.md|docs\/(host-integration\.md|codec-vectors\.json)|dist\/.+)$/.test(
             file,
           ),
       ),
@@ -36,6 +36,7 @@ describe('the bundle package, packed and installed into an empty project', () =>
         'dist/assets/licenses.json',
         'LICENSE.md',
         'docs/host-integration.md',
+        'docs/codec-vectors.json',
       ]),
     );
   });

@@ -40,7 +40,7 @@ describe('the card-set command line package, packed and installed into an empty 
   it('holds the bundled command line, the art of the designs it lists and the host guide', () => {
     const unexpected = packed.files.filter(
       (file) =>
-        !/^(package\.json|README\.md|LICENSE\.md|docs\/host-integration\.md|dist\/[\w-]+\.mjs|assets\/.+\.svg)$/.test(
+        !/^(package\.json|README\.md|LICENSE\.md|docs\/(host-integration\.md|codec-vectors\.json)|dist\/[\w-]+\.mjs|assets\/.+\.svg)$/.test(
           file,
         ),
     );
@@ -52,6 +52,7 @@ describe('the card-set command line package, packed and installed into an empty 
         'assets/satin/3C.svg',
         'LICENSE.md',
         'docs/host-integration.md',
+        'docs/codec-vectors.json',
       ]),
     );
     expect(packed.files.filter((file) => file.startsWith('assets/Test'))).toEqual([]);
