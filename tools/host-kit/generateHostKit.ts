@@ -8,6 +8,7 @@ import {
 } from '../../src/gateway/platform/platformChannels';
 import type { RecordClass } from '../../src/gateway/records/defineRecord';
 import { codecVectorsFile, codecVectorsJson } from './codecVectors';
+import { guidePath, withGeneratedSections } from './guideSections';
 import {
   kotlinChannelNames,
   kotlinClient,
@@ -22,6 +23,7 @@ import { kotlinFile, kotlinString } from './kotlinSource';
 import { moduleVersion } from '../../src/moduleVersion';
 
 const templates = fileURLToPath(new URL('./templates/', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
 
 /** Where the generated kit lives, relative to the repository root. */
 export const kitSources = 'host-kit/android/kit/src/main/kotlin/solitaire/hostkit';
@@ -41,7 +43,10 @@ function recordsOf(apis: Readonly<Record<string, HostApi>>): RecordClass[] {
   return [...found];
 }
 
-/** The kit's files (path relative to the repository root -> text), from the gateway's tables. */
+/**
+ * The kit's files (path relative to the repository root -> text), from the gateway's tables, with
+ * the golden vectors and the host guide's generated parts.
+ */
 export function generateHostKit(): Map<string, string> {
   const apis: Readonly<Record<string, HostApi>> = hostApis;
   const records = recordsOf(apis);
@@ -104,5 +109,7 @@ object ModuleVersion {
   );
   files.set(kitVectors, codecVectorsFile());
   files.set(jsonVectors, codecVectorsJson());
+  const guide = readFileSync(join(root, guidePath), 'utf8');
+  files.set(guidePath, withGeneratedSections(guide, files, kitSources));
   return files;
 }
