@@ -108,6 +108,30 @@ describe('the end-game screen through the bridge', () => {
     expect(logs).toContain('_SolitaireEndGameWidgetState: dispose');
   });
 
+  it('rounds halfway ratings and ranks from the host by the double that came, as the host prints them', async () => {
+    const embedded = await openEmbedded({ width: 390, height: 844 });
+    opened = embedded;
+    const { page, host } = embedded;
+    await host.navigateToEndGame(
+      new EndGameParams({
+        ...GetEndGameFullTestParams(),
+        playerRating: 2048.115,
+        playerRatingInc: 12.125,
+        puzzleRating: 2048.305,
+        puzzleRatingInc: -6.0005,
+        playerRankRelative: 15.1235,
+      }),
+    );
+    await page.locator(card).waitFor();
+    expect(await shownRows(page)).toEqual(
+      expect.arrayContaining([
+        ['Player Rating', '2,048.11', ' +12.13'],
+        ['Puzzle Rating', '2,048.3', ' -6'],
+      ]),
+    );
+    await page.getByText('You play better than 15.123% of world players').waitFor();
+  });
+
   it('lays four panels out in a row that scrolls inside a card of at most 700 on a landscape screen', async () => {
     const embedded = await openEmbedded({ width: 844, height: 390 });
     opened = embedded;

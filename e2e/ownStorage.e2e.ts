@@ -7,7 +7,7 @@ import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
-import { ownFiles } from './support/ownFiles';
+import { ownFiles, refuseIndexedDbPuts } from './support/ownFiles';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const sheetPath = '/cardset.png';
@@ -55,14 +55,36 @@ const writeOwn = (page: Page, path: string, bytes: number[]) =>
     [path, bytes] as const,
   );
 
-async function generateSheet(module: EmbeddedModule): Promise<CardsetResult> {
-  await module.host.request(
-    'CardsetUpdaterApi',
-    'updateCardset',
-    new CardsetResult({ label: 'UK' }),
-  );
-  await untilTraffic(module.host, finished);
-  return (module.host.traffic.on(finished)[0]?.payload as [CardsetResult])[0];
+async function generateSheet(module: EmbeddedModule, label = 'UK'): Promise<CardsetResult> {
+  const count = module.host.traffic.on(finished).length + 1;
+  await module.host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label }));
+  await untilTraffic(module.host, finished, count);
+  return (module.host.traffic.on(finished)[count - 1]?.payload as [CardsetResult])[0];
+}
+
+/** A full storage for the page until `release`. */
+interface FullStorage {
+  release(): Promise<void>;
+}
+
+/** Holds the page's origin to what it stores now and `room` bytes more (the engine's own quota). */
+async function fillQuota(page: Page, room: number): Promise<FullStorage> {
+  const origin = new URL(page.url()).origin;
+  const session = await page.context().newCDPSession(page);
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  return {
+    release: async () => {
+      await session.send('Storage.overrideQuotaForOrigin', { origin });
+      await session.detach();
+    },
+  };
+}
+
+async function fillStorage(page: Page, kind: 'opfs' | 'indexeddb'): Promise<FullStorage> {
+  if (kind === 'opfs') return fillQuota(page, 2048);
+  await refuseIndexedDbPuts(page, true);
+  return { release: () => refuseIndexedDbPuts(page, false) };
 }
 
 describe('the module own storage in a real engine, without a host Files channel', () => {
@@ -101,6 +123,40 @@ describe('the module own storage in a real engine, without a host Files channel'
     expect(others).toHaveLength(2);
     for (const other of others) expect(other).toEqual(first);
   });
+
+  it.each([
+    ['everything', 'opfs', /: QuotaExceededError: .*quota\.$/],
+    ['no createWritable', 'opfs', /: the storage did not take the \d+ bytes \(it may be full\)$/],
+    ['no private file system', 'indexeddb', /: QuotaExceededError: The quota has been exceeded\.$/],
+  ] as const)(
+    'given %s, keeps the old sheet whole when a full storage refuses its replacement, and tells the host',
+    async (lacks, storage, reason) => {
+      const module = await openWithout(engines[lacks]);
+      const { page } = module;
+      expect(await generateSheet(module, 'Vice')).toMatchObject({ label: 'Vice', error: null });
+      const before = (await ownFiles(page)).files;
+      const full = await fillStorage(page, storage);
+      let refused: CardsetResult;
+      try {
+        refused = await generateSheet(module, 'UK');
+      } finally {
+        await full.release();
+      }
+      expect(refused.label).toBeNull();
+      expect(refused.error).toMatch(
+        /^FileWriteError: File "\/cardset\.png" could not be written: /,
+      );
+      expect(refused.error).toMatch(reason);
+      expect((await ownFiles(page)).files).toEqual(before);
+
+      expect(await generateSheet(module, 'UK')).toMatchObject({ label: 'UK', error: null });
+      const after = (await ownFiles(page)).files;
+      expect(after.map((f) => f.path)).toEqual([sheetPath]);
+      expect(after[0]?.bytes.slice(0, 8)).toEqual(pngSignature);
+      expect(after).not.toEqual(before);
+      await page.close();
+    },
+  );
 
   it('tells the host a FileWriteError naming what is missing where nothing is offered', async () => {
     const module = await openWithout(engines['no storage at all']);

@@ -7,7 +7,7 @@ import { CardsetResult } from '../../src/gateway/records/CardsetResult';
 import type { SubstituteHost } from '../../src/host/SubstituteHost';
 import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
-import { ownFiles } from '../support/ownFiles';
+import { ownFiles, refuseIndexedDbPuts } from '../support/ownFiles';
 import { expectSameFiles, expectSamePixels } from '../support/sameFiles';
 import { until } from '../support/until';
 import { openEmbeddedInWebKit } from '../support/webkit/embeddedWebKit';
@@ -131,5 +131,40 @@ describe('card sets drawn in WebKit', () => {
     expect(chosen).toEqual([expect.stringContaining('IndexedDB')]);
     const stored = new Map(own.files.map((f) => [f.path, Uint8Array.from(f.bytes)]));
     expectSamePixels(stored, drawnInChromium.files);
+  });
+
+  it('keeps the old sheet of its own storage whole when a full storage refuses the next one, and tells the host', async () => {
+    const inWebKit = await openEmbeddedInWebKit(webkit, {
+      prepare: (host) => {
+        host.cardsMetrics = new CardsMetrics({
+          ...metrics('ios', 120),
+          pathPrefix: '/cardset.png',
+        });
+        host.setBehaviour(PlatformChannel.filesWrite, { kind: 'noHandler' });
+        host.setBehaviour(PlatformChannel.filesApplicationSupportDirectory, { kind: 'noHandler' });
+      },
+    });
+    const first = await generate(inWebKit.host, 'Vice');
+    const before = await ownFiles(inWebKit.page);
+    await refuseIndexedDbPuts(inWebKit.page, true);
+    const refused = await generate(inWebKit.host, 'UK');
+    const kept = await ownFiles(inWebKit.page);
+    await refuseIndexedDbPuts(inWebKit.page, false);
+    const again = await generate(inWebKit.host, 'UK');
+    const after = await ownFiles(inWebKit.page);
+    expect(inWebKit.relay.errors).toEqual([]);
+    await inWebKit.close();
+
+    expect(first.result).toEqual(new CardsetResult({ label: 'Vice' }));
+    expect(refused.result).toEqual(
+      new CardsetResult({
+        error:
+          'FileWriteError: File "/cardset.png" could not be written: QuotaExceededError: The quota has been exceeded.',
+      }),
+    );
+    expect(kept).toEqual(before);
+    expect(again.result).toEqual(new CardsetResult({ label: 'UK' }));
+    expect(after.files.map((f) => f.path)).toEqual(['/cardset.png']);
+    expect(after.files).not.toEqual(before.files);
   });
 });

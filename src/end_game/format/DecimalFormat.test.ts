@@ -46,18 +46,26 @@ describe('DecimalFormat', () => {
     [smallDelta, -0, '0'],
     [smallDelta, 0.0005, '0.001'],
     [smallDelta, 9.9996, '10'],
+    // Halfway decimals: the double's own fraction decides, not its shortest text.
+    [rating, 2048.115, '2,048.11'],
+    [rating, 2048.305, '2,048.3'],
+    [rating, 2048.995, '2,048.99'],
+    [rating, 1800.145, '1,800.14'],
+    [rating, 2048.125, '2,048.13'],
+    [rating, 0.125, '.13'],
+    [relativeRank, 15.1235, '15.123'],
+    [relativeRank, 45.6045, '45.605'],
+    [delta, 1.005, '1'],
+    [delta, -1.005, '-1'],
+    [delta, 1.015, '1.01'],
+    [delta, 10.555, '10.55'],
+    [delta, 0.1 + 0.2, '0.3'],
+    [smallDelta, 6.0005, '6'],
+    [smallDelta, -2.5625, '-2.563'],
+    [defaultPattern, 1.0005, '1'],
+    [defaultPattern, 2 ** 52 - 0.5, '4,503,599,627,370,495.5'],
   ])('formats with "%s" the value %s as "%s"', (pattern, value, expected) => {
     expect(new DecimalFormat(pattern).format(value)).toBe(expected);
-  });
-
-  it.each([
-    [1.005, '1.01'],
-    [1.015, '1.02'],
-    [-1.005, '-1.01'],
-    [0.125, '0.13'],
-    [0.1 + 0.2, '0.3'],
-  ])('rounds %s half away from zero on its decimal digits to "%s"', (value, expected) => {
-    expect(new DecimalFormat('0.##').format(value)).toBe(expected);
   });
 
   it.each([
@@ -108,7 +116,7 @@ describe('parseDecimalPattern', () => {
   );
 });
 
-// Doubles of every size, and short decimals that sit on rounding ties.
+// Doubles of every size, and short decimals near rounding ties.
 const anyValueButNegativeZero = fc
   .oneof(
     fc.double({ noNaN: true, noDefaultInfinity: true }),
@@ -117,21 +125,33 @@ const anyValueButNegativeZero = fc
   )
   .filter((value) => !Object.is(value, -0));
 
+/**
+ * Whether rounding the double and rounding its shortest decimal text (as the reference does) must
+ * agree: no rounding tie lies within the gap between the two, widened by the scaling's own error.
+ */
+function farFromATie(value: number, fractionDigits: number): boolean {
+  if (Number.isInteger(value)) return true;
+  const scaled = Math.abs(value % 1) * 10 ** fractionDigits;
+  const gap = 4 * 10 ** fractionDigits * Math.abs(value) * Number.EPSILON;
+  return Math.abs((scaled % 1) - 0.5) > gap;
+}
+
 describe('DecimalFormat against the en-US number format', () => {
-  // Both round the shortest decimal text of the double half away from zero.
   it.each([
     [defaultPattern, { maximumFractionDigits: 3 }],
     [delta, { maximumFractionDigits: 2, useGrouping: false }],
     [rating, { minimumFractionDigits: 1, maximumFractionDigits: 2 }],
     [relativeRank, { minimumFractionDigits: 2, maximumFractionDigits: 3, useGrouping: false }],
-  ] as const)('agrees for "%s" on any value but negative zero', (pattern, options) => {
+  ] as const)('agrees for "%s" on any value away from a rounding tie', (pattern, options) => {
     const ours = new DecimalFormat(pattern);
     const reference = new Intl.NumberFormat('en-US', { ...options, roundingMode: 'halfExpand' });
     // The reference always writes an integer digit; these patterns may not.
     const integerDigit = ours.pattern.minIntegerDigits === 0 ? /^(-?)0(?=\.)/ : /^$/;
     fc.assert(
       fc.property(
-        anyValueButNegativeZero,
+        anyValueButNegativeZero.filter((value) =>
+          farFromATie(value, ours.pattern.maxFractionDigits),
+        ),
         (value) => ours.format(value) === reference.format(value).replace(integerDigit, '$1'),
       ),
       { numRuns: 2000 },

@@ -15,9 +15,9 @@ interface PlainDecimal {
 }
 
 /**
- * Formats numbers by a decimal pattern with en_US symbols, rounding half away from zero.
- * Rounding works on the shortest decimal text that reads back as the same double, so 1.005
- * with two fraction digits gives "1.01" (binary arithmetic would give "1").
+ * Formats numbers by a decimal pattern with en_US symbols. The fraction of the double itself is
+ * scaled by ten to the power of the fraction digits and rounded half away from zero, as the host's
+ * formatter does, so 2048.115 (stored as 2048.11499…) gives "2,048.11" with two digits.
  */
 export class DecimalFormat {
   readonly pattern: DecimalPattern;
@@ -33,54 +33,46 @@ export class DecimalFormat {
       return this.compose(value < 0n, { integer: magnitude.toString(), fraction: '' });
     }
     if (Number.isNaN(value)) return symbols.notANumber;
-    // A value that rounds to zero keeps its sign ("-0"); negative zero itself has none.
     if (value === Infinity || value === -Infinity) {
       return (value < 0 ? symbols.minus : '') + symbols.infinity;
     }
-    return this.compose(value < 0, plainDecimal(Math.abs(value)));
+    // A value that rounds to zero keeps its sign ("-0"); negative zero itself has none.
+    return this.compose(value < 0, roundedDecimal(Math.abs(value), this.pattern.maxFractionDigits));
   }
 
   private compose(negative: boolean, digits: PlainDecimal): string {
-    const { minIntegerDigits, minFractionDigits, maxFractionDigits, groupingSize } = this.pattern;
-    const rounded = roundFraction(digits, maxFractionDigits);
+    const { minIntegerDigits, minFractionDigits, groupingSize } = this.pattern;
     const integer = group(
-      rounded.integer.replace(/^0+/, '').padStart(minIntegerDigits, '0'),
+      digits.integer.replace(/^0+/, '').padStart(minIntegerDigits, '0'),
       groupingSize,
     );
-    const fraction = rounded.fraction.replace(/0+$/, '').padEnd(minFractionDigits, '0');
+    const fraction = digits.fraction.replace(/0+$/, '').padEnd(minFractionDigits, '0');
     const sign = negative ? symbols.minus : '';
     return sign + integer + (fraction === '' ? '' : symbols.point + fraction);
   }
 }
 
-/** The digits of a non-negative value, without exponent. */
-function plainDecimal(magnitude: number): PlainDecimal {
-  const text = magnitude.toString();
-  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(text);
+/** The digits of a non-negative finite value rounded to `fractionDigits` places. */
+function roundedDecimal(magnitude: number, fractionDigits: number): PlainDecimal {
+  const whole = Math.floor(magnitude);
+  const scale = 10 ** fractionDigits;
+  // Math.round is exact here (no 0.49999999999999994 → 1) and, the value being positive, half up
+  // is half away from zero.
+  const scaledFraction = Math.round((magnitude - whole) * scale);
+  // Doubles with a fraction lie below 2^52, so the carry stays exact.
+  if (scaledFraction >= scale) return { integer: integerDigits(whole + 1), fraction: '' };
+  const fraction =
+    fractionDigits === 0 ? '' : integerDigits(scaledFraction).padStart(fractionDigits, '0');
+  return { integer: integerDigits(whole), fraction };
+}
+
+/** The decimal digits of a whole non-negative double, without exponent. */
+function integerDigits(whole: number): string {
+  const text = whole.toString();
+  const match = /^(\d+)(?:\.(\d+))?(?:e\+(\d+))?$/.exec(text);
   if (match?.[1] === undefined) throw new Error(`Cannot format the number ${text}`);
   const digits = match[1] + (match[2] ?? '');
-  const integerLength = match[1].length + Number(match[3] ?? '0');
-  if (integerLength <= 0) return { integer: '0', fraction: '0'.repeat(-integerLength) + digits };
-  return {
-    integer: digits.slice(0, integerLength).padEnd(integerLength, '0'),
-    fraction: digits.slice(integerLength),
-  };
-}
-
-function roundFraction(value: PlainDecimal, fractionDigits: number): PlainDecimal {
-  if (value.fraction.length <= fractionDigits) return value;
-  let kept = value.integer + value.fraction.slice(0, fractionDigits);
-  if ((value.fraction[fractionDigits] ?? '0') >= '5') kept = incremented(kept);
-  const pointAt = kept.length - fractionDigits;
-  return { integer: kept.slice(0, pointAt), fraction: kept.slice(pointAt) };
-}
-
-/** Adds one in the last place of a digit string; a carry out of the first digit lengthens it. */
-function incremented(digits: string): string {
-  const nines = /9*$/.exec(digits)?.[0].length ?? 0;
-  const head = digits.slice(0, digits.length - nines);
-  const lastDigit = head === '' ? '1' : String(Number(head.slice(-1)) + 1);
-  return head.slice(0, -1) + lastDigit + '0'.repeat(nines);
+  return digits.padEnd(match[1].length + Number(match[3] ?? '0'), '0');
 }
 
 function group(integer: string, size: number): string {

@@ -6,7 +6,13 @@ import { OpfsSyncAccessStore } from './OpfsSyncAccessStore';
 import { OpfsWritableStore } from './OpfsWritableStore';
 import type { OwnFileStore } from './OwnFileStore';
 import { OwnFileSystem } from './OwnFileSystem';
-import { FakeFolder, fakeSyncAccessWorker, MapEntryTable } from './testing/fakeStorage';
+import {
+  FakeFolder,
+  FakeSpace,
+  fakeSyncAccessWorker,
+  MapEntryTable,
+  type FakeEngine,
+} from './testing/fakeStorage';
 
 /** Every path in a fake folder, folders with a trailing "/". */
 async function folderTree(folder: FakeFolder, at = ''): Promise<string[]> {
@@ -20,8 +26,8 @@ async function folderTree(folder: FakeFolder, at = ''): Promise<string[]> {
 }
 
 /** A private file system holding the folder "/cards" and the file "/plain". */
-function privateRoot(): FakeFolder {
-  const root = new FakeFolder();
+function privateRoot(engine: Partial<FakeEngine> = {}): FakeFolder {
+  const root = new FakeFolder(engine);
   void root.getDirectoryHandle('cards', { create: true });
   void root
     .getFileHandle('plain', { create: true })
@@ -35,28 +41,34 @@ interface Backend {
   tree(): Promise<string[]>;
 }
 
-const backends: [string, () => Promise<Backend>][] = [
+/** Syncs access through a worker over `root`. */
+async function syncAccessStore(root: FakeFolder): Promise<OwnFileStore> {
+  const scope = { root: async () => root.handle, hasSyncAccessHandle: true, hasMove: true };
+  const store = await OpfsSyncAccessStore.open(() => fakeSyncAccessWorker(scope), root.handle);
+  if (typeof store === 'string') throw new Error(store);
+  return store;
+}
+
+/** Each backend, its files within `capacity` bytes. */
+const backends: [string, (capacity?: number) => Promise<Backend>][] = [
   [
     'the private file system',
-    async () => {
-      const root = privateRoot();
+    async (capacity) => {
+      const root = privateRoot({ space: new FakeSpace(capacity) });
       return { store: new OpfsWritableStore(root.handle), tree: () => folderTree(root) };
     },
   ],
   [
     'sync access handles in a worker',
-    async () => {
-      const root = privateRoot();
-      const scope = { root: async () => root.handle, hasSyncAccessHandle: true };
-      const store = await OpfsSyncAccessStore.open(() => fakeSyncAccessWorker(scope), root.handle);
-      if (typeof store === 'string') throw new Error(store);
-      return { store, tree: () => folderTree(root) };
+    async (capacity) => {
+      const root = privateRoot({ space: new FakeSpace(capacity) });
+      return { store: await syncAccessStore(root), tree: () => folderTree(root) };
     },
   ],
   [
     'IndexedDB',
-    async () => {
-      const table = new MapEntryTable();
+    async (capacity) => {
+      const table = new MapEntryTable(capacity);
       table.entries.set('/cards', { kind: 'folder' });
       table.entries.set('/plain', { kind: 'file', bytes: Uint8Array.of(0) });
       const tree = async () =>
@@ -66,8 +78,8 @@ const backends: [string, () => Promise<Backend>][] = [
   ],
 ];
 
-async function open(backend: () => Promise<Backend>) {
-  const opened = await backend();
+async function open(backend: (capacity?: number) => Promise<Backend>, capacity?: number) {
+  const opened = await backend(capacity);
   const files = new OwnFileSystem(async () => ({ store: opened.store, passedOver: [] }));
   const contents = async () =>
     new Map((await opened.store.files()).map((file) => [file.path, [...file.bytes]]));
@@ -108,6 +120,21 @@ describe.each(backends)('own files in %s', (_, backend) => {
     expect((await contents()).get('/cards/V.png')).toEqual([4]);
   });
 
+  it('replaces a file whole or not at all when the storage is full', async () => {
+    // Room for "/plain", the first three bytes and two more.
+    const { files, contents, tree } = await open(backend, 6);
+    await files.writeFile('/cards/V.png', Uint8Array.of(1, 2, 3));
+    const failure = files.writeFile('/cards/V.png', Uint8Array.of(4, 5, 6, 7, 8, 9));
+    await expect(failure).rejects.toThrow(FileWriteError);
+    await expect(failure).rejects.toThrow(
+      /^File "\/cards\/V\.png" could not be written: .*(quota has been exceeded|it may be full)/,
+    );
+    expect((await contents()).get('/cards/V.png')).toEqual([1, 2, 3]);
+    expect(await tree()).toEqual(['/cards/', '/cards/V.png', '/plain']);
+    await files.writeFile('/cards/V.png', Uint8Array.of(4, 5));
+    expect((await contents()).get('/cards/V.png')).toEqual([4, 5]);
+  });
+
   it.each([
     ['a missing folder', '/missing/x.png', 'its folder "/missing" does not exist'],
     ['a missing folder below one', '/cards/deep/x.png', 'its folder "/cards/deep" does not exist'],
@@ -134,4 +161,31 @@ describe.each(backends)('own files in %s', (_, backend) => {
     expect(await tree()).toEqual(['/cards/', '/cards/deep/', '/cards/deep/x.png', '/plain']);
     await expect(store.makeFolders(['plain', 'x'])).rejects.toThrow();
   });
+});
+
+describe('own files written through sync access handles', () => {
+  it.each([
+    ['-8 read unsigned', 2 ** 32 - 8, 'the storage did not take the 3 bytes (it may be full)'],
+    ['negative', -1, 'the storage did not take the 3 bytes (it may be full)'],
+    ['more than was asked', 4, 'the storage did not take the 3 bytes (it may be full)'],
+    ['not a count', Number.NaN, 'the storage did not take the 3 bytes (it may be full)'],
+    ['short', 2, 'only 2 of 3 bytes were written (the storage may be full)'],
+  ])(
+    'fails a write whose count is %s, keeping the old file and nothing beside it',
+    async (_, count, reason) => {
+      const root = privateRoot({ reportCount: (asked) => (asked === 3 ? count : asked) });
+      const files = new OwnFileSystem(async () => ({
+        store: await syncAccessStore(root),
+        passedOver: [],
+      }));
+      await files.writeFile('/cards/V.png', Uint8Array.of(1, 2));
+      await expect(files.writeFile('/cards/V.png', Uint8Array.of(4, 5, 6))).rejects.toThrow(
+        `File "/cards/V.png" could not be written: ${reason}`,
+      );
+      expect(await folderTree(root)).toEqual(['/cards/', '/cards/V.png', '/plain']);
+      expect([
+        ...((await root.getDirectoryHandle('cards')).files.get('V.png')?.bytes ?? []),
+      ]).toEqual([1, 2]);
+    },
+  );
 });

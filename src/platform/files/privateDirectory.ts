@@ -8,11 +8,11 @@ function domErrorName(error: unknown): string {
   return error instanceof Error ? error.name : '';
 }
 
-/** The handle of the file at `at`, created in its folder if missing; its folders must exist. */
-export async function openPrivateFile(
+/** The handle of the folder that holds `at`; every folder on the way must exist. */
+export async function openPrivateFolder(
   root: FileSystemDirectoryHandle,
   at: StoragePath,
-): Promise<FileSystemFileHandle> {
+): Promise<FileSystemDirectoryHandle> {
   let folder = root;
   for (const [index, part] of at.folders.entries()) {
     try {
@@ -26,13 +26,42 @@ export async function openPrivateFile(
       throw new FileWriteError(at.path, reason, { cause: error });
     }
   }
+  return folder;
+}
+
+/** The handle of the file `name` in `folder`, made if missing; errors name `at`, the path written. */
+export async function fileInFolder(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+  at: StoragePath,
+): Promise<FileSystemFileHandle> {
   try {
-    return await folder.getFileHandle(at.name, { create: true });
+    return await folder.getFileHandle(name, { create: true });
   } catch (error) {
     const reason =
       domErrorName(error) === 'TypeMismatchError' ? 'it is a folder' : errorText(error);
     throw new FileWriteError(at.path, reason, { cause: error });
   }
+}
+
+/** Throws the `FileWriteError` of a write to a folder when `folder` holds a folder named as `at`. */
+export async function refuseFolderAt(
+  folder: FileSystemDirectoryHandle,
+  at: StoragePath,
+): Promise<void> {
+  const isFolder = await folder.getDirectoryHandle(at.name).then(
+    () => true,
+    () => false,
+  );
+  if (isFolder) throw new FileWriteError(at.path, 'it is a folder');
+}
+
+/** The handle of the file at `at`, created in its folder if missing; its folders must exist. */
+export async function openPrivateFile(
+  root: FileSystemDirectoryHandle,
+  at: StoragePath,
+): Promise<FileSystemFileHandle> {
+  return fileInFolder(await openPrivateFolder(root, at), at.name, at);
 }
 
 /** Makes every missing folder along `folders` below `root`. */

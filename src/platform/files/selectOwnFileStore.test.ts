@@ -16,7 +16,11 @@ import {
 const root = new FakeFolder().handle;
 const privateRoot = async () => root;
 const workerWith = (scope: SyncAccessScope) => () => fakeSyncAccessWorker(scope);
-const syncAccessWorker = workerWith({ root: privateRoot, hasSyncAccessHandle: true });
+const syncAccessWorker = workerWith({
+  root: privateRoot,
+  hasSyncAccessHandle: true,
+  hasMove: true,
+});
 const openEntries = async () => new MapEntryTable();
 
 /** An engine with nothing, to which each case adds what it offers. */
@@ -51,7 +55,16 @@ describe('the choice of the module own storage', () => {
       'workers without sync access handles',
       {
         privateRoot,
-        startWorker: workerWith({ root: privateRoot, hasSyncAccessHandle: false }),
+        startWorker: workerWith({ root: privateRoot, hasSyncAccessHandle: false, hasMove: true }),
+        openEntries,
+      },
+      'indexeddb',
+    ],
+    [
+      'sync access handles without a move to put a written file in place',
+      {
+        privateRoot,
+        startWorker: workerWith({ root: privateRoot, hasSyncAccessHandle: true, hasMove: false }),
         openEntries,
       },
       'indexeddb',
@@ -60,7 +73,7 @@ describe('the choice of the module own storage', () => {
       'workers without a private file system',
       {
         privateRoot,
-        startWorker: workerWith({ root: null, hasSyncAccessHandle: true }),
+        startWorker: workerWith({ root: null, hasSyncAccessHandle: true, hasMove: true }),
         openEntries,
       },
       'indexeddb',
@@ -70,8 +83,9 @@ describe('the choice of the module own storage', () => {
       {
         privateRoot,
         startWorker: workerWith({
-          root: async () => new FakeFolder(false).handle,
+          root: async () => new FakeFolder({ offersSyncAccess: false }).handle,
           hasSyncAccessHandle: true,
+          hasMove: true,
         }),
         openEntries,
       },
@@ -108,7 +122,7 @@ describe('the choice of the module own storage', () => {
       'no createWritable, no sync access handle, and an IndexedDB that fails to open',
       {
         privateRoot,
-        startWorker: workerWith({ root: privateRoot, hasSyncAccessHandle: false }),
+        startWorker: workerWith({ root: privateRoot, hasSyncAccessHandle: false, hasMove: true }),
         openEntries: () => Promise.reject(new DOMException('gone', 'UnknownError')),
       },
       /createWritable; sync access handle: a worker has no FileSystemFileHandle\.createSyncAccessHandle; IndexedDB: it could not be opened: .*gone/,
@@ -125,7 +139,7 @@ describe('the choice of the module own storage', () => {
     const engine = {
       ...bare,
       privateRoot: root,
-      startWorker: workerWith({ root, hasSyncAccessHandle: true }),
+      startWorker: workerWith({ root, hasSyncAccessHandle: true, hasMove: true }),
     };
     expect((await selectOwnFileStore(engine)).store?.kind).toBe('opfs-sync-access');
     expect([...folder.files.keys(), ...folder.folders.keys()]).toEqual([]);

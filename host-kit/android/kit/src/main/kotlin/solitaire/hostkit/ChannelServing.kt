@@ -16,7 +16,8 @@ object ChannelServing {
             val reply = Reply<T> { envelope -> sendBytes(codec.encodeMessage(envelope)) }
             try {
                 call(codec.decodeMessage(message), reply)
-            } catch (failure: Exception) {
+            } catch (failure: Throwable) {
+                rethrowIfFatal(failure)
                 if (reply.isAnswered) throw failure
                 reply.fail(failure)
             }

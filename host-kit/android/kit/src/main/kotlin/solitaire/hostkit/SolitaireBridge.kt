@@ -21,11 +21,14 @@ import java.util.concurrent.atomic.AtomicBoolean
  *
  * Safe to use from any thread; `evaluateJavascript` is called on the thread that sends or
  * replies, so on Android it must hop to the main thread (the WebView glue does). Callbacks run
- * on the thread that ends the request: the page's, the sender's, or the time-out's.
+ * on the thread that ends the request: the page's, the sender's, or the time-out's. What a host
+ * callback throws (a request's callback, a handler, `evaluateJavascript`, `log`) is logged and
+ * goes no further: the other requests still hear how they ended, and nothing the bridge calls
+ * from the page's texts throws back into the page's thread.
  */
 class SolitaireBridge(
     private val evaluateJavascript: (script: String) -> Unit,
-    private val log: (line: String) -> Unit = {},
+    log: (line: String) -> Unit = {},
     private val requestTimeoutMillis: Long = DEFAULT_REQUEST_TIMEOUT_MILLIS,
     private val schedule: Schedule = DaemonSchedule.schedule
 ) : BinaryMessenger {
@@ -40,6 +43,7 @@ class SolitaireBridge(
         var cancelTimeout: () -> Unit = {}
     }
 
+    private val log: (String) -> Unit = guardedLog(log)
     private val lock = Any()
     private val handlers = ConcurrentHashMap<String, MessageHandler>()
     private val requests = HashMap<Long, Request>()
@@ -81,7 +85,9 @@ class SolitaireBridge(
                 return
             }
         }
-        onFailure(SolitaireHostException(DETACHED, "the bridge is detached; $channel was not sent"))
+        callHost("the failure callback of a send on $channel") {
+            onFailure(SolitaireHostException(DETACHED, "the bridge is detached; $channel was not sent"))
+        }
     }
 
     override fun setMessageHandler(channel: String, handler: MessageHandler?) {
@@ -184,11 +190,7 @@ class SolitaireBridge(
             return
         }
         request.cancelTimeout()
-        try {
-            request.onReply(fromBase64(envelope.data))
-        } catch (failure: Exception) {
-            log("SolitaireBridge: the reply handler of message ${envelope.id} failed: $failure")
-        }
+        callHost("the reply handler of message ${envelope.id}") { request.onReply(fromBase64(envelope.data)) }
     }
 
     private fun onMessage(envelope: BridgeEnvelope) {
@@ -212,13 +214,9 @@ class SolitaireBridge(
                 log("SolitaireBridge: dropped the reply to message ${envelope.id} on $channel: its page has gone")
             }
         }
-        try {
-            handler(fromBase64(envelope.data), reply)
-        } catch (failure: Exception) {
-            // The page must get its one reply even when the host's handler fails.
-            log("SolitaireBridge: the handler of $channel failed: $failure")
-            if (!replied.get()) reply(null)
-        }
+        val handled = callHost("the handler of $channel") { handler(fromBase64(envelope.data), reply) }
+        // The page must get its one reply even when the host's handler fails.
+        if (!handled && !replied.get()) reply(null)
     }
 
     /** Delivers the reply when page load `pageLoad` is still the listening one; false when it has gone. */
@@ -235,7 +233,9 @@ class SolitaireBridge(
             requests.remove(id)
         } ?: return
         log("SolitaireBridge: no reply to message $id on ${request.channel} within $requestTimeoutMillis ms")
-        request.onFailure(SolitaireHostException(TIMEOUT, "no reply on ${request.channel} within $requestTimeoutMillis ms"))
+        callHost("the failure callback of message $id") {
+            request.onFailure(SolitaireHostException(TIMEOUT, "no reply on ${request.channel} within $requestTimeoutMillis ms"))
+        }
     }
 
     /** The page names its module's version once it listens: a kit of another version may not fit it. */
@@ -263,7 +263,9 @@ class SolitaireBridge(
         if (orphans.isNotEmpty()) log("SolitaireBridge: ${orphans.size} request(s) failed with $code")
         for (request in orphans) {
             request.cancelTimeout()
-            request.onFailure(SolitaireHostException(code, "${request.channel} got no reply: $code"))
+            callHost("the failure callback of a request on ${request.channel}") {
+                request.onFailure(SolitaireHostException(code, "${request.channel} got no reply: $code"))
+            }
         }
     }
 
@@ -275,7 +277,21 @@ class SolitaireBridge(
 
     /** Guarded: a page whose module has not loaded yet ignores the text instead of throwing. */
     private fun deliver(envelope: BridgeEnvelope) {
-        evaluateJavascript("window.solitaireModule && window.solitaireModule.receive(${BridgeEnvelope.quote(envelope.toJson())})")
+        callHost("evaluateJavascript of ${envelope.type} ${envelope.id}") {
+            evaluateJavascript("window.solitaireModule && window.solitaireModule.receive(${BridgeEnvelope.quote(envelope.toJson())})")
+        }
+    }
+
+    /** Runs host code; what it throws is logged, and the bridge goes on. False when it threw. */
+    private inline fun callHost(what: String, call: () -> Unit): Boolean {
+        try {
+            call()
+            return true
+        } catch (failure: Throwable) {
+            rethrowIfFatal(failure)
+            log("SolitaireBridge: $what failed: $failure")
+            return false
+        }
     }
 
     companion object {
@@ -284,6 +300,15 @@ class SolitaireBridge(
         const val TIMEOUT = "timeout"
         const val PAGE_RELOADED = "page-reloaded"
         const val DETACHED = "detached"
+
+        /** The host's `log`, made safe to call: a line it cannot take is lost, never thrown. */
+        private fun guardedLog(log: (String) -> Unit): (String) -> Unit = { line ->
+            try {
+                log(line)
+            } catch (failure: Throwable) {
+                rethrowIfFatal(failure)
+            }
+        }
 
         private fun toBase64(bytes: ByteBuffer?): String? {
             if (bytes == null || !bytes.hasRemaining()) return null

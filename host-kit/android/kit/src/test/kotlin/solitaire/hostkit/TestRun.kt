@@ -88,6 +88,7 @@ fun main(args: Array<String>) {
     base64Tests(run)
     bridgeTests(run)
     pageLoadTests(run)
+    hostCallbackTests(run)
     apiTests(run)
     filesTests(run)
     constantsTests(run)
