@@ -39,7 +39,7 @@ written with its size.
   --border N     border width in pixels (1)
   --radius N     corner radius in pixels (4)
   --os NAME      the sheet layout: android (several named sheets), ios or other (one sheet)
-  --portrait     the portrait layout of the sheets
+  --portrait     the files as rendered in portrait orientation (on Android named "V...")
   --assets DIR   a folder of card sheets to read instead of the shipped ones
   --verbose      the generator's own log lines on standard error
   --list         the designs, one a line: label, then the names players see
