@@ -5,11 +5,13 @@ import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { sampleSupportDirectory } from '../src/host/sampleData';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openFaultyEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const metrics = channelName('CardsetGeneratorApi', 'requestCardsMetrics');
 const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
 const newGame = new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false });
 
@@ -40,6 +42,34 @@ describe('card sets asked for back to back', () => {
     await untilTraffic(host, finished, 3);
     expect([...host.files.keys()].sort()).toEqual([...raced.keys()].sort());
     for (const [path, bytes] of host.files) expect(raced.get(path)).toEqual(bytes);
+    await page.close();
+  }, 60_000);
+});
+
+describe('a metrics request the host never answers', () => {
+  it('ends in the fallback sheet after its limit, and the next generation goes on', async () => {
+    const { page, host, bridge, logs } = await openFaulty();
+    bridge.setFault(metrics, { kind: 'hold' });
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'Vice' }));
+    await until('the held metrics', () => bridge.held(metrics) === 1);
+    bridge.setFault(metrics, null);
+    await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult({ label: 'Satin' }));
+    await untilTraffic(host, finished, 2);
+    const results = host.traffic.on(finished).map((t) => (t.payload as [CardsetResult])[0]);
+    expect(results.map((r) => [r.label, r.error])).toEqual([
+      ['Vice', null],
+      ['Satin', null],
+    ]);
+    expect(host.files.has(`${sampleSupportDirectory}/result.png`)).toBe(true);
+    expect(
+      [...host.files.keys()].some((path) => path.startsWith(`${sampleSupportDirectory}/cardsets`)),
+    ).toBe(true);
+    // The late reply answers a call given up: no third generation, no second report.
+    await bridge.release(metrics);
+    await until('the late reply logged', () =>
+      logs.some((l) => l.includes(`${metrics} came after its call was given up`)),
+    );
+    expect(host.traffic.on(finished)).toHaveLength(2);
     await page.close();
   }, 60_000);
 });

@@ -1,23 +1,37 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
+import { hostCallLimitsMs } from '../src/gateway/hostCallLimits';
 import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
 import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
 import type { SubstituteHost } from '../src/host/SubstituteHost';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
 import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openFaultyEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
+import { creditsPastTextsForAnotherPage, otherPageMessageId } from './support/anotherPageLoad';
+import {
+  openFaultyEmbedded,
+  routeNames,
+  untilTraffic,
+  type EmbeddedModule,
+} from './support/embeddedModule';
 import type { FaultyBridgeHost, ReplyFault } from './support/faultyBridgeHost';
 import { until } from './support/until';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const accepted = channelName('PrivacyPolicyDelegate', 'OnPrivacyPolicyAccepted');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
+const endGameBack = channelName('EndGameDelegate', 'onBackButtonClick');
+const started = channelName('NewGameDelegate', 'onStartNewGame');
 const creditsHeading = { name: 'Solitaire (substitute host)' };
+/** The substitute host's `colorPrimaryDefault`, which the credits page takes. */
+const hostSystemColour = 'rgb(103, 80, 164)';
+/** The fallback theme's primary colour, 0xFF388E3C. */
+const fallbackAppBar = 'rgb(56, 142, 60)';
+const lateColours =
+  /^Bridge: reply \d+ on dev\.flutter\.pigeon\.PlatformColorsApi\.getPlatformColors came after its call was given up$/;
 const acceptedKey = 'PrivacyPolicyAccepted.1';
-/** A little more than the module waits for a platform-channel reply. */
-const beyondPlatformTimeoutMs = 6000;
 /** A little more than the module waits for the host to answer a write. */
 const beyondWriteTimeoutMs = 34_000;
 
@@ -43,6 +57,12 @@ const untilReported = (host: SubstituteHost, pattern: RegExp, timeoutMs?: number
     () => reportedErrors(host).some((m) => pattern.test(m)),
     timeoutMs,
   );
+
+const appBarBackground = (page: Page) =>
+  page
+    .locator('header')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 const localSetting = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -101,6 +121,38 @@ describe('a host message the module cannot read, from the host side', () => {
   });
 });
 
+describe('texts addressed to another page load', () => {
+  it('are dropped whole, however bad, and leave this page to its own replies', async () => {
+    const { page, host, bridge, logs } = await openFaulty();
+    const delivered = await creditsPastTextsForAnotherPage(bridge, host);
+    await page.getByRole('heading', creditsHeading).waitFor();
+    expect(await appBarBackground(page)).toBe(hostSystemColour);
+    expect(logs.filter((l) => l.startsWith('Unable to get platform colors'))).toEqual([]);
+    const dropped = logs.filter((l) => l.startsWith('Bridge: dropped'));
+    expect(dropped).toHaveLength(delivered);
+    for (const line of dropped)
+      expect(line).toMatch(/^Bridge: dropped a text for an earlier page load: /);
+    expect(bridge.replyTo(otherPageMessageId)).toBeUndefined();
+    await page.close();
+  });
+
+  it('are told from a page that is not a string, a bad text of this page that is answered', async () => {
+    const { page, bridge, logs } = await openFaulty();
+    const text = { type: 'message', id: otherPageMessageId, channel: colours, data: null, page: 7 };
+    await bridge.deliver(JSON.stringify(text));
+    await until('the empty reply', () => bridge.replyTo(otherPageMessageId) !== undefined);
+    expect(bridge.replyTo(otherPageMessageId)).toEqual({
+      type: 'reply',
+      id: otherPageMessageId,
+      data: null,
+    });
+    expect(logs.filter((l) => l.startsWith('Bridge: dropped'))).toEqual([
+      expect.stringMatching(/^Bridge: dropped a text from the host \("page" is not a string\)/),
+    ]);
+    await page.close();
+  });
+});
+
 describe('a host that garbles or fails its colours', () => {
   it.each<[string, ReplyFault]>([
     ['bad base64', { kind: 'garble', as: 'badBase64' }],
@@ -116,15 +168,66 @@ describe('a host that garbles or fails its colours', () => {
     await page.close();
   });
 
-  it('is waited for past the platform-channel time limit, being a host API', async () => {
+  it('held past its limit, goes ahead in the fallback theme, and its late reply changes nothing', async () => {
     const { page, host, bridge, logs } = await openFaulty();
     bridge.setFault(colours, { kind: 'hold' });
     await host.request('NavigationRouteApi', 'navigateToCreditsPage');
-    await new Promise((resolve) => setTimeout(resolve, beyondPlatformTimeoutMs));
-    expect(await page.getByRole('heading', creditsHeading).count()).toBe(0);
-    await bridge.release(colours);
     await page.getByRole('heading', creditsHeading).waitFor();
-    expect(logs.filter((l) => l.startsWith('Unable to get platform colors'))).toEqual([]);
+    expect(logs.filter((l) => l.startsWith('Unable to get platform colors: '))).toEqual([
+      `Unable to get platform colors: HostCallError(channel-error, Unable to establish connection on channel., no reply on ${colours} within ${String(hostCallLimitsMs.PlatformColorsApi.getPlatformColors)} ms)`,
+    ]);
+    expect(await appBarBackground(page)).toBe(fallbackAppBar);
+    expect(await bridge.release(colours)).toBe(1);
+    await until('the late reply logged', () => logs.some((l) => lateColours.test(l)));
+    expect(await appBarBackground(page)).toBe(fallbackAppBar);
+    await page.close();
+  });
+});
+
+describe('a host that never answers a call a screen waits on', () => {
+  it('still gets the end-game screen closed by its system back, and the view asked to close', async () => {
+    const { page, host, bridge, logs } = await openFaulty();
+    bridge.setFault(endGameBack, { kind: 'hold' });
+    await host.request('NavigationRouteApi', 'navigateToEndGame', GetEndGameSimpleTestParams());
+    await page.locator('[data-route="/endgame"]').waitFor();
+    await host.popRoute();
+    await untilTraffic(host, PlatformChannel.systemNavigatorPop);
+    expect(await routeNames(page)).toEqual(['/']);
+    expect(bridge.held(endGameBack)).toBe(1);
+    const given = hostCallLimitsMs.EndGameDelegate.onBackButtonClick;
+    expect(logs.filter((l) => l.startsWith('endgame:onWillPopScope(): Failed'))).toEqual([
+      `endgame:onWillPopScope(): Failed to call delegate. HostCallError(channel-error, Unable to establish connection on channel., no reply on ${endGameBack} within ${String(given)} ms)`,
+    ]);
+    await page.close();
+  });
+
+  it('opens the new-game dialog whose stored options never come, and starts a game from it', async () => {
+    const module = await openFaulty();
+    const { page, host, bridge } = module;
+    await welcomeAfterVendors(module);
+    bridge.setFault(PlatformChannel.settingsGet, { kind: 'drop' });
+    await host.request(
+      'NavigationRouteApi',
+      'navigateToNewGame',
+      new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false }),
+    );
+    await page.getByRole('tab', { name: 'Klondike', selected: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Start New Game' }).click();
+    await untilTraffic(host, started);
+    expect(bridge.messagesOn(PlatformChannel.settingsGet).length).toBeGreaterThan(0);
+    await page.close();
+  });
+
+  it('shows the chooser its generation as made though the notice is not answered', async () => {
+    const { page, host, bridge } = await openFaulty();
+    bridge.setFault(finished, { kind: 'hold' });
+    await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    await page.getByRole('button', { name: 'Western Classic' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ timeout: 30_000 });
+    expect(bridge.held(finished)).toBe(1);
+    await host.popRoute();
+    await untilTraffic(host, PlatformChannel.systemNavigatorPop);
+    expect(await routeNames(page)).toEqual(['/']);
     await page.close();
   });
 });

@@ -3,13 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../src/gateway/hostApis';
 import { PlatformChannel } from '../src/gateway/platform/platformChannels';
 import { launchChromium } from '../tools/browsers/chromium';
-import { openEmbedded, routeNames } from './support/embeddedModule';
+import {
+  openEmbedded,
+  openFaultyEmbedded,
+  routeNames,
+  type EmbeddedModule,
+} from './support/embeddedModule';
 import { FaultyBridgeHost } from './support/faultyBridgeHost';
 import { requestOrderCases, sendHostRequest } from './support/hostRequestOrder';
+import { until } from './support/until';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const cancelled = channelName('NewGameDelegate', 'onCancelNewGame');
 const started = channelName('NewGameDelegate', 'onStartNewGame');
+const endGameBack = channelName('EndGameDelegate', 'onBackButtonClick');
 const closeView = PlatformChannel.systemNavigatorPop;
 /** Long enough for every request sent to have taken effect. */
 const settleMs = 1500;
@@ -74,4 +81,62 @@ describe('host requests sent back to back take effect in the order sent', () => 
     await page.screenshot({ path: 'e2e/screenshots/host-order-after-start.png' });
     await page.close();
   });
+});
+
+/** The route on top after each route change, from the module's routing log lines. */
+const tops = (logs: readonly string[]) =>
+  logs.flatMap((l) => /^routingCallback: routing\.current = (\S*) /.exec(l)?.[1] ?? []);
+
+describe('a colour reply that never comes', () => {
+  it('holds the requests behind it only until its limit, and they go on in the order sent', async () => {
+    const { page, host, bridge, logs } = await openFaultyEmbedded(browser);
+    const before = logs.length;
+    bridge.setFault(colours, { kind: 'hold' });
+    await send.cardsets(host);
+    await until('the held colours', () => bridge.held(colours) === 1);
+    // The end-game screen's own colours are answered at once; it still waits its turn.
+    bridge.setFault(colours, null);
+    for (const request of ['newGame', 'back', 'endGame', 'back'] as const)
+      await send[request](host);
+    await expect.poll(() => bridge.messagesOn(closeView).length).toBe(1);
+    expect(tops(logs.slice(before))).toEqual([
+      '/cardsets',
+      '/SolitaireNewGame',
+      '/cardsets',
+      '/endgame',
+      '/',
+    ]);
+    const told = bridge
+      .envelopes()
+      .filter((e) => e.type === 'message')
+      .map((e) => e.channel)
+      .filter((c) => c === cancelled || c === endGameBack || c === closeView);
+    expect(told).toEqual([cancelled, endGameBack, closeView]);
+    expect(logs.filter((l) => l.startsWith('Unable to get platform colors: '))).toHaveLength(1);
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.close();
+  });
+});
+
+describe('the system back on the new-game dialog', () => {
+  it.each<[string, (module: EmbeddedModule) => Promise<unknown>]>([
+    ['the system back', ({ host }) => send.back(host)],
+    ['a tap outside the dialog', ({ page }) => page.mouse.click(195, 20)],
+  ])(
+    'with %s, asks to close the view before it tells the host of the cancel',
+    async (_, cancel) => {
+      const module = await openFaultyEmbedded(browser);
+      const { page, host, bridge } = module;
+      await send.newGame(host);
+      await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+      await cancel(module);
+      await expect.poll(() => bridge.messagesOn(cancelled).length).toBe(1);
+      const told = bridge
+        .envelopes()
+        .map((e) => e.channel)
+        .filter((c) => c === cancelled || c === closeView);
+      expect(told).toEqual([closeView, cancelled]);
+      await page.close();
+    },
+  );
 });

@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(async () => browser.close());
 
 describe('what the integration reference says the module does', () => {
-  it('an unknown configuration name: a warning, a fatal report, a cancel and a close', async () => {
+  it('an unknown configuration name: a warning, a fatal report, a close and a cancel', async () => {
     const { page, host, bridge, logs } = await openEmbedded(browser);
     const told = bridge.posted.length;
     await host.request(
@@ -45,12 +45,12 @@ describe('what the integration reference says the module does', () => {
     expect(reports.map((r) => (r.payload as unknown[]).filter((_, i) => i !== 1))).toEqual([
       ['Error: Invalid configuration', true],
     ]);
-    const order = [CrashReportingChannel.recordError, cancel, PlatformChannel.systemNavigatorPop];
+    const order = [CrashReportingChannel.recordError, PlatformChannel.systemNavigatorPop, cancel];
     expect(heard.filter((c) => order.includes(c))).toEqual(order);
     const stated = oneLine(doc).includes(
       'the module logs "Warning: No configuration Klondike is available", reports the fatal ' +
         'error "Error: Invalid configuration" through `solitaire.platform.CrashReporting.recordError`, ' +
-        'sends `onCancelNewGame` and then asks to close its view (`solitaire.platform.SystemNavigator.pop`)',
+        'asks to close its view (`solitaire.platform.SystemNavigator.pop`) and then sends `onCancelNewGame`',
     );
     expect(stated, 'the reference states this order').toBe(true);
     await page.close();

@@ -1,18 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { channelName } from '../../src/gateway/hostApis';
+import { hostCallLimitsMs } from '../../src/gateway/hostCallLimits';
 import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
 import { CardsetResult } from '../../src/gateway/records/CardsetResult';
+import { creditsPastTextsForAnotherPage, otherPageMessageId } from '../support/anotherPageLoad';
 import { untilTraffic } from '../support/embeddedModule';
 import type { ReplyFault } from '../support/faultyBridgeHost';
 import { until } from '../support/until';
 import { withFaultyHostInWebKit, type FaultyWebKitModule } from '../support/webkit/embeddedWebKit';
 import { launchWebKit, type WebKitBrowser } from '../support/webkit/webkitBrowser';
+import type { WebKitPage } from '../support/webkit/WebKitPage';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 const credits = { role: 'heading', name: 'Solitaire (substitute host)' } as const;
-/** A little more than the module waits for a platform-channel reply. */
-const beyondPlatformTimeoutMs = 6000;
+/** The fallback theme's primary colour, 0xFF388E3C. */
+const fallbackPrimary = 'rgb(56, 142, 60)';
 
 let browser: WebKitBrowser;
 beforeAll(async () => {
@@ -22,6 +25,12 @@ afterAll(async () => browser.close());
 
 const withFaultyHost = (run: (module: FaultyWebKitModule) => Promise<void>): Promise<void> =>
   withFaultyHostInWebKit(browser, run);
+
+const headerBackground = (page: WebKitPage) =>
+  page.evaluate(() => {
+    const header = document.querySelector('header');
+    return header ? getComputedStyle(header).backgroundColor : null;
+  });
 
 const colourFailures = (module: FaultyWebKitModule) =>
   module.relay.logs.filter((l) => l.startsWith('Unable to get platform colors'));
@@ -60,17 +69,35 @@ describe('the module in WebKit behind a faulty host', () => {
     }),
   );
 
-  it('waits for held colours past the platform-channel time limit, being a host API', () =>
+  it('goes ahead in the fallback theme once held colours pass their limit', () =>
     withFaultyHost(async (module) => {
-      const { page, host, bridge } = module;
+      const { page, host, bridge, relay } = module;
       bridge.setFault(colours, { kind: 'hold' });
       await host.request('NavigationRouteApi', 'navigateToCreditsPage');
-      await until('the held colours', () => bridge.held(colours) === 1);
-      await new Promise((resolve) => setTimeout(resolve, beyondPlatformTimeoutMs));
-      expect(await page.evaluate(() => document.querySelectorAll('h1, h2, h3').length)).toBe(0);
+      await page.byRole(credits);
+      expect(colourFailures(module)).toEqual([
+        expect.stringContaining(
+          `no reply on ${colours} within ${String(hostCallLimitsMs.PlatformColorsApi.getPlatformColors)} ms`,
+        ),
+      ]);
+      expect(await headerBackground(page)).toBe(fallbackPrimary);
       await bridge.release(colours);
+      await until('the late reply logged', () =>
+        relay.logs.some((l) => l.includes('getPlatformColors came after its call was given up')),
+      );
+      expect(await headerBackground(page)).toBe(fallbackPrimary);
+    }));
+
+  it('drops texts addressed to another page load whole, however bad', () =>
+    withFaultyHost(async (module) => {
+      const { page, host, bridge, relay } = module;
+      const delivered = await creditsPastTextsForAnotherPage(bridge, host);
       await page.byRole(credits);
       expect(colourFailures(module)).toEqual([]);
+      const dropped = relay.logs.filter((l) => l.startsWith('Bridge: dropped'));
+      expect(dropped).toHaveLength(delivered);
+      for (const line of dropped) expect(line).toContain('dropped a text for an earlier page load');
+      expect(bridge.replyTo(otherPageMessageId)).toBeUndefined();
     }));
 
   it('reports a failed file write as the generation result, with its cause and no label', () =>

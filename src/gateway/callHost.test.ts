@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { hexBytes } from './testing/hex';
@@ -12,6 +12,7 @@ import { PlatformColorsApi } from './apis/PlatformColorsApi';
 import { PrivacyPolicyDelegate } from './apis/PrivacyPolicyDelegate';
 import { ProductInfoApi } from './apis/ProductInfoApi';
 import { channelName } from './hostApis';
+import { hostCallLimitsMs } from './hostCallLimits';
 import { HostCallError } from './HostCallError';
 import { MessageDecodingError } from './MessageDecodingError';
 import { CardsetResult } from './records/CardsetResult';
@@ -190,5 +191,66 @@ describe('evaluating the reply', () => {
     const failure: unknown = await colors().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(MessageDecodingError);
     expect(String(failure)).toMatch(message);
+  });
+});
+
+describe('a host that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const outcome = (call: Promise<unknown>) => {
+    const seen: { settled?: unknown } = {};
+    call.then(
+      (value: unknown) => (seen.settled = value),
+      (failure: unknown) => (seen.settled = failure),
+    );
+    return seen;
+  };
+
+  it.each([
+    ['PlatformColorsApi.getPlatformColors', () => new PlatformColorsApi().getPlatformColors()],
+    [
+      'CardsetGeneratorApi.requestCardsMetrics',
+      () => new CardsetGeneratorApi().requestCardsMetrics(),
+    ],
+    [
+      'CardsetGeneratorApi.notifyGenerationFinished',
+      () => new CardsetGeneratorApi().notifyGenerationFinished(new CardsetResult({ error: 'x' })),
+    ],
+    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate().onBackButtonClick()],
+  ] as const)('fails %s with channel-error once its limit has passed', async (name, call) => {
+    const [api, method] = name.split('.') as [keyof typeof hostCallLimitsMs, string];
+    const limit = (hostCallLimitsMs[api] as Record<string, number>)[method] ?? 0;
+    host.setBehaviour(`dev.flutter.pigeon.${name}`, { kind: 'neverReply' });
+    const seen = outcome(call());
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(seen).toEqual({});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.settled).toEqual(
+      HostCallError.channelError(
+        `no reply on dev.flutter.pigeon.${name} within ${String(limit)} ms`,
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'NewGameDelegate.onStartNewGame',
+      () => new NewGameDelegate().onStartNewGame(new NewGameParams()),
+    ],
+    ['ProductInfoApi.getProductInfo', () => new ProductInfoApi().getProductInfo()],
+    [
+      'PrivacyPolicyDelegate.OnPrivacyPolicyAccepted',
+      () => new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted(),
+    ],
+  ] as const)('lets %s, which holds nothing up, wait past every limit', async (name, call) => {
+    host.setBehaviour(`dev.flutter.pigeon.${name}`, { kind: 'neverReply' });
+    const seen = outcome(call());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(seen).toEqual({});
   });
 });

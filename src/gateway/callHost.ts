@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { platform } from '../platform/platform';
 import { HostCallError } from './HostCallError';
+import { hostCallLimitMs } from './hostCallLimits';
 import {
   hostChannel,
   type ArgumentOf,
@@ -13,7 +14,8 @@ import { sendOnChannel } from './sendOnChannel';
 
 /**
  * Calls `api`.`method` on the host and evaluates its reply map. Fails with `HostCallError`
- * (the host's error, "channel-error", "null-error") or `MessageDecodingError`; nothing is retried.
+ * (the host's error, "channel-error", "null-error", no reply within the call's limit) or
+ * `MessageDecodingError`; nothing is retried.
  */
 export async function callHost<A extends ModuleToHostApiName, M extends HostMethodName<A>>(
   messenger: BinaryMessenger | undefined,
@@ -24,8 +26,12 @@ export async function callHost<A extends ModuleToHostApiName, M extends HostMeth
   const { channel, codec, result } = hostChannel(api, method);
   const payload = argument.length === 0 ? null : codec.encodeMessage(argument);
   // Resolved per call, so an API object made before the platform is installed still works.
-  // No time limit: the host may be waiting for the player.
-  const reply = await sendOnChannel(messenger ?? platform().messenger, channel, payload);
+  const reply = await sendOnChannel(
+    messenger ?? platform().messenger,
+    channel,
+    payload,
+    hostCallLimitMs(api, method),
+  );
   if (reply === null || reply.length === 0) throw HostCallError.channelError();
   return evaluateReply(codec.decodeMessage(reply), result) as ResultOf<A, M>;
 }

@@ -104,7 +104,11 @@ describe('SubstituteHost', () => {
   it('never replies on a channel told so, and logs the message without a reply', async () => {
     host.setBehaviour(metricsChannel, { kind: 'neverReply' });
     let settled = false;
-    void new CardsetGeneratorApi().requestCardsMetrics().finally(() => (settled = true));
+    // Past its limit the call fails; that is not this test's business.
+    void new CardsetGeneratorApi()
+      .requestCardsMetrics()
+      .finally(() => (settled = true))
+      .catch(() => undefined);
     await new ProductInfoApi().getProductInfo();
     expect(settled).toBe(false);
     expect(host.traffic.on(metricsChannel)).toEqual([

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostCallLimitsMs } from '../gateway/hostCallLimits';
 import { PlatformColors } from '../gateway/records/PlatformColors';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { captureLog } from '../platform/log';
@@ -93,6 +94,31 @@ describe('NavigationService', () => {
     );
     await Promise.all(done);
     expect(names()).toEqual(left);
+  });
+
+  it('pushes in the fallback theme once an unanswered colour call passes its limit, and the push behind it follows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const lines: string[] = [];
+    const release = captureLog((l) => lines.push(l));
+    try {
+      host.setBehaviour('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', {
+        kind: 'neverReply',
+      });
+      setRootRouteStack(stack);
+      const service = new NavigationService();
+      service.onStateReady();
+      void service.navigateTo('/cardsets');
+      void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page('/dialog')));
+      await vi.advanceTimersByTimeAsync(hostCallLimitsMs.PlatformColorsApi.getPlatformColors - 1);
+      expect(names()).toEqual(['/']);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(names()).toEqual(['/', '/cardsets', '/dialog']));
+      expect(shellTheme.value.theme).toBe(fallbackTheme);
+      expect(lines.filter((l) => l.startsWith('Unable to get platform colors: '))).toHaveLength(1);
+    } finally {
+      release();
+      vi.useRealTimers();
+    }
   });
 
   it.each([

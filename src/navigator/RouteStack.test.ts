@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { controllerStore, type Controller } from './ControllerStore';
-import { RouteStack, type RouteSpec } from './RouteStack';
+import { RouteStack, type Route, type RouteSpec } from './RouteStack';
 
 function spec(name: string | null, extra: Partial<RouteSpec> = {}): RouteSpec {
   return { name, build: () => null, transition: 'none', durationMs: 0, opaque: true, ...extra };
@@ -42,6 +42,43 @@ describe('RouteStack', () => {
     expect(stack.pushNamedAndRemoveUntilFirst('/nowhere')).toBeNull();
     expect(names(stack)).toEqual(['/']);
   });
+
+  it.each([
+    ['popped', false, (stack: RouteStack) => stack.pop()],
+    [
+      'removed from below the top',
+      true,
+      (stack: RouteStack) => stack.remove(stack.routes.value[1] as Route),
+    ],
+    [
+      'replaced by a push-and-remove',
+      false,
+      (stack: RouteStack) => stack.pushAndRemoveUntilFirst(spec('/b')),
+    ],
+  ])(
+    "tells its observers of a route %s before the route's controllers close",
+    (_, covered, change) => {
+      const heard: string[] = [];
+      const stack = new RouteStack();
+      stack.addObserver({
+        didPop: () => heard.push('observer'),
+        didRemove: () => heard.push('observer'),
+      });
+      stack.push(spec('/'));
+      stack.push(
+        spec('/owner', {
+          binding: (key) => {
+            const controller = new OwnedController();
+            controller.onClose = () => heard.push('controller');
+            controllerStore.put(controller, key);
+          },
+        }),
+      );
+      if (covered) stack.push(spec('/top'));
+      change(stack);
+      expect(heard.slice(0, 2)).toEqual(['observer', 'controller']);
+    },
+  );
 
   it('asks the will-pop guard before popping and never pops the first route', async () => {
     const stack = new RouteStack();

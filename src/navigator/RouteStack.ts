@@ -109,8 +109,8 @@ export class RouteStack {
     if (removed.length === 0) return route;
     this.routes.set([all[0] as Route, route]);
     for (const gone of removed) {
-      this.release(gone);
       this.notify((o) => o.didRemove?.(gone, route));
+      this.release(gone);
     }
     return route;
   }
@@ -121,8 +121,8 @@ export class RouteStack {
     if (all.length < 2) return false;
     const popped = all[all.length - 1] as Route;
     this.routes.set(all.slice(0, -1));
-    this.release(popped);
     this.notify((o) => o.didPop?.(popped, this.top));
+    this.release(popped);
     return true;
   }
 
@@ -132,8 +132,8 @@ export class RouteStack {
     const all = this.routes.value;
     if (!all.includes(route) || route === all[0]) return false;
     this.routes.set(all.filter((r) => r !== route));
-    this.release(route);
     this.notify((o) => o.didRemove?.(route, this.top));
+    this.release(route);
     return true;
   }
 
@@ -169,6 +169,8 @@ export class RouteStack {
     return top === this.top && this.pop() ? 'popped' : 'kept';
   }
 
+  // After the observers: what a route's controllers tell the host on closing (a dialog's cancel)
+  // follows the view's close that an observer asks for, as when the page ends itself.
   private release(route: Route): void {
     controllerStore.removeOwnedBy(route.key);
   }

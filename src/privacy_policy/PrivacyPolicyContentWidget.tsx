@@ -11,8 +11,8 @@ import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
-import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
@@ -48,7 +48,8 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
       accepted = true;
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
-      WelcomeModelContoller.onPrivacyPolicyAccepted().catch(reportFrameworkError);
+      // A write overdue or failed has escaped the dialog's work: a non-fatal report at most.
+      WelcomeModelContoller.onPrivacyPolicyAccepted(reportUncaughtError).catch(reportUncaughtError);
     },
   };
 }

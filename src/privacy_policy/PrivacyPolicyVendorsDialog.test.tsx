@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
-import { errorNotice, finishErrorNotice } from '../navigator/errorNotice';
+import { closing, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { setRootRouteStack } from '../navigator/rootNavigator';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
+import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import {
@@ -27,7 +28,7 @@ afterEach(() => {
   controllerStore.reset();
   installed?.dispose();
   setRootRouteStack(null);
-  setFrameworkErrorHook(null);
+  setUncaughtErrorHandler(null);
 });
 
 function showVendors(options: PrivacyTestOptions = {}) {
@@ -91,9 +92,9 @@ describe('the vendors page', () => {
     expect(await vendorSwitch('AdBloom Network')).toBeChecked();
   });
 
-  it('puts a switch whose write fails back, tells the player, and sends the failure to the error hook', async () => {
+  it('puts a switch whose write fails back, tells the player, and hands the failure over as escaped', async () => {
     const reported: unknown[] = [];
-    setFrameworkErrorHook((error) => reported.push(error));
+    setUncaughtErrorHandler((error) => reported.push(error));
     showVendors({ failingWrites: new Error('store down') });
     const adbloom = await vendorSwitch('AdBloom Network');
     fireEvent.click(adbloom);
@@ -101,6 +102,24 @@ describe('the vendors page', () => {
     await waitFor(() => expect(reported).toEqual([new Error('store down')]));
     expect(adbloom).toBeChecked();
     expect(errorNotice.value?.message).toBe('AdBloom Network: Error: store down');
+  });
+
+  it('shows the confirmed consent with a notice once a write is overdue, then what it stored, without the notice', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const store = new HeldSettingsStore();
+    showVendors({ store });
+    const adbloom = await vendorSwitch('AdBloom Network');
+    fireEvent.click(adbloom);
+    expect(adbloom).not.toBeChecked();
+    act(() => store.held[0]?.runOutLimit());
+    expect(adbloom).toBeChecked();
+    const notice = errorNotice.value;
+    expect(notice?.message).toBe(`AdBloom Network: ${String(heldWriteLimit)}`);
+    expect(reported).toEqual([heldWriteLimit]);
+    act(() => store.held[0]?.answer());
+    await waitFor(() => expect(adbloom).not.toBeChecked());
+    expect(closing.value).toBe(notice?.id);
   });
 
   it('shows no notice for a write that fails after the page has gone', async () => {

@@ -14,14 +14,14 @@ import {
   type ReactNode,
 } from 'react';
 import { i18n } from '../i18n/Localization';
-import { ErrorAlert } from '../navigator/errorNotice';
+import { closeErrorNotice, ErrorAlert, errorNotice } from '../navigator/errorNotice';
 import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
 import { useFocusOnMount } from '../navigator/useFocusOnMount';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
-import { reportFrameworkError } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import type { Vendor } from './Vendor';
@@ -66,13 +66,22 @@ function usePrivacyPolicyVendorsWidgetState(): {
   }, [vendorsFuture]);
 
   const onChanged = (vendor: Vendor, value: boolean): void => {
-    // Not awaited: the new position shows at once. A failing write puts the switch back, tells
-    // the player while the page is shown, and goes to the error hook.
-    vendor.updateEnabled(value).catch((error: unknown) => {
-      if (shown.current) ErrorAlert(`${vendor.name}: ${errorText(error)}`);
+    // Not awaited: the new position shows at once. A write that fails or outlasts its limit puts
+    // the switch back to what the host confirmed, tells the player while the page is shown, and is
+    // reported as escaped; a late answer still decides the switch, and takes its notice away.
+    let notice: number | null = null;
+    const tell = (error: unknown): void => {
+      if (shown.current) {
+        ErrorAlert(`${vendor.name}: ${errorText(error)}`);
+        notice = errorNotice.value?.id ?? null;
+      }
       rebuild();
-      reportFrameworkError(error);
-    });
+      reportUncaughtError(error);
+    };
+    vendor.updateEnabled(value, tell).then(() => {
+      if (notice !== null && errorNotice.value?.id === notice) closeErrorNotice();
+      rebuild();
+    }, tell);
     rebuild();
   };
   return { vendors, onChanged };

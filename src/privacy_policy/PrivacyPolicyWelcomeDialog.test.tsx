@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRootRouteStack } from '../navigator/rootNavigator';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { privacyWelcomeRouteSpec } from './privacyWelcomeRoute';
 import {
   installPrivacyTestPlatform,
@@ -17,7 +17,7 @@ let installed: PrivacyTestPlatform | undefined;
 afterEach(() => {
   installed?.dispose();
   setRootRouteStack(null);
-  setFrameworkErrorHook(null);
+  setUncaughtErrorHandler(null);
 });
 
 async function showWelcome(options: PrivacyTestOptions = {}) {
@@ -107,9 +107,9 @@ describe('the welcome dialog', () => {
     ]);
   });
 
-  it('sends a failing settings write to the error hook and never tells the host', async () => {
+  it('hands a failing settings write over as escaped and never tells the host', async () => {
     const reported: unknown[] = [];
-    setFrameworkErrorHook((error) => reported.push(error));
+    setUncaughtErrorHandler((error) => reported.push(error));
     const { stack, journal } = await showWelcome({
       hostListens: true,
       failingWrites: new Error('store down'),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
 import {
   installPrivacyTestPlatform,
   vendorItem,
@@ -76,5 +77,62 @@ describe('Vendor.updateEnabled', () => {
     installed = installPrivacyTestPlatform({ failingWrites: new Error('read-only') });
     await expect(v.updateEnabled(true)).rejects.toThrow('read-only');
     expect(v.enabled).toBe(false);
+  });
+});
+
+describe('Vendor.updateEnabled with a store that answers late', () => {
+  const held = () => {
+    const store = new HeldSettingsStore();
+    installed = installPrivacyTestPlatform({ store });
+    return store;
+  };
+
+  it('ends at the earlier write when it is confirmed after a later one failed', async () => {
+    const store = held();
+    const v = vendor(true);
+    const off = v.updateEnabled(false);
+    const on = v.updateEnabled(true);
+    store.held[1]?.answer(new Error('read-only'));
+    await expect(on).rejects.toThrow('read-only');
+    store.held[0]?.answer();
+    await off;
+    expect(v.enabled).toBe(false);
+  });
+
+  it('shows the confirmed consent once the write is overdue, and then what its late answer stored', async () => {
+    const store = held();
+    const v = vendor(true);
+    const onOverdue = vi.fn();
+    const off = v.updateEnabled(false, onOverdue);
+    store.held[0]?.runOutLimit();
+    expect(onOverdue).toHaveBeenCalledWith(heldWriteLimit);
+    expect(v.enabled).toBe(true);
+    store.held[0]?.answer();
+    await expect(off).resolves.toBe(false);
+    expect(v.enabled).toBe(false);
+  });
+
+  it('keeps a later confirmed write when an earlier overdue one is answered after it', async () => {
+    const store = held();
+    const v = vendor(true);
+    const off = v.updateEnabled(false, () => undefined);
+    store.held[0]?.runOutLimit();
+    const on = v.updateEnabled(true);
+    store.held[1]?.answer();
+    await on;
+    store.held[0]?.answer();
+    await off;
+    expect(v.enabled).toBe(true);
+  });
+
+  it('shows the asked consent while a later write is awaited, whatever earlier ones answer', async () => {
+    const store = held();
+    const v = vendor(true);
+    const off = v.updateEnabled(false, () => undefined);
+    store.held[0]?.runOutLimit();
+    void v.updateEnabled(true);
+    store.held[0]?.answer();
+    await off;
+    expect(v.enabled).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { platform } from '../platform/platform';
+import type { OverdueWrite } from '../platform/SettingsStore';
 import { VendorListFormatError } from './VendorListFormatError';
 
 type JsonObject = Record<string, unknown>;
@@ -24,12 +25,20 @@ function member<T>(json: JsonObject, name: string, kind: 'string' | 'boolean'): 
 
 /** One advertising vendor of the consent list, with its consent switch's current state. */
 export class Vendor {
-  /** True when the vendor is created; then the stored consent once `loadState` has run. */
+  /**
+   * What the switch shows: the consent asked for while its write is awaited within its limit, else
+   * the one the settings store last confirmed.
+   */
   enabled = true;
-  /** The consent the settings store is known to hold (absent reads as on). */
-  private stored = true;
-  /** Counts the writes started, so only the last one decides the switch. */
+  /** The consent the settings store last confirmed (absent reads as on). */
+  private confirmed = true;
+  /** The write that confirmed it; a late answer to an earlier write changes nothing. */
+  private confirmedWrite = 0;
+  /** Counts the writes started. */
   private writes = 0;
+  /** The consent of the last write, and whether it is still awaited within its limit. */
+  private requested = true;
+  private awaited = false;
 
   constructor(
     readonly name: string,
@@ -55,29 +64,42 @@ export class Vendor {
     this.enabled = this.canBeDisabled
       ? ((await platform().settings.getBool(this.key)) ?? true)
       : true;
-    this.stored = this.enabled;
+    this.confirmed = this.enabled;
     return this.enabled;
   }
 
   /**
-   * Switches the consent and stores it; a vendor that cannot be disabled keeps enabled true. When
-   * the last write fails, enabled returns to the stored consent and the failure rejects.
+   * Switches the consent and stores it; a vendor that cannot be disabled keeps enabled true. Settles
+   * with the store's answer, however late: then enabled is what the store last confirmed, unless a
+   * later write is still awaited. A failure rejects. Once the last write has waited its limit, the
+   * switch shows the confirmed consent and `onOverdue` is told; its answer still decides.
    */
-  async updateEnabled(value: boolean): Promise<boolean> {
+  async updateEnabled(value: boolean, onOverdue?: OverdueWrite): Promise<boolean> {
     if (this.canBeDisabled) {
       const write = ++this.writes;
+      this.requested = value;
+      this.awaited = true;
       // Set before the write so the list shows the new position at once.
       this.enabled = value;
       try {
-        await platform().settings.setBool(this.key, value);
-        this.stored = value;
-      } catch (error) {
-        // A write still under way after this one decides the switch instead.
-        if (write === this.writes) this.enabled = this.stored;
-        throw error;
+        await platform().settings.setBool(this.key, value, (late) => {
+          this.stopAwaiting(write);
+          onOverdue?.(late);
+        });
+        if (write > this.confirmedWrite) {
+          this.confirmed = value;
+          this.confirmedWrite = write;
+        }
+      } finally {
+        this.stopAwaiting(write);
       }
     }
     log(`updateEnabled: key = ${this.key}, enabled = ${String(value)}`);
     return this.enabled;
+  }
+
+  private stopAwaiting(write: number): void {
+    if (write === this.writes) this.awaited = false;
+    this.enabled = this.awaited ? this.requested : this.confirmed;
   }
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
 import {
   installPrivacyTestPlatform,
   type PrivacyTestPlatform,
@@ -37,5 +38,23 @@ describe('WelcomeModelContoller.onPrivacyPolicyAccepted', () => {
     });
     await expect(WelcomeModelContoller.onPrivacyPolicyAccepted()).rejects.toThrow('store down');
     expect(installed.journal).toEqual([]);
+  });
+
+  it('tells the host of an acceptance the store confirms after its limit ran out', async () => {
+    const store = new HeldSettingsStore();
+    installed = installPrivacyTestPlatform({ hostListens: true, store });
+    const onOverdue = vi.fn();
+    const accepting = WelcomeModelContoller.onPrivacyPolicyAccepted(onOverdue);
+    store.held[0]?.runOutLimit();
+    expect(onOverdue).toHaveBeenCalledWith(heldWriteLimit);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(installed.journal).toEqual([]);
+    store.held[0]?.answer();
+    await accepting;
+    expect(store.values.get('PrivacyPolicyAccepted.1')).toBe(true);
+    expect(installed.journal).toEqual([
+      'PrivacyPolicy: Updated status = true',
+      'host OnPrivacyPolicyAccepted',
+    ]);
   });
 });

@@ -1,22 +1,27 @@
 import { PrivacyPolicyDelegate } from '../gateway/apis/PrivacyPolicyDelegate';
 import { errorText, log } from '../platform/log';
 import { platform } from '../platform/platform';
+import type { OverdueWrite } from '../platform/SettingsStore';
 
 /** Settings key of the stored acceptance; the host's ad code reads it, the module never does. */
 export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
 
-/** Stores the acceptance of the privacy policy. */
-async function writePrivacyPolicyStatus(): Promise<void> {
-  await platform().settings.setBool(privacyPolicyAcceptedKey, true);
+/**
+ * Stores the acceptance of the privacy policy, waiting for the store's answer however late it is;
+ * `onOverdue` is told when the write has outlasted its limit.
+ */
+async function writePrivacyPolicyStatus(onOverdue?: OverdueWrite): Promise<void> {
+  await platform().settings.setBool(privacyPolicyAcceptedKey, true, onOverdue);
   log('PrivacyPolicy: Updated status = true');
 }
 
 /**
- * Stores the acceptance, then tells the host. A failing host call is logged; a failing write is
- * not caught, so the host is never told of an acceptance that was not stored.
+ * Stores the acceptance, then tells the host, also when the store confirms it only after its limit.
+ * A failing host call is logged; a failing write is not caught, so the host is never told of an
+ * acceptance that was not stored.
  */
-async function onPrivacyPolicyAccepted(): Promise<void> {
-  await writePrivacyPolicyStatus();
+async function onPrivacyPolicyAccepted(onOverdue?: OverdueWrite): Promise<void> {
+  await writePrivacyPolicyStatus(onOverdue);
   try {
     await new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted();
   } catch (error) {

@@ -11,6 +11,7 @@ import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
 import { browserRasterServices } from '../platform/raster/browserRasterServices';
 import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
+import { KeyOrderedSettingsStore } from '../platform/settings/KeyOrderedSettingsStore';
 import { LocalStorageSettingsStore } from '../platform/settings/LocalStorageSettingsStore';
 
 /** The platform services of a page, and the receiver of the host's texts when a host is attached. */
@@ -41,9 +42,11 @@ export function createBrowserPlatform(
   const ownFiles = new OwnFileSystem(() => selectOwnFileStore(storageEngineOf(win)));
   const services: PlatformServices = {
     messenger,
-    settings: new HostChannelSettingsStore(
-      messenger,
-      new LocalStorageSettingsStore(() => win.localStorage),
+    settings: new KeyOrderedSettingsStore(
+      new HostChannelSettingsStore(
+        messenger,
+        new LocalStorageSettingsStore(() => win.localStorage),
+      ),
     ),
     assets: new FetchAssetBundle(win.document.baseURI, (input, init) => win.fetch(input, init)),
     files: new HostChannelFileSystem(messenger, ownFiles),

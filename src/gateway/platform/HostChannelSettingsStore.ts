@@ -4,7 +4,7 @@ import { describeWireValue } from '../records/fieldKinds';
 import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
-import type { SettingsStore } from '../../platform/SettingsStore';
+import type { OverdueWrite, SettingsStore } from '../../platform/SettingsStore';
 import type { SettingValue } from '../../platform/settings/settingValue';
 import {
   boolSetting,
@@ -17,7 +17,8 @@ import {
  * Settings kept by the host over its platform channels; for a host that serves no Settings channel,
  * in `fallback` (the WebView's localStorage). Once the host has served them, every failure rejects,
  * also on writes, and nothing goes to the fall-back. Reads wait `timeoutMs` for the host's reply,
- * writes `writeTimeoutMs`.
+ * writes `writeTimeoutMs`: then a write fails, unless its caller takes notice of the limit
+ * (`onOverdue`), for whom it goes on to the host's answer.
  */
 export class HostChannelSettingsStore implements SettingsStore {
   private readonly group: PlatformChannelGroup;
@@ -41,14 +42,14 @@ export class HostChannelSettingsStore implements SettingsStore {
     return reply.handled ? hostBoolSetting(reply.result) : this.fallback.getBool(key);
   }
 
-  async setInt(key: string, value: number): Promise<void> {
+  async setInt(key: string, value: number, onOverdue?: OverdueWrite): Promise<void> {
     requireIntSetting(key, value);
-    if (!(await this.set(key, value))) await this.fallback.setInt(key, value);
+    if (!(await this.set(key, value, onOverdue))) await this.fallback.setInt(key, value);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean, onOverdue?: OverdueWrite): Promise<void> {
     requireBoolSetting(key, value);
-    if (!(await this.set(key, value))) await this.fallback.setBool(key, value);
+    if (!(await this.set(key, value, onOverdue))) await this.fallback.setBool(key, value);
   }
 
   /** The host's reply to a read; a result that is no setting value at all is a decoding failure. */
@@ -63,12 +64,9 @@ export class HostChannelSettingsStore implements SettingsStore {
   }
 
   /** True when the host took the write. */
-  private async set(key: string, value: SettingValue): Promise<boolean> {
-    const reply = await this.group.call(
-      PlatformChannel.settingsSet,
-      [key, value],
-      this.writeTimeoutMs,
-    );
+  private async set(key: string, value: SettingValue, onOverdue?: OverdueWrite): Promise<boolean> {
+    const limit = onOverdue ? { ms: this.writeTimeoutMs, onOverdue } : this.writeTimeoutMs;
+    const reply = await this.group.call(PlatformChannel.settingsSet, [key, value], limit);
     return reply.handled;
   }
 }

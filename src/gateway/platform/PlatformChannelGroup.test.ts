@@ -98,4 +98,46 @@ describe('a platform channel group', () => {
     await expect(group.call('a', null)).rejects.toMatchObject({ code: 'channel-error' });
     expect(await group.call('a', null)).toEqual({ handled: true, result: 3 });
   });
+
+  it('tells the caller of an overdue first call, lets the others go, and settles it as the host answers', async () => {
+    let answer: (bytes: Uint8Array | null) => void = () => undefined;
+    const signals: (AbortSignal | undefined)[] = [];
+    const answers = [
+      new Promise<Uint8Array | null>((resolve) => (answer = resolve)),
+      Promise.resolve(resultBytes(2)),
+    ];
+    const messenger: BinaryMessenger = {
+      send: (_channel, _message, signal) => {
+        signals.push(signal);
+        return answers[signals.length - 1] ?? Promise.resolve(null);
+      },
+      setMessageHandler: () => undefined,
+    };
+    const group = new PlatformChannelGroup(messenger, timeoutMs * 100);
+    const overdue: unknown[] = [];
+    const first = group.call('set', null, { ms: timeoutMs, onOverdue: (l) => overdue.push(l) });
+    const second = group.call('get', null);
+    expect(await second).toEqual({ handled: true, result: 2 });
+    expect(overdue).toEqual([
+      expect.objectContaining({ code: 'channel-error', details: 'no reply on set within 30 ms' }),
+    ]);
+    answer(resultBytes(null));
+    expect(await first).toEqual({ handled: true, result: null });
+    expect(signals.map((signal) => signal?.aborted)).toEqual([false, false]);
+  });
+
+  it('fails an overdue first call answered empty after a later call found the group served', async () => {
+    let answer: (bytes: Uint8Array | null) => void = () => undefined;
+    const held: Answer = () => new Promise((resolve) => (answer = resolve));
+    const host = scriptedHost(held, reply(resultBytes(2)), reply(resultBytes(3)));
+    const group = new PlatformChannelGroup(host.messenger, timeoutMs * 100);
+    const first = group.call('set', null, { ms: timeoutMs, onOverdue: () => undefined });
+    expect(await group.call('get', null)).toEqual({ handled: true, result: 2 });
+    answer(null);
+    await expect(first).rejects.toMatchObject({
+      code: 'channel-error',
+      details: 'empty reply on set, which the host serves',
+    });
+    expect(await group.call('get', null)).toEqual({ handled: true, result: 3 });
+  });
 });

@@ -57,7 +57,8 @@ const givenUpMemory = 64;
 /**
  * Creates the messenger that talks to the host through `target`, and the receiver of the host's
  * texts. With `page` (this page load's token), a text the host addressed to another page load is
- * dropped with a log line and not answered: it belongs to a page that has gone.
+ * dropped whole with a log line and not answered, however bad the rest of it: it belongs to a page
+ * that has gone.
  */
 export function createBridgeMessenger(target: BridgeTarget, page?: string): BridgeMessenger {
   const handlers = new ChannelHandlers();
@@ -143,8 +144,8 @@ export function createBridgeMessenger(target: BridgeTarget, page?: string): Brid
 
   function receive(text: unknown): void {
     try {
-      const envelope = parseBridgeText(text);
-      if (page !== undefined && envelope.page !== undefined && envelope.page !== page) {
+      const envelope = parseBridgeText(text, page);
+      if (envelope.type === 'otherPage') {
         log(`Bridge: dropped a text for an earlier page load: ${excerpt(text)}`);
         return;
       }

@@ -1,12 +1,14 @@
 import { decodeBase64, encodeBase64 } from './base64';
 
-/**
- * One text of the WebView bridge, after its base64 data is decoded. `page` is the page load the
- * host addressed it to, when it names one.
- */
+/** One text of the WebView bridge, after its base64 data is decoded. */
 export type BridgeEnvelope =
-  | { type: 'message'; id: number; channel: string; data: Uint8Array | null; page?: string }
-  | { type: 'reply'; id: number; data: Uint8Array | null; page?: string };
+  | { type: 'message'; id: number; channel: string; data: Uint8Array | null }
+  | { type: 'reply'; id: number; data: Uint8Array | null };
+
+/** A text the host addressed to another page load than this one. */
+export interface OtherPageText {
+  readonly type: 'otherPage';
+}
 
 /** A message or reply whose type and id could be read, though the rest could not. */
 export interface EnvelopeHead {
@@ -45,8 +47,12 @@ function readId(id: unknown): number {
   return id;
 }
 
-/** Parses one text from the host; throws a `BridgeTextError` for anything but a valid envelope. */
-export function parseBridgeText(text: unknown): BridgeEnvelope {
+/**
+ * Parses one text from the host. With `page` (this page load's token), a text whose `"page"` names
+ * another page load is an `OtherPageText`, whatever else it holds; otherwise anything but a valid
+ * envelope throws a `BridgeTextError`.
+ */
+export function parseBridgeText(text: unknown, page?: string): BridgeEnvelope | OtherPageText {
   if (typeof text !== 'string') throw new BridgeTextError('not a text');
   let value: unknown;
   try {
@@ -58,6 +64,11 @@ export function parseBridgeText(text: unknown): BridgeEnvelope {
     throw new BridgeTextError('not a JSON object');
   }
   const fields = value as Record<string, unknown>;
+  // The address first: a bad id or bad data of another page load's text must not touch this one.
+  const addressed = fields.page;
+  if (page !== undefined && typeof addressed === 'string' && addressed !== page) {
+    return { type: 'otherPage' };
+  }
   const type = fields.type;
   if (type !== 'reply' && type !== 'message') {
     throw new BridgeTextError('"type" is neither "message" nor "reply"');
@@ -70,25 +81,13 @@ export function parseBridgeText(text: unknown): BridgeEnvelope {
   }
 }
 
-function readPage(page: unknown): { page?: string } {
-  if (page === undefined) return {};
-  if (typeof page !== 'string') throw new BridgeTextError('"page" is not a string');
-  return { page };
-}
-
 function parseBody(head: EnvelopeHead, fields: Record<string, unknown>): BridgeEnvelope {
-  const page = readPage(fields.page);
-  if (head.type === 'reply') {
-    return { type: 'reply', id: head.id, data: decodeData(fields.data), ...page };
+  if (fields.page !== undefined && typeof fields.page !== 'string') {
+    throw new BridgeTextError('"page" is not a string');
   }
+  if (head.type === 'reply') return { type: 'reply', id: head.id, data: decodeData(fields.data) };
   if (typeof fields.channel !== 'string') throw new BridgeTextError('"channel" is not a string');
-  return {
-    type: 'message',
-    id: head.id,
-    channel: fields.channel,
-    data: decodeData(fields.data),
-    ...page,
-  };
+  return { type: 'message', id: head.id, channel: fields.channel, data: decodeData(fields.data) };
 }
 
 function dataText(data: Uint8Array | null): string | null {

@@ -45,6 +45,44 @@ describe('a bridge messenger that knows its page load', () => {
     expect(await call).toEqual(Uint8Array.of(2));
   });
 
+  it.each([
+    ['garbled data', { type: 'reply', id: 1, data: '%%bad%%' }],
+    ['data that is not a string', { type: 'reply', id: 1, data: 42 }],
+    ['an id that is not an integer', { type: 'reply', id: 'one', data: null }],
+    ['no type', { id: 1, data: null }],
+  ])(
+    "drops another page's reply with %s whole, leaving this page's call to its own reply",
+    async (_, fields) => {
+      const { messenger, receive } = bridge();
+      const call = messenger.send('colours', null);
+      receive(text({ ...fields, page: 'old' }));
+      expect(lines).toEqual([expect.stringContaining('dropped a text for an earlier page load')]);
+      receive(text({ type: 'reply', id: 1, data: 'Ag==', page: 'a1' }));
+      expect(await call).toEqual(Uint8Array.of(2));
+      expect(lines).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a channel that is not a string', { type: 'message', id: 5, channel: 7, data: null }],
+    ['garbled data', { type: 'message', id: 5, channel: 'none', data: '%%' }],
+    ['an id that is not an integer', { type: 'message', id: 5.5, channel: 'none', data: null }],
+  ])("leaves another page's message with %s unanswered, with one log line", (_, fields) => {
+    bridge().receive(text({ ...fields, page: 'old' }));
+    expect(posted).toEqual([]);
+    expect(lines).toEqual([expect.stringContaining('dropped a text for an earlier page load')]);
+  });
+
+  it.each([null, 7, { token: 'a1' }])(
+    'takes a page of %j as a bad text of this page: its reply fails the call it names',
+    async (page) => {
+      const { messenger, receive } = bridge();
+      const call = messenger.send('colours', null);
+      receive(text({ type: 'reply', id: 1, data: 'Ag==', page }));
+      await expect(call).rejects.toThrow(/unreadable reply on colours: "page" is not a string/);
+    },
+  );
+
   it('gets a fresh 16-digit token for every page load', () => {
     const tokens = new Set(Array.from({ length: 50 }, () => newPageToken()));
     expect(tokens.size).toBe(50);

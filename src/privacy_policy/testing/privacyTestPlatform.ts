@@ -14,6 +14,8 @@ export interface PrivacyTestOptions {
   hostListens?: boolean;
   /** Every setBool fails with this error, or when this promise rejects. */
   failingWrites?: Error | Promise<never>;
+  /** Takes the place of the memory settings (and of `settings` and `failingWrites`). */
+  store?: SettingsStore;
 }
 
 /** What a test sees of the platform it installed. */
@@ -55,7 +57,7 @@ export function installPrivacyTestPlatform(options: PrivacyTestOptions = {}): Pr
     },
   };
   setPlatform({
-    settings: store,
+    settings: options.store ?? store,
     assets: {
       loadBytes: async (key) => {
         journal.push(`read ${key}`);
