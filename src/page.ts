@@ -8,6 +8,7 @@ import type { SubstituteHost } from './host/SubstituteHost';
 import type { OwnFileSystem } from './platform/files/OwnFileSystem';
 import { errorText, log } from './platform/log';
 import { setPlatform } from './platform/platform';
+import { refuseEmbeddedStart } from './withoutHostBridge';
 
 declare global {
   interface Window {
@@ -32,7 +33,7 @@ window.solitaireModule = {
     browser.receive ??
     (() => log('solitaireModule.receive: no host bridge in this page, message dropped')),
   main,
-  mainSecondary,
+  mainSecondary: browser.receive ? mainSecondary : refuseEmbeddedStart,
 };
 // The first text to the host: from here on its texts reach the module.
 if (browser.bridgePage) {
@@ -55,17 +56,19 @@ async function start(): Promise<void> {
   const entry = new URLSearchParams(window.location.search).get('entry');
   const embedded = entry === 'mainSecondary';
   document.body.style.background = embedded ? 'transparent' : '#303030';
+  if (embedded) {
+    window.solitaireModule.mainSecondary();
+    return;
+  }
   if (!browser.receive) {
     // Without a host bridge the substitute host answers the module's channels.
     const { pageCardsetFolder, startPageHost } = await import('./host/pageHost');
     const host = startPageHost(inPage.host, browser.services.os.name);
     window.solitaireSubstituteHost = host;
     await createCardsetFolder(pageCardsetFolder);
-    if (!embedded)
-      (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
+    (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
   }
-  if (embedded) mainSecondary();
-  else await main();
+  await main();
 }
 
 void start();

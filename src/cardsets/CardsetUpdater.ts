@@ -2,7 +2,6 @@ import type { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import type { CardsetResult } from '../gateway/records/CardsetResult';
 import { reportFrameworkError } from '../platform/errorHook';
 import type * as CardsetsGenerator from './cardsetsGenerator';
-import type * as Preparation from './prepareCardsetGeneration';
 import type * as SvgSources from './svgSources';
 
 /** Serves the host's request to render a design again. */
@@ -16,27 +15,22 @@ export class CardsetUpdater implements CardsetUpdaterApi {
   }
 }
 
-type GeneratorCode = [typeof CardsetsGenerator, typeof SvgSources, typeof Preparation];
+type GeneratorCode = [typeof CardsetsGenerator, typeof SvgSources];
 let generatorCode: Promise<GeneratorCode> | null = null;
 
 /** The generator's code, one load for every request, so requests go on in the order they came. */
 function loadGeneratorCode(): Promise<GeneratorCode> {
-  generatorCode ??= Promise.all([
-    import('./cardsetsGenerator'),
-    import('./svgSources'),
-    import('./prepareCardsetGeneration'),
-  ]).catch((error: unknown) => {
-    generatorCode = null;
-    throw error;
-  });
+  generatorCode ??= Promise.all([import('./cardsetsGenerator'), import('./svgSources')]).catch(
+    (error: unknown) => {
+      generatorCode = null;
+      throw error;
+    },
+  );
   return generatorCode;
 }
 
 async function generate(label: string): Promise<void> {
-  const [{ generateFromJson }, { setByTitle, templateDescription }, { prepareCardsetGeneration }] =
-    await loadGeneratorCode();
-  // The SVG engine loads while the host answers and the art is read.
-  prepareCardsetGeneration();
+  const [{ generateFromJson }, { setByTitle, templateDescription }] = await loadGeneratorCode();
   const description = setByTitle(label) ?? templateDescription(label);
   // The host is told the outcome by the generation itself; only a broken reply lands here.
   await generateFromJson(description, false, label);

@@ -15,7 +15,7 @@ import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from './pageGeneration';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
+import { holdCardsetRenderer } from './holdCardsetRenderer';
 
 /** Room left for the buttons or the error panel: the screen less the card's other parts. */
 const contentMaxHeight =
@@ -31,8 +31,6 @@ class _SolitaireCardsetsPageState {
   /** A design button: generates `title` in landscape after the start delay. */
   async generateCardset(title: string): Promise<void> {
     this.status.set(Status.working);
-    // The SVG engine loads during the start delay.
-    prepareCardsetGeneration();
     await afterStartDelay();
     let error: string | null;
     try {
@@ -77,6 +75,8 @@ export function SolitaireCardsetsPage({
   const actionButton = useRef<HTMLButtonElement>(null);
   useAnimatedSize(frame, content, 200);
   useWillPop(useCallback(() => state.onWillPop(), [state]));
+  // The SVG engine loads and warms while the player picks a design, and stays while the page is open.
+  useEffect(holdCardsetRenderer, []);
 
   // Disabling the pressed button dropped its focus: give it to the button that shows the outcome.
   useEffect(() => {

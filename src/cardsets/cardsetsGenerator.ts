@@ -7,6 +7,7 @@ import { platform } from '../platform/platform';
 import { missingRasterServices } from '../platform/raster/missingRasterServices';
 import { generateCardset, pageSheetEncoder, type ProgressCallback } from './generator';
 import { inGenerationTurn } from './generationTurns';
+import { holdCardsetRenderer } from './holdCardsetRenderer';
 
 /** The host's metrics with every absent field replaced. */
 export interface ResolvedMetrics {
@@ -46,6 +47,9 @@ export async function generateFromJson(
   { onProgressUpdate = null }: GenerateOptions = {},
 ): Promise<CardsetResult> {
   const result = new CardsetResult();
+  // The SVG engine loads while the host answers and the art is read, and stays while generations
+  // wait for their turn and run.
+  const releaseRenderer = holdCardsetRenderer();
   await inGenerationTurn(async () => {
     try {
       const metrics = resolveMetrics(await getMetricsFromPlatform());
@@ -72,7 +76,7 @@ export async function generateFromJson(
     } catch (error) {
       result.error = errorText(error);
     }
-  });
+  }).finally(releaseRenderer);
   // Told outside the turn: a host slow to take the news holds up no later generation.
   try {
     await api().notifyGenerationFinished(result);

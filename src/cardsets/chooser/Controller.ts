@@ -4,7 +4,7 @@ import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/error
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { prepareCardsetGeneration } from '../prepareCardsetGeneration';
+import { holdCardsetRenderer } from '../holdCardsetRenderer';
 import { generateFromJson } from '../cardsetsGenerator';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
 import { chooserItem } from './chooserItems';
@@ -41,14 +41,17 @@ export class Controller implements StoreController {
   private closed = false;
   /** Id of the error alert this chooser opened. */
   private alertId: number | null = null;
+  /** Lets the SVG engine go once the chooser is gone. */
+  private releaseRenderer: () => void = () => undefined;
 
   /** `generate` is the generator's `generateFromJson` unless a test swaps it. */
   constructor(private readonly generate: GenerateCardset = generateFromJson) {}
 
   onInit(): void {
     log('Controller. OnInit called');
-    // A tap here starts a generation: the SVG engine loads while the player looks at the designs.
-    prepareCardsetGeneration();
+    // A tap here starts a generation: the SVG engine loads and warms while the player looks at
+    // the designs, and stays while the chooser is open.
+    this.releaseRenderer = holdCardsetRenderer();
   }
 
   /**
@@ -57,6 +60,7 @@ export class Controller implements StoreController {
    */
   onClose(): void {
     this.closed = true;
+    this.releaseRenderer();
     if (this.alertId !== null && errorNotice.value?.id === this.alertId) closeErrorNotice();
     log('Controller. OnClose called');
   }

@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { controllerStore } from '../navigator/ControllerStore';
+import { captureLog } from '../platform/log';
+import { setPlatform } from '../platform/platform';
+import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
+import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
+import { generateFromJson } from './cardsetsGenerator';
+import { Controller } from './chooser/Controller';
+import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
+import { setByTitle } from './svgSources';
+import { renderCardsetPage } from './testing/renderCardsetPage';
+
+/** Installs a platform whose SVG engine counts its unreleased holds, and notes them at each drawing. */
+function countHolds() {
+  const services = createMemoryPlatform();
+  const { rasterizer: engine, deflate } = createNodeRasterServices();
+  const counted = { held: 0, heldWhileDrawing: [] as number[] };
+  const rasterizer: SvgRasterizer = {
+    hold: () => {
+      counted.held++;
+      let released = false;
+      return () => {
+        if (!released) counted.held--;
+        released = true;
+      };
+    },
+    rasterize: (svgText, width, height) => {
+      counted.heldWhileDrawing.push(counted.held);
+      return engine.rasterize(svgText, width, height);
+    },
+  };
+  setPlatform({ ...services, raster: { deflate, rasterizer } });
+  return counted;
+}
+
+let stopCapture: () => void = () => undefined;
+afterEach(() => {
+  controllerStore.reset();
+  stopCapture();
+});
+
+describe('who keeps the SVG engine', () => {
+  it('the chooser, from its start until its close', () => {
+    stopCapture = captureLog(() => undefined);
+    const counted = countHolds();
+    const controller = new Controller();
+    controller.onInit();
+    expect(counted.held).toBe(1);
+    controller.onClose();
+    expect(counted.held).toBe(0);
+  });
+
+  it('the full card-design page, while it is shown', () => {
+    stopCapture = captureLog(() => undefined);
+    const counted = countHolds();
+    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />);
+    expect(counted.held).toBe(1);
+    act(() => shown.end());
+    expect(counted.held).toBe(0);
+  });
+
+  it('a generation, while it waits for its turn and draws, and not after', async () => {
+    stopCapture = captureLog(() => undefined);
+    const counted = countHolds();
+    const uk = setByTitle('UK') ?? '';
+    // Without a host each draws the fallback sheet.
+    const first = generateFromJson(uk, false, 'UK');
+    const second = generateFromJson(uk, false, 'UK');
+    expect(counted.held).toBe(2);
+    const results = await Promise.all([first, second]);
+    expect(results.map((result) => result.error)).toEqual([null, null]);
+    expect(counted.held).toBe(0);
+    expect(counted.heldWhileDrawing).toEqual([2, 1]);
+  });
+});
