@@ -6,7 +6,14 @@ import type { RouteSpec } from '../navigator/RouteStack';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
 import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import { HarnessTheme } from './HarnessTheme';
 import { welcomeSheetRouteSpec } from './WelcomeSheet';
+
+/** Pushes `spec` directly, in the harness's one theme. */
+function pushInHarnessTheme(spec: RouteSpec): void {
+  const build = spec.build;
+  pushDirect({ ...spec, build: () => <HarnessTheme>{build()}</HarnessTheme> });
+}
 
 /** Opens the new-game dialog as the host's navigateToNewGame does (ignored while it is on top). */
 export function pushNewGameDialog(
@@ -14,19 +21,19 @@ export function pushNewGameDialog(
   enableRestart: boolean,
   durationMs: number,
 ): void {
-  pushDirect(
+  pushInHarnessTheme(
     newGameRouteSpec(new NewGameDialogParams({ configurationName, enableRestart }), durationMs),
   );
 }
 
 /** Opens the privacy welcome dialog as navigateToPrivacyPolicy does, without its log line. */
 export function pushWelcomeDialog(): void {
-  pushDirect(privacyWelcomeRouteSpec());
+  pushInHarnessTheme(privacyWelcomeRouteSpec());
 }
 
 /** Opens the welcome panel on a bottom sheet over the harness. */
 export function openWelcomeSheet(): void {
-  pushDirect(welcomeSheetRouteSpec());
+  pushInHarnessTheme(welcomeSheetRouteSpec());
 }
 
 function vendorsPageRouteSpec(): RouteSpec {
@@ -45,5 +52,5 @@ function vendorsPageRouteSpec(): RouteSpec {
 
 /** Opens the vendor consent list as a page of its own. */
 export function pushVendorsPage(): void {
-  pushDirect(vendorsPageRouteSpec());
+  pushInHarnessTheme(vendorsPageRouteSpec());
 }
