@@ -1,6 +1,7 @@
 // Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
 import { main, mainSecondary } from './app/main';
 import { announceListening } from './gateway/platform/announceListening';
+import { moduleVersion } from './moduleVersion';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
@@ -35,7 +36,9 @@ window.solitaireModule = {
   mainSecondary: browser.receive ? mainSecondary : refuseEmbeddedStart,
 };
 // The first text to the host: from here on its texts reach the module.
-if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
+if (browser.bridgePage) {
+  announceListening(browser.services.messenger, browser.bridgePage, moduleVersion);
+}
 window.solitaireOwnFiles = browser.ownFiles;
 
 /** The card-set generator writes into folders that exist, as on a real file system. */
