@@ -1,5 +1,5 @@
 // Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
-import { main, mainSecondary } from './app/main';
+import { createModule } from './app/createModule';
 import { announceListening } from './gateway/platform/announceListening';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
@@ -25,13 +25,14 @@ declare global {
 const inPage = createInPageMessengerPair();
 const browser = createBrowserPlatform(window, inPage.module);
 setPlatform(browser.services);
+const module = createModule(browser.services);
 
 window.solitaireModule = {
   receive:
     browser.receive ??
     (() => log('solitaireModule.receive: no host bridge in this page, message dropped')),
-  main,
-  mainSecondary,
+  main: () => module.main(),
+  mainSecondary: () => module.mainSecondary(),
 };
 // The first text to the host: from here on its texts reach the module.
 if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
@@ -61,8 +62,8 @@ async function start(): Promise<void> {
     if (!embedded)
       (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
   }
-  if (embedded) mainSecondary();
-  else await main();
+  if (embedded) module.mainSecondary();
+  else await module.main();
 }
 
 void start();

@@ -7,7 +7,7 @@ import type { RouteSpec } from '../navigator/RouteStack';
 import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
-import { locator } from '../navigator/ServiceLocator';
+import type { ServiceLocator } from '../navigator/ServiceLocator';
 import { log } from '../platform/log';
 import { screenPrerequisites } from './screenPrerequisites';
 
@@ -55,28 +55,30 @@ async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
   return privacyWelcomeRouteSpec;
 }
 
-function navigation(): NavigationService {
-  return locator.get(NavigationService);
-}
-
 /** Turns the host's navigation requests into route changes. */
 export class NavigationRouter implements NavigationRouteApi {
+  constructor(private readonly locator: ServiceLocator) {}
+
+  private navigation(): NavigationService {
+    return this.locator.get(NavigationService);
+  }
+
   navigateToCardsetsPage(): Promise<void> {
-    return navigation().navigateTo('/cardsets');
+    return this.navigation().navigateTo('/cardsets');
   }
 
   navigateToCreditsPage(): Promise<void> {
-    return navigation().navigateTo('/credits', undefined, true);
+    return this.navigation().navigateTo('/credits', undefined, true);
   }
 
   navigateToRoot(): Promise<void> {
-    return navigation().navigateTo('/');
+    return this.navigation().navigateTo('/');
   }
 
   navigateToEndGame(params: EndGameParams): Promise<void> {
     // The record is stored before any wait, so the screen's first build already sees it.
     obtainEndGameController().updateData(params);
-    return navigation().navigateTo('/endgame', params);
+    return this.navigation().navigateTo('/endgame', params);
   }
 
   navigateToEndGameUpdate(params: EndGameParams): Promise<void> {

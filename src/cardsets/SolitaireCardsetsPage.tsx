@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
 import { Observable, useObservable } from '../navigator/Observable';
 import { useWillPop } from '../navigator/routeContext';
-import { locator } from '../navigator/ServiceLocator';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { errorText } from '../platform/log';
 import { generateFromJson } from './cardsetsGenerator';
@@ -26,7 +26,10 @@ class _SolitaireCardsetsPageState {
   readonly status = new Observable<Status>(Status.initial);
   readonly errorPanel = new Observable<string | null>(null);
 
-  constructor(private readonly generate: GenerateCardset) {}
+  constructor(
+    private readonly generate: GenerateCardset,
+    private readonly navigation: () => NavigationService,
+  ) {}
 
   /** A design button: generates `title` in landscape after the start delay. */
   async generateCardset(title: string): Promise<void> {
@@ -49,7 +52,7 @@ class _SolitaireCardsetsPageState {
     this.errorPanel.set(null);
     const noted = this.status.value;
     this.status.set(Status.initial);
-    if (noted !== Status.failure) locator.get(NavigationService).pop();
+    if (noted !== Status.failure) this.navigation().pop();
   }
 
   /** The system back is refused while a generation runs. */
@@ -68,7 +71,10 @@ export interface SolitaireCardsetsPageProps {
 export function SolitaireCardsetsPage({
   generate = generateFromJson,
 }: SolitaireCardsetsPageProps): ReactNode {
-  const [state] = useState(() => new _SolitaireCardsetsPageState(generate));
+  const { locator } = useModuleScope();
+  const [state] = useState(
+    () => new _SolitaireCardsetsPageState(generate, () => locator.get(NavigationService)),
+  );
   const status = useObservable(state.status);
   const errorPanel = useObservable(state.errorPanel);
   const theme = useTheme();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { main, setMountPoint, unmountModule } from '../app/main';
+import { createModule } from '../app/createModule';
 import { EndGameController } from '../end_game/EndGameController';
 import * as samples from '../host/sampleEndGameParams';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
@@ -56,8 +56,7 @@ async function startHarness(): Promise<Harness> {
   captureLog((line) => lines.push(line));
   const element = document.createElement('div');
   document.body.append(element);
-  setMountPoint(element);
-  await act(() => main());
+  await act(() => createModule(services, element).main());
   await screen.findByRole('button', { name: 'Cardsets' }, { timeout: 20000 });
   const stack = (): RouteStack => {
     const root = rootRouteStack();
@@ -97,7 +96,7 @@ beforeAll(async () => {
 
 afterEach(() => h.reset());
 
-afterAll(() => act(() => unmountModule()));
+afterAll(() => document.body.replaceChildren());
 
 const top = (): Route | undefined => h.routes().at(-1);
 

@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { NavigationRouter } from '../../app/NavigationRouter';
-import { SolitaireFlutterModule } from '../../app/SolitaireFlutterModule';
-import { registerPopRouteHandler } from '../../app/systemBack';
+import { act, screen } from '@testing-library/react';
+import type { NavigationRouter } from '../NavigationRouter';
+import { renderModuleRoot } from './renderModuleRoot';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { controllerStore } from '../../navigator/ControllerStore';
-import { setStandalone } from '../../navigator/isStandalone';
-import { NavigationService } from '../../navigator/NavigationService';
 import { rootRouteStack } from '../../navigator/rootNavigator';
-import { locator } from '../../navigator/ServiceLocator';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
@@ -37,18 +33,14 @@ export function startEmbeddedModule(): EndGameScreenTest {
   const services = createMemoryPlatform({ os: 'android' });
   setPlatform(services);
   const host = services.hostMessenger;
-  setStandalone(false);
   controllerStore.reset();
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  registerPopRouteHandler();
   const logs: string[] = [];
   const stopCapture = captureLog((line) => logs.push(line));
-  const { unmount } = render(<SolitaireFlutterModule />);
+  const { router, unmount } = renderModuleRoot(services, { embedded: true });
   const routeNames = () => rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
   return {
     host,
-    router: new NavigationRouter(),
+    router,
     logs,
     routeNames,
     serveDelegate(method) {
@@ -75,7 +67,6 @@ export function startEmbeddedModule(): EndGameScreenTest {
       unmount();
       controllerStore.reset();
       stopCapture();
-      setStandalone(true);
     },
   };
 }

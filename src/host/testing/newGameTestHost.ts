@@ -2,7 +2,7 @@ import { hostChannel } from '../../gateway/hostApis';
 import { NewGameParams } from '../../gateway/records/NewGameParams';
 import { SubstituteHost } from '../../host/SubstituteHost';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../runtimes/memoryPlatform';
 import { setPlatform } from '../../platform/platform';
 import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
 
@@ -22,6 +22,7 @@ export interface NewGameHostCall {
 }
 
 export interface NewGameTestHost {
+  readonly services: MemoryPlatform;
   readonly settings: MemorySettingsStore;
   /** The host's side of the messenger pair. */
   readonly host: BinaryMessenger;
@@ -45,5 +46,5 @@ export function installNewGameHost(answering = true): NewGameTestHost {
   } else {
     for (const channel of channels.keys()) host.setBehaviour(channel, { kind: 'noHandler' });
   }
-  return { settings: services.settings, host: services.hostMessenger, calls };
+  return { services, settings: services.settings, host: services.hostMessenger, calls };
 }
