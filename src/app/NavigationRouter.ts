@@ -8,6 +8,7 @@ import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import type { ServiceLocator } from '../navigator/ServiceLocator';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { log } from '../platform/log';
 import { screenPrerequisites } from './screenPrerequisites';
 
@@ -42,9 +43,12 @@ export async function loadPrivacyWelcomeRoute() {
   return route;
 }
 
-async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
+async function newGameRoute(
+  params: NewGameDialogParams,
+  messenger: BinaryMessenger,
+): Promise<() => RouteSpec> {
   const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
-  return () => newGameRouteSpec(params, 0);
+  return () => newGameRouteSpec(params, 0, messenger);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
@@ -57,7 +61,11 @@ async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
 
 /** Turns the host's navigation requests into route changes. */
 export class NavigationRouter implements NavigationRouteApi {
-  constructor(private readonly locator: ServiceLocator) {}
+  /** `messenger` carries the new-game dialog's news to the host. */
+  constructor(
+    private readonly locator: ServiceLocator,
+    private readonly messenger: BinaryMessenger,
+  ) {}
 
   private navigation(): NavigationService {
     return this.locator.get(NavigationService);
@@ -87,7 +95,7 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(newGameRoute(params));
+    return pushInOrder(newGameRoute(params, this.messenger));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {

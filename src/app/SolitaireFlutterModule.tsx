@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import type { CardsetJob } from '../cardsets/CardsetJob';
+import { CardsetJobContext } from '../cardsets/CardsetJobContext';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
 import { ModuleScopeContext, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
@@ -11,6 +13,7 @@ import { loadThemedShell, themedShell } from './themedShellCode';
 
 interface SolitaireFlutterModuleProps {
   readonly scope: ModuleScope;
+  readonly cardsets: CardsetJob;
   readonly stack: RouteStack;
   /** Called once, when the root's first build is committed (the stack is on screen). */
   readonly onBuilt: () => void;
@@ -23,6 +26,7 @@ interface SolitaireFlutterModuleProps {
  */
 export function SolitaireFlutterModule({
   scope,
+  cardsets,
   stack,
   onBuilt,
 }: SolitaireFlutterModuleProps): ReactNode {
@@ -37,11 +41,13 @@ export function SolitaireFlutterModule({
 
   return (
     <ModuleScopeContext.Provider value={scope}>
-      <ResolvedLocaleContext.Provider value={appLocale()}>
-        {/* Until the shell's code is there only the first route can be on the stack: every other
-            page waits for that code, so the one remount of the view loses nothing. */}
-        {shell ? shell(stack) : <RouteStackView stack={stack} />}
-      </ResolvedLocaleContext.Provider>
+      <CardsetJobContext.Provider value={cardsets}>
+        <ResolvedLocaleContext.Provider value={appLocale()}>
+          {/* Until the shell's code is there only the first route can be on the stack: every other
+              page waits for that code, so the one remount of the view loses nothing. */}
+          {shell ? shell(stack) : <RouteStackView stack={stack} />}
+        </ResolvedLocaleContext.Provider>
+      </CardsetJobContext.Provider>
     </ModuleScopeContext.Provider>
   );
 }

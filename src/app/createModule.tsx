@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
+import { CardsetJob } from '../cardsets/CardsetJob';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
 import type { ModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
@@ -65,6 +66,7 @@ export function createModule(
   const requests = new HostRequestQueue();
   const locator = new ServiceLocator();
   const scope: ModuleScope = { services, locator };
+  const cardsets = new CardsetJob(services);
   let started = false;
   let cardsetUpdater: CardsetUpdater | null = null;
   let router: NavigationRouter | null = null;
@@ -95,8 +97,8 @@ export function createModule(
 
   /** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
   function setupLocator(): void {
-    cardsetUpdater = new CardsetUpdater();
-    registerLazySingletons(locator);
+    cardsetUpdater = new CardsetUpdater(cardsets);
+    registerLazySingletons(locator, services);
   }
 
   /** The root's first commit: the host hears the navigator is ready, then its requests are served. */
@@ -115,7 +117,7 @@ export function createModule(
     if (typeof window !== 'undefined') installGuardedContext(window, reporter);
     log('---: Initialized');
     setupLocator();
-    router = new NavigationRouter(locator);
+    router = new NavigationRouter(locator, services.messenger);
     if (typeof window !== 'undefined') registerBrowserBack(window, closeView);
     log('---: runApp!');
     log('Current locale: en_US');
@@ -129,7 +131,14 @@ export function createModule(
     const root = createRoot(element);
     // Built at once rather than in a later task, so the host hears onNavigatorReady sooner.
     flushSync(() =>
-      root.render(<SolitaireFlutterModule scope={scope} stack={stack} onBuilt={rootBuilt} />),
+      root.render(
+        <SolitaireFlutterModule
+          scope={scope}
+          cardsets={cardsets}
+          stack={stack}
+          onBuilt={rootBuilt}
+        />,
+      ),
     );
   }
 

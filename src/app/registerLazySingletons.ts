@@ -1,9 +1,17 @@
 import { ProductInfoProvider } from '../credits/ProductInfoProvider';
 import { NavigationService } from '../navigator/NavigationService';
 import type { ServiceLocator } from '../navigator/ServiceLocator';
+import type { PlatformServices } from '../platform/platform';
+import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
 
 /** Registers the module's lazy singletons, each made at its first use. */
-export function registerLazySingletons(locator: ServiceLocator): void {
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(ProductInfoProvider, () => new ProductInfoProvider());
+export function registerLazySingletons(
+  locator: ServiceLocator,
+  { messenger }: PlatformServices,
+): void {
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(messenger));
+  locator.registerLazySingleton(
+    ProductInfoProvider,
+    () => new ProductInfoProvider(new ProductInfoApi(messenger)),
+  );
 }

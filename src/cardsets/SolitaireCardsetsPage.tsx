@@ -8,6 +8,7 @@ import { Observable, useObservable } from '../navigator/Observable';
 import { useWillPop } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { errorText } from '../platform/log';
+import { useCardsetJob } from './CardsetJobContext';
 import { generateFromJson } from './cardsetsGenerator';
 import { CardsetActionButton } from './full/CardsetActionButton';
 import { CardsetErrorPanel } from './full/CardsetErrorPanel';
@@ -15,7 +16,6 @@ import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from './pageGeneration';
-import { prepareCardsetGeneration } from './prepareCardsetGeneration';
 
 /** Room left for the buttons or the error panel: the screen less the card's other parts. */
 const contentMaxHeight =
@@ -28,6 +28,7 @@ class _SolitaireCardsetsPageState {
 
   constructor(
     private readonly generate: GenerateCardset,
+    private readonly prepare: () => void,
     private readonly navigation: () => NavigationService,
   ) {}
 
@@ -35,7 +36,7 @@ class _SolitaireCardsetsPageState {
   async generateCardset(title: string): Promise<void> {
     this.status.set(Status.working);
     // The SVG engine loads during the start delay.
-    prepareCardsetGeneration();
+    this.prepare();
     await afterStartDelay();
     let error: string | null;
     try {
@@ -63,17 +64,21 @@ class _SolitaireCardsetsPageState {
 
 /** Props of `SolitaireCardsetsPage`. */
 export interface SolitaireCardsetsPageProps {
-  /** The generation the buttons start; tests swap it. */
+  /** The generation the buttons start; the generator's on the module's job when absent. */
   readonly generate?: GenerateCardset;
 }
 
 /** The full card-design page: a button per catalogue design and a "Go!" button with the outcome. */
-export function SolitaireCardsetsPage({
-  generate = generateFromJson,
-}: SolitaireCardsetsPageProps): ReactNode {
+export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps): ReactNode {
   const { locator } = useModuleScope();
+  const job = useCardsetJob();
   const [state] = useState(
-    () => new _SolitaireCardsetsPageState(generate, () => locator.get(NavigationService)),
+    () =>
+      new _SolitaireCardsetsPageState(
+        generate ?? ((...generation) => generateFromJson(job, ...generation)),
+        () => job.prepare(),
+        () => locator.get(NavigationService),
+      ),
   );
   const status = useObservable(state.status);
   const errorPanel = useObservable(state.errorPanel);

@@ -1,12 +1,10 @@
-import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
 import { HostCallError } from '../gateway/HostCallError';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
-import { platform } from '../platform/platform';
 import { missingRasterServices } from '../platform/raster/missingRasterServices';
 import { generateCardset, pageSheetEncoder, type ProgressCallback } from './generator';
-import { inGenerationTurn } from './generationTurns';
+import type { CardsetJob } from './CardsetJob';
 
 /** The host's metrics with every absent field replaced. */
 export interface ResolvedMetrics {
@@ -26,8 +24,6 @@ export function resolveMetrics(metrics: CardsMetrics): ResolvedMetrics {
   };
 }
 
-let generatorApi: CardsetGeneratorApi | null = null;
-
 /** Options of `generateFromJson`. */
 export interface GenerateOptions {
   /** Called with the progress, from 0.0 to 1.0. */
@@ -40,16 +36,17 @@ export interface GenerateOptions {
  * one after another, each told to the host as soon as its files are written.
  */
 export async function generateFromJson(
+  job: CardsetJob,
   descriptionText: string,
   portrait: boolean,
   label: string,
   { onProgressUpdate = null }: GenerateOptions = {},
 ): Promise<CardsetResult> {
   const result = new CardsetResult();
-  await inGenerationTurn(async () => {
+  await job.turns.inGenerationTurn(async () => {
     try {
-      const metrics = resolveMetrics(await getMetricsFromPlatform());
-      const { assets, files, os, raster = missingRasterServices } = platform();
+      const metrics = resolveMetrics(await getMetricsFromPlatform(job));
+      const { assets, files, os, raster = missingRasterServices } = job.services;
       await generateCardset(
         {
           description: descriptionText,
@@ -64,7 +61,7 @@ export async function generateFromJson(
           assets,
           files,
           ...raster,
-          sheetEncoder: pageSheetEncoder(),
+          sheetEncoder: job.sheetEncoder(pageSheetEncoder),
           onProgress: onProgressUpdate,
         },
       );
@@ -75,7 +72,7 @@ export async function generateFromJson(
   });
   // Told outside the turn: a host slow to take the news holds up no later generation.
   try {
-    await api().notifyGenerationFinished(result);
+    await job.api.notifyGenerationFinished(result);
   } catch (error) {
     if (!(error instanceof HostCallError)) throw error;
   }
@@ -83,12 +80,12 @@ export async function generateFromJson(
 }
 
 /** The host's metrics; on a `HostCallError` (no host, say) a single square-cornered sheet. */
-export async function getMetricsFromPlatform(): Promise<CardsMetrics> {
+export async function getMetricsFromPlatform({ api, services }: CardsetJob): Promise<CardsMetrics> {
   try {
-    return await api().requestCardsMetrics();
+    return await api.requestCardsMetrics();
   } catch (error) {
     if (!(error instanceof HostCallError)) throw error;
-    const directory = await platform().files.applicationSupportDirectory();
+    const directory = await services.files.applicationSupportDirectory();
     return new CardsMetrics({
       cardWidth: 276,
       borderWidth: 0,
@@ -96,9 +93,4 @@ export async function getMetricsFromPlatform(): Promise<CardsMetrics> {
       roundingRadius: 0.0,
     });
   }
-}
-
-function api(): CardsetGeneratorApi {
-  generatorApi ??= new CardsetGeneratorApi();
-  return generatorApi;
 }

@@ -4,7 +4,7 @@ import { PlatformColors } from '../gateway/records/PlatformColors';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
 import { hostRouteChanges } from './RouteChangeOrder';
@@ -22,13 +22,14 @@ const page = (name: string): RouteSpec => ({
 });
 
 let host: SubstituteHost;
+let messenger: BinaryMessenger;
 let stack: RouteStack;
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (): (string | null)[] => stack.routes.value.map((r) => r.name);
 
 beforeEach(() => {
   const services = createMemoryPlatform();
-  setPlatform(services);
+  messenger = services.messenger;
   host = new SubstituteHost(services.hostMessenger);
   stack = new RouteStack(page);
   stack.pushNamed('/');
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 describe('NavigationService', () => {
   it('holds a named navigation until the root is ready, then fetches colours and pushes', async () => {
-    const service = new NavigationService();
+    const service = new NavigationService(messenger);
     const done = service.navigateTo('/cardsets');
     await flush();
     expect(host.traffic.on('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors')).toHaveLength(
@@ -85,7 +86,7 @@ describe('NavigationService', () => {
   ])('applies $order in that order while the colours are slow', async ({ requests, left }) => {
     host.setReplyDelay('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', 30);
     setRootRouteStack(stack);
-    const service = new NavigationService();
+    const service = new NavigationService(messenger);
     service.onStateReady();
     const done = requests.map(([kind, name = '']) =>
       kind === 'named'
@@ -105,7 +106,7 @@ describe('NavigationService', () => {
         kind: 'neverReply',
       });
       setRootRouteStack(stack);
-      const service = new NavigationService();
+      const service = new NavigationService(messenger);
       service.onStateReady();
       void service.navigateTo('/cardsets');
       void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page('/dialog')));
@@ -132,7 +133,7 @@ describe('NavigationService', () => {
     });
     const lines: string[] = [];
     const release = captureLog((l) => lines.push(l));
-    await new NavigationService().updateCurrentTheme(isSystemTheme);
+    await new NavigationService(messenger).updateCurrentTheme(isSystemTheme);
     release();
     expect(shellTheme.value.theme.primary).toBe(primary);
     expect(shellTheme.value.mode).toBe('light');
@@ -142,7 +143,7 @@ describe('NavigationService', () => {
     if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
   });
   it('keeps the theme object while the host answers the same colours, and replaces it on new ones', async () => {
-    const service = new NavigationService();
+    const service = new NavigationService(messenger);
     host.platformColors = new PlatformColors({
       colorPrimary: 0xff336699,
       colorPrimaryDark: 0xff000000,

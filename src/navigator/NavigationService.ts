@@ -1,5 +1,6 @@
 import { FlutterLifecycleDelegate } from '../gateway/apis/FlutterLifecycleDelegate';
 import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
@@ -14,13 +15,16 @@ export class NavigationService {
     this.signal = resolve;
   });
 
+  /** `messenger` carries the readiness notice and the colour requests to the host. */
+  constructor(private readonly messenger: BinaryMessenger) {}
+
   /** Called by the root while it builds: marks the stack ready and tells the host. */
   onStateReady(): void {
     if (!this.signalled) {
       this.signalled = true;
       this.signal();
     }
-    new FlutterLifecycleDelegate().onNavigatorReady().catch((error: unknown) => {
+    new FlutterLifecycleDelegate(this.messenger).onNavigatorReady().catch((error: unknown) => {
       log(`NavigationService:onStateReady Failed to call delegate. ${errorText(error)}`);
     });
   }
@@ -55,7 +59,7 @@ export class NavigationService {
     try {
       // The colour-scheme code loads while the host answers.
       const [colors, { themeFromPlatformColors }] = await Promise.all([
-        new PlatformColorsApi().getPlatformColors(),
+        new PlatformColorsApi(this.messenger).getPlatformColors(),
         import('./theme/themeFromPlatformColors'),
       ]);
       return themeFromPlatformColors(colors, isSystemTheme);

@@ -7,6 +7,7 @@ import { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
+import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import { putNewGameController } from './NewGameControllerBindings';
 import { newGameRouteSpec } from './newGameRoute';
 import { installNewGameHost, type NewGameHostCall } from '../host/testing/newGameTestHost';
@@ -35,13 +36,16 @@ const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve
 
 /** A controller whose route records, at each close, how many host calls had arrived. */
 function openController(configurationName: string, answering = true) {
-  const { settings, calls } = installNewGameHost(answering);
+  const { services, settings, calls } = installNewGameHost(answering);
   const closedAfterCalls: number[] = [];
   const controller = controllerStore.put(
-    new NewGameController({
-      arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
-      close: () => closedAfterCalls.push(calls.length),
-    }),
+    new NewGameController(
+      {
+        arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
+        close: () => closedAfterCalls.push(calls.length),
+      },
+      new NewGameDelegate(services.messenger),
+    ),
   );
   return { controller, calls, closedAfterCalls, settings };
 }
@@ -138,10 +142,11 @@ describe('options and set-up', () => {
   });
 
   it('reports an unknown configuration once and leaves a controller without a model', () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const controller = putNewGameController(
       { arguments: new NewGameDialogParams({ configurationName: 'spider' }), close: () => {} },
       'route-x',
+      services.messenger,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration spider is available');
@@ -149,10 +154,11 @@ describe('options and set-up', () => {
   });
 
   it('reads arguments of the wrong type as absent', () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const controller = putNewGameController(
       { arguments: { configurationName: 7, enableRestart: 'yes' }, close: () => {} },
       null,
+      services.messenger,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration null is available');
@@ -161,13 +167,13 @@ describe('options and set-up', () => {
 
 describe('the dialog route and its binding', () => {
   it('owns the controller; the system back sends one cancel and removes it', async () => {
-    const { calls } = installNewGameHost();
+    const { services, calls } = installNewGameHost();
     const stack = new RouteStack();
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
     setRootRouteStack(stack);
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(newGameRouteSpec(params, 0));
-    expect(pushDirect(newGameRouteSpec(params, 0))).toBeNull();
+    pushDirect(newGameRouteSpec(params, 0, services.messenger));
+    expect(pushDirect(newGameRouteSpec(params, 0, services.messenger))).toBeNull();
     expect(controllerStore.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
@@ -179,12 +185,18 @@ describe('the dialog route and its binding', () => {
   });
 
   it('closes its own route even when another route stands above it', async () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const stack = new RouteStack();
     const page = { build: () => null, transition: 'none', durationMs: 0, opaque: true } as const;
     stack.push({ ...page, name: '/' });
     setRootRouteStack(stack);
-    pushDirect(newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0));
+    pushDirect(
+      newGameRouteSpec(
+        new NewGameDialogParams({ configurationName: 'yukon' }),
+        0,
+        services.messenger,
+      ),
+    );
     stack.push({ ...page, name: '/credits' });
     await controllerStore.find(NewGameController)?.cancelNewGame();
     expect(stack.routes.value.map((route) => route.name)).toEqual(['/', '/credits']);

@@ -1,4 +1,4 @@
-import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
+import type { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
@@ -41,7 +41,7 @@ export class NewGameController implements Controller {
 
   constructor(
     private readonly route: NewGameDialogRoute,
-    delegate: NewGameDelegate = new NewGameDelegate(),
+    delegate: NewGameDelegate,
   ) {
     this.delegate = delegate;
   }

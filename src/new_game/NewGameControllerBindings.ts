@@ -1,4 +1,6 @@
+import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { controllerStore } from '../navigator/ControllerStore';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import { reportFrameworkError } from '../platform/errorHook';
@@ -14,15 +16,17 @@ function rootRouteCloser(routeKey: string): () => void {
 }
 
 /**
- * Registers a dialog controller owned by `routeKey`, or hands back the live one. A failing
+ * Registers a dialog controller owned by `routeKey`, telling the host on `messenger`, or hands back
+ * the live one. A failing
  * `onInit` (unknown configuration) is reported and leaves the controller without a model, owned by
  * the route, so that the dialog can take its route away.
  */
 export function putNewGameController(
   route: NewGameDialogRoute,
   routeKey: string | null,
+  messenger: BinaryMessenger,
 ): NewGameController {
-  const fresh = new NewGameController(route);
+  const fresh = new NewGameController(route, new NewGameDelegate(messenger));
   try {
     return controllerStore.put(fresh, routeKey);
   } catch (error) {
@@ -33,9 +37,16 @@ export function putNewGameController(
 
 /** Route binding of the new-game dialog: creates the dialog's controller for its route. */
 export class NewGameControllerBindings {
-  constructor(private readonly params: NewGameDialogParams) {}
+  constructor(
+    private readonly params: NewGameDialogParams,
+    private readonly messenger: BinaryMessenger,
+  ) {}
 
   dependencies(routeKey: string): void {
-    putNewGameController({ arguments: this.params, close: rootRouteCloser(routeKey) }, routeKey);
+    putNewGameController(
+      { arguments: this.params, close: rootRouteCloser(routeKey) },
+      routeKey,
+      this.messenger,
+    );
   }
 }

@@ -7,11 +7,13 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
+import type { PlatformServices } from '../platform/platform';
 import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
@@ -32,7 +34,10 @@ interface PrivacyPolicyContentWidgetState {
   acceptedButtonPressed: () => void;
 }
 
-function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
+function createState(
+  scope: RouteScope,
+  services: PlatformServices,
+): PrivacyPolicyContentWidgetState {
   let accepted = false;
   return {
     gestureRecognizer: () => {
@@ -49,7 +54,9 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
       // A write overdue or failed has escaped the dialog's work: a non-fatal report at most.
-      WelcomeModelContoller.onPrivacyPolicyAccepted(reportUncaughtError).catch(reportUncaughtError);
+      WelcomeModelContoller.onPrivacyPolicyAccepted(services, reportUncaughtError).catch(
+        reportUncaughtError,
+      );
     },
   };
 }
@@ -166,7 +173,8 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
 export function PrivacyPolicyContentWidget(): ReactNode {
   useLocale();
   const scope = useRouteScope();
-  const [state] = useState(() => createState(scope));
+  const { services } = useModuleScope();
+  const [state] = useState(() => createState(scope, services));
   const colors = usePrivacyDialogColors();
   // The vendors dialog leaves this card visible; it must not take focus or clicks meanwhile.
   const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;

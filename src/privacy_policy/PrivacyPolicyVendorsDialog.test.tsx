@@ -33,7 +33,7 @@ afterEach(() => {
 
 function showVendors(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors, ...options });
-  return { ...renderRootRoutes(vendorsRoute()), journal: installed.journal };
+  return { ...renderRootRoutes(vendorsRoute(), installed.services), journal: installed.journal };
 }
 
 const vendorSwitch = (name: string) => screen.findByRole('switch', { name });

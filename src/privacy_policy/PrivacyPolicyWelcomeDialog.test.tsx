@@ -22,7 +22,7 @@ afterEach(() => {
 
 async function showWelcome(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
-  const shown = renderRootRoutes(privacyWelcomeRouteSpec());
+  const shown = renderRootRoutes(privacyWelcomeRouteSpec(), installed.services);
   // The first opening loads the dialog's code.
   await screen.findByText('Welcome to the Quintaro!', {}, { timeout: 10_000 });
   return { ...shown, journal: installed.journal };

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { standardTransitionMs } from '../navigator/transitions';
 import {
   GetEndGameFullTestParams,
@@ -24,6 +25,7 @@ const twoColumnsWidth = 360;
  * narrow frame the one column scrolls, centred while it fits.
  */
 export function TestButtonsWrap(): ReactNode {
+  const { messenger } = useModuleScope().services;
   return (
     <Box
       sx={{
@@ -65,15 +67,15 @@ export function TestButtonsWrap(): ReactNode {
       />
       <TestButton
         label="New Game (Classic)"
-        onPress={() => pushNewGameDialog('ios.classic', true, 0)}
+        onPress={() => pushNewGameDialog('ios.classic', true, 0, messenger)}
       />
       <TestButton
         label="New Game (Klondike)"
-        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs)}
+        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs, messenger)}
       />
       <TestButton
         label="New Game (Mega)"
-        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs)}
+        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs, messenger)}
       />
       <TestButton label="Welcome" onPress={pushWelcomeDialog} />
       <TestButton label="Welcome (Sheet)" onPress={openWelcomeSheet} />

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { CardsetJob } from '../../cardsets/CardsetJob';
 import { NavigationService } from '../../navigator/NavigationService';
 import { setRootRouteStack } from '../../navigator/rootNavigator';
 import type { RouteStack } from '../../navigator/RouteStack';
@@ -29,7 +30,7 @@ export function renderModuleRoot(
   { embedded }: { embedded: boolean },
 ): RenderedModuleRoot {
   const locator = new ServiceLocator();
-  registerLazySingletons(locator);
+  registerLazySingletons(locator, services);
   const closeView: CloseView = embedded ? () => services.os.closeView() : null;
   const requests = new HostRequestQueue();
   registerPopRouteHandler(services.messenger, requests, closeView);
@@ -40,7 +41,12 @@ export function renderModuleRoot(
     requests.open();
   };
   const { unmount } = render(
-    <SolitaireFlutterModule scope={{ services, locator }} stack={stack} onBuilt={built} />,
+    <SolitaireFlutterModule
+      scope={{ services, locator }}
+      cardsets={new CardsetJob(services)}
+      stack={stack}
+      onBuilt={built}
+    />,
   );
-  return { locator, stack, router: new NavigationRouter(locator), unmount };
+  return { locator, stack, router: new NavigationRouter(locator, services.messenger), unmount };
 }

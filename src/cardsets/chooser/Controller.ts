@@ -4,8 +4,6 @@ import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/error
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { prepareCardsetGeneration } from '../prepareCardsetGeneration';
-import { generateFromJson } from '../cardsetsGenerator';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
 import { chooserItem } from './chooserItems';
 
@@ -42,13 +40,16 @@ export class Controller implements StoreController {
   /** Id of the error alert this chooser opened. */
   private alertId: number | null = null;
 
-  /** `generate` is the generator's `generateFromJson` unless a test swaps it. */
-  constructor(private readonly generate: GenerateCardset = generateFromJson) {}
+  /** `prepare` starts loading the SVG engine; `generate` runs a generation. */
+  constructor(
+    private readonly generate: GenerateCardset,
+    private readonly prepare: () => void,
+  ) {}
 
   onInit(): void {
     log('Controller. OnInit called');
     // A tap here starts a generation: the SVG engine loads while the player looks at the designs.
-    prepareCardsetGeneration();
+    this.prepare();
   }
 
   /**

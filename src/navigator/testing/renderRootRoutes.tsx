@@ -49,7 +49,7 @@ export function renderRootRoutes(
   stack.push(spec);
   setRootRouteStack(stack);
   const locator = new ServiceLocator();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(services.messenger));
   const rendered = render(
     <ModuleScopeContext.Provider value={{ services, locator }}>
       <ThemeProvider theme={createMuiTheme(initialTheme)}>

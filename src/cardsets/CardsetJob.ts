@@ -1,0 +1,32 @@
+import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
+import type { PlatformServices } from '../platform/platform';
+import type { SheetEncoder } from './generator/threads/SheetEncoder';
+import { GenerationTurns } from './generationTurns';
+
+/**
+ * What a module's card-set generations share: the services, the host's generator API, their
+ * turns and the page's card-drawing worker.
+ */
+export class CardsetJob {
+  readonly api: CardsetGeneratorApi;
+  readonly turns = new GenerationTurns();
+  private encoder: SheetEncoder | null | undefined;
+
+  constructor(readonly services: PlatformServices) {
+    this.api = new CardsetGeneratorApi(services.messenger);
+  }
+
+  /**
+   * The page's card-drawing worker, made by `create` at the first drawing and kept: it remembers
+   * where no worker can run, and its worker lives for each drawing.
+   */
+  sheetEncoder(create: () => SheetEncoder | null): SheetEncoder | null {
+    if (this.encoder === undefined) this.encoder = create();
+    return this.encoder;
+  }
+
+  /** Starts loading the SVG engine ahead of a generation; a hint, never fails. */
+  prepare(): void {
+    this.services.raster?.rasterizer.prepare();
+  }
+}
