@@ -1,4 +1,5 @@
-// Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
+// Page script of index.html: builds the module on the page's platform, defines
+// window.solitaireModule, starts ?entry=.
 import { createModule } from './app/createModule';
 import { announceListening } from './gateway/platform/announceListening';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
@@ -6,7 +7,6 @@ import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair
 import type { SubstituteHost } from './host/SubstituteHost';
 import type { OwnFileSystem } from './platform/files/OwnFileSystem';
 import { errorText, log } from './platform/log';
-import { setPlatform } from './platform/platform';
 
 declare global {
   interface Window {
@@ -24,7 +24,6 @@ declare global {
 
 const inPage = createInPageMessengerPair();
 const browser = createBrowserPlatform(window, inPage.module);
-setPlatform(browser.services);
 const module = createModule(browser.services);
 
 window.solitaireModule = {

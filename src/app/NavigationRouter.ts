@@ -8,7 +8,7 @@ import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import type { ServiceLocator } from '../navigator/ServiceLocator';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { PlatformServices } from '../platform/platform';
 import { log } from '../platform/log';
 import { screenPrerequisites } from './screenPrerequisites';
 
@@ -45,10 +45,10 @@ export async function loadPrivacyWelcomeRoute() {
 
 async function newGameRoute(
   params: NewGameDialogParams,
-  messenger: BinaryMessenger,
+  services: PlatformServices,
 ): Promise<() => RouteSpec> {
   const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
-  return () => newGameRouteSpec(params, 0, messenger);
+  return () => newGameRouteSpec(params, 0, services);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
@@ -61,10 +61,9 @@ async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
 
 /** Turns the host's navigation requests into route changes. */
 export class NavigationRouter implements NavigationRouteApi {
-  /** `messenger` carries the new-game dialog's news to the host. */
   constructor(
     private readonly locator: ServiceLocator,
-    private readonly messenger: BinaryMessenger,
+    private readonly services: PlatformServices,
   ) {}
 
   private navigation(): NavigationService {
@@ -95,7 +94,7 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(newGameRoute(params, this.messenger));
+    return pushInOrder(newGameRoute(params, this.services));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {

@@ -117,7 +117,7 @@ export function createModule(
     if (typeof window !== 'undefined') installGuardedContext(window, reporter);
     log('---: Initialized');
     setupLocator();
-    router = new NavigationRouter(locator, services.messenger);
+    router = new NavigationRouter(locator, services);
     if (typeof window !== 'undefined') registerBrowserBack(window, closeView);
     log('---: runApp!');
     log('Current locale: en_US');

@@ -7,7 +7,6 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { captureLog } from '../platform/log';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 import { createModule, type SolitaireModule } from './createModule';
 
 const ready = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -33,7 +32,6 @@ async function start(
   prepare?: (host: SubstituteHost, hostMessenger: BinaryMessenger) => void,
 ): Promise<Started> {
   const services = createMemoryPlatform({ os });
-  setPlatform(services);
   const host = new SubstituteHost(services.hostMessenger);
   prepare?.(host, services.hostMessenger);
   const lines: string[] = [];

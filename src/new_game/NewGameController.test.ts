@@ -7,7 +7,6 @@ import { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
-import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import { putNewGameController } from './NewGameControllerBindings';
 import { newGameRouteSpec } from './newGameRoute';
 import { installNewGameHost, type NewGameHostCall } from '../host/testing/newGameTestHost';
@@ -44,7 +43,7 @@ function openController(configurationName: string, answering = true) {
         arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
         close: () => closedAfterCalls.push(calls.length),
       },
-      new NewGameDelegate(services.messenger),
+      services,
     ),
   );
   return { controller, calls, closedAfterCalls, settings };
@@ -146,7 +145,7 @@ describe('options and set-up', () => {
     const controller = putNewGameController(
       { arguments: new NewGameDialogParams({ configurationName: 'spider' }), close: () => {} },
       'route-x',
-      services.messenger,
+      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration spider is available');
@@ -158,7 +157,7 @@ describe('options and set-up', () => {
     const controller = putNewGameController(
       { arguments: { configurationName: 7, enableRestart: 'yes' }, close: () => {} },
       null,
-      services.messenger,
+      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration null is available');
@@ -172,8 +171,8 @@ describe('the dialog route and its binding', () => {
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
     setRootRouteStack(stack);
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(newGameRouteSpec(params, 0, services.messenger));
-    expect(pushDirect(newGameRouteSpec(params, 0, services.messenger))).toBeNull();
+    pushDirect(newGameRouteSpec(params, 0, services));
+    expect(pushDirect(newGameRouteSpec(params, 0, services))).toBeNull();
     expect(controllerStore.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
@@ -191,11 +190,7 @@ describe('the dialog route and its binding', () => {
     stack.push({ ...page, name: '/' });
     setRootRouteStack(stack);
     pushDirect(
-      newGameRouteSpec(
-        new NewGameDialogParams({ configurationName: 'yukon' }),
-        0,
-        services.messenger,
-      ),
+      newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0, services),
     );
     stack.push({ ...page, name: '/credits' });
     await controllerStore.find(NewGameController)?.cancelNewGame();

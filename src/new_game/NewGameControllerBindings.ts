@@ -1,6 +1,5 @@
-import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { PlatformServices } from '../platform/platform';
 import { controllerStore } from '../navigator/ControllerStore';
 import { rootRouteStack } from '../navigator/rootNavigator';
 import { reportFrameworkError } from '../platform/errorHook';
@@ -16,17 +15,16 @@ function rootRouteCloser(routeKey: string): () => void {
 }
 
 /**
- * Registers a dialog controller owned by `routeKey`, telling the host on `messenger`, or hands back
- * the live one. A failing
+ * Registers a dialog controller owned by `routeKey`, on `services`, or hands back the live one. A failing
  * `onInit` (unknown configuration) is reported and leaves the controller without a model, owned by
  * the route, so that the dialog can take its route away.
  */
 export function putNewGameController(
   route: NewGameDialogRoute,
   routeKey: string | null,
-  messenger: BinaryMessenger,
+  services: PlatformServices,
 ): NewGameController {
-  const fresh = new NewGameController(route, new NewGameDelegate(messenger));
+  const fresh = new NewGameController(route, services);
   try {
     return controllerStore.put(fresh, routeKey);
   } catch (error) {
@@ -39,14 +37,14 @@ export function putNewGameController(
 export class NewGameControllerBindings {
   constructor(
     private readonly params: NewGameDialogParams,
-    private readonly messenger: BinaryMessenger,
+    private readonly services: PlatformServices,
   ) {}
 
   dependencies(routeKey: string): void {
     putNewGameController(
       { arguments: this.params, close: rootRouteCloser(routeKey) },
       routeKey,
-      this.messenger,
+      this.services,
     );
   }
 }

@@ -51,7 +51,7 @@ function SolitaireNewGameRoute(): ReactNode {
     putNewGameController(
       { arguments: scope.route.arguments, close: () => scope.stack.remove(scope.route) },
       scope.route.key,
-      services.messenger,
+      services,
     ),
   );
   const model = useObservable(controller.model);

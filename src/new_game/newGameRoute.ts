@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { PlatformServices } from '../platform/platform';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */
@@ -15,12 +15,12 @@ export const newGameRouteName = '/SolitaireNewGame';
 
 /**
  * The new-game dialog's route: pushed directly, the host's record as arguments, with its binding;
- * the dialog tells the host on `messenger`.
+ * the dialog runs on `services`.
  */
 export function newGameRouteSpec(
   params: NewGameDialogParams,
   durationMs: number,
-  messenger: BinaryMessenger,
+  services: PlatformServices,
 ): RouteSpec {
   return {
     name: newGameRouteName,
@@ -29,6 +29,6 @@ export function newGameRouteSpec(
     transition: 'standard',
     durationMs,
     opaque: true,
-    binding: (routeKey) => new NewGameControllerBindings(params, messenger).dependencies(routeKey),
+    binding: (routeKey) => new NewGameControllerBindings(params, services).dependencies(routeKey),
   };
 }

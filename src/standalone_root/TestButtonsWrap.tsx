@@ -25,7 +25,7 @@ const twoColumnsWidth = 360;
  * narrow frame the one column scrolls, centred while it fits.
  */
 export function TestButtonsWrap(): ReactNode {
-  const { messenger } = useModuleScope().services;
+  const { services } = useModuleScope();
   return (
     <Box
       sx={{
@@ -67,15 +67,15 @@ export function TestButtonsWrap(): ReactNode {
       />
       <TestButton
         label="New Game (Classic)"
-        onPress={() => pushNewGameDialog('ios.classic', true, 0, messenger)}
+        onPress={() => pushNewGameDialog('ios.classic', true, 0, services)}
       />
       <TestButton
         label="New Game (Klondike)"
-        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs, messenger)}
+        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs, services)}
       />
       <TestButton
         label="New Game (Mega)"
-        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs, messenger)}
+        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs, services)}
       />
       <TestButton label="Welcome" onPress={pushWelcomeDialog} />
       <TestButton label="Welcome (Sheet)" onPress={openWelcomeSheet} />

@@ -11,7 +11,6 @@ import { rootRouteStack } from '../navigator/rootNavigator';
 import type { Route, RouteStack } from '../navigator/RouteStack';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 
 const labels = [
   'Cardsets',
@@ -50,7 +49,6 @@ async function settle(): Promise<void> {
 /** Starts the module stand-alone, once for the file, on a memory platform. */
 async function startHarness(): Promise<Harness> {
   const services = createMemoryPlatform();
-  setPlatform(services);
   new SubstituteHost(services.hostMessenger);
   const lines: string[] = [];
   captureLog((line) => lines.push(line));

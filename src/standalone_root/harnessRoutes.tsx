@@ -3,7 +3,7 @@ import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
 import { pushDirect } from '../navigator/pushDirect';
 import type { RouteSpec } from '../navigator/RouteStack';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { PlatformServices } from '../platform/platform';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
 import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
@@ -14,13 +14,13 @@ export function pushNewGameDialog(
   configurationName: string,
   enableRestart: boolean,
   durationMs: number,
-  messenger: BinaryMessenger,
+  services: PlatformServices,
 ): void {
   pushDirect(
     newGameRouteSpec(
       new NewGameDialogParams({ configurationName, enableRestart }),
       durationMs,
-      messenger,
+      services,
     ),
   );
 }

@@ -9,7 +9,6 @@ import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import { channelName } from '../../gateway/hostApis';
 
 const codec = new StandardMessageCodec();
@@ -31,7 +30,6 @@ export interface EndGameScreenTest {
 /** Starts the module embedded, as a host does; `end()` undoes the globals it set. */
 export function startEmbeddedModule(): EndGameScreenTest {
   const services = createMemoryPlatform({ os: 'android' });
-  setPlatform(services);
   const host = services.hostMessenger;
   controllerStore.reset();
   const logs: string[] = [];

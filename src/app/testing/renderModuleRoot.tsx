@@ -48,5 +48,5 @@ export function renderModuleRoot(
       onBuilt={built}
     />,
   );
-  return { locator, stack, router: new NavigationRouter(locator, services.messenger), unmount };
+  return { locator, stack, router: new NavigationRouter(locator, services), unmount };
 }

@@ -3,7 +3,6 @@ import { NewGameParams } from '../../gateway/records/NewGameParams';
 import { SubstituteHost } from '../../host/SubstituteHost';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { createMemoryPlatform, type MemoryPlatform } from '../../runtimes/memoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
 
 /** The three host methods the dialog calls. */
@@ -32,7 +31,6 @@ export interface NewGameTestHost {
 /** Memory services and a substitute host serving NewGameDelegate (or, `answering` false, not). */
 export function installNewGameHost(answering = true): NewGameTestHost {
   const services = createMemoryPlatform({ os: 'android' });
-  setPlatform(services);
   const host = new SubstituteHost(services.hostMessenger);
   const channels = new Map(methods.map((m) => [hostChannel('NewGameDelegate', m).channel, m]));
   const calls: NewGameHostCall[] = [];

@@ -1,6 +1,6 @@
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { captureLog } from '../../platform/log';
-import { setPlatform, type PlatformServices } from '../../platform/platform';
+import type { PlatformServices } from '../../platform/platform';
 import type { SettingsStore } from '../../platform/SettingsStore';
 
 /** Channel of the host's acceptance notification. */
@@ -80,7 +80,6 @@ export function installPrivacyTestPlatform(options: PrivacyTestOptions = {}): Pr
     files: { applicationSupportDirectory: unused, writeFile: unused },
     os: { name: 'other', closeView: unused },
   };
-  setPlatform(services);
   const stopLog = captureLog((line) => journal.push(line));
   return {
     services,
