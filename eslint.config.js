@@ -31,7 +31,7 @@ const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patt
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/screenshots', 'coverage', '.cache'] },
-  { ignores: ['build', 'packages/*/dist'] },
+  { ignores: ['build', 'packages/*/dist', 'packages/bundle/configure.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

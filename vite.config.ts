@@ -4,8 +4,10 @@ import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { dependencyLicenses } from './tools/vite/dependencyLicenses.ts';
 import { privacyPolicyAddress } from './tools/vite/privacyPolicyAddress.ts';
+import { pageContentPolicy } from './tools/vite/pageContentPolicy.ts';
 import { withFontLicences } from './tools/vite/fontLicences.ts';
 import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
+import { withModifiedSourceNotes } from './tools/vite/modifiedSources.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
 import { resvgGlueFactory } from './tools/vite/resvgGlueFactory.ts';
 
@@ -22,7 +24,9 @@ function devLicences(): Plugin {
         res.setHeader('Content-Type', 'application/json');
         const root = server.config.root;
         const libraries = withFontLicences(dependencyLicenses(root), root);
-        res.end(JSON.stringify(withStandardLicenceTexts(libraries, root)));
+        res.end(
+          JSON.stringify(withModifiedSourceNotes(withStandardLicenceTexts(libraries, root), root)),
+        );
       });
     },
   };
@@ -36,6 +40,7 @@ export default defineConfig({
     devLicences(),
     // VITE_PRIVACY_POLICY_URL: https only; absent, the placeholder address and one warning.
     privacyPolicyAddress(),
+    pageContentPolicy(),
     eagerCommonJsWrappers(),
     resvgGlueFactory(),
     license({
@@ -45,14 +50,17 @@ export default defineConfig({
           file: `dist/${licencesPath}`,
           template: (dependencies) =>
             JSON.stringify(
-              withStandardLicenceTexts(
-                withFontLicences(
-                  dependencies.map((d) => ({
-                    name: d.name ?? '',
-                    version: d.version ?? '',
-                    license: d.license ?? '',
-                    text: d.licenseText ?? '',
-                  })),
+              withModifiedSourceNotes(
+                withStandardLicenceTexts(
+                  withFontLicences(
+                    dependencies.map((d) => ({
+                      name: d.name ?? '',
+                      version: d.version ?? '',
+                      license: d.license ?? '',
+                      text: d.licenseText ?? '',
+                    })),
+                    projectRoot,
+                  ),
                   projectRoot,
                 ),
                 projectRoot,
@@ -66,6 +74,8 @@ export default defineConfig({
   worker: { plugins: () => [resvgGlueFactory()] },
   build: {
     assetsDir: 'bundle',
+    // Fonts stay files: the content policy loads fonts from the bundle only, never from data:.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     target: 'es2022',
     rolldownOptions: {
       output: {

@@ -34,6 +34,7 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/globalSetup.ts'],
+          setupFiles: ['e2e/support/failOnPolicyViolations.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           // A busy machine can take seconds for a screen's code and a host round trip.

@@ -7,6 +7,7 @@ import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair
 import type { SubstituteHost } from './host/SubstituteHost';
 import type { OwnFileSystem } from './platform/files/OwnFileSystem';
 import { errorText, log } from './platform/log';
+import { refuseEmbeddedStart } from './withoutHostBridge';
 
 declare global {
   interface Window {
@@ -31,7 +32,7 @@ window.solitaireModule = {
     browser.receive ??
     (() => log('solitaireModule.receive: no host bridge in this page, message dropped')),
   main: () => module.main(),
-  mainSecondary: () => module.mainSecondary(),
+  mainSecondary: browser.receive ? () => module.mainSecondary() : refuseEmbeddedStart,
 };
 // The first text to the host: from here on its texts reach the module.
 if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
@@ -52,17 +53,19 @@ async function start(): Promise<void> {
   const entry = new URLSearchParams(window.location.search).get('entry');
   const embedded = entry === 'mainSecondary';
   document.body.style.background = embedded ? 'transparent' : '#303030';
+  if (embedded) {
+    window.solitaireModule.mainSecondary();
+    return;
+  }
   if (!browser.receive) {
     // Without a host bridge the substitute host answers the module's channels.
     const { pageCardsetFolder, startPageHost } = await import('./host/pageHost');
     const host = startPageHost(inPage.host, browser.services.os.name);
     window.solitaireSubstituteHost = host;
     await createCardsetFolder(pageCardsetFolder);
-    if (!embedded)
-      (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
+    (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
   }
-  if (embedded) module.mainSecondary();
-  else await module.main();
+  await module.main();
 }
 
 void start();

@@ -1,4 +1,5 @@
-import { createRequire } from 'node:module';
+import { inject } from 'vitest';
+import { axeScriptPath } from './policyWatch';
 import type { ScriptPage } from './scriptPage';
 import {
   contrastProbeStyle,
@@ -19,8 +20,6 @@ export const minTarget = 48;
 export interface CheckScope {
   readonly exclude?: readonly string[];
 }
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface AxeNode {
   target: unknown[];
@@ -46,7 +45,8 @@ export async function accessibilityProblems(
   page: ScriptPage,
   scope: CheckScope = {},
 ): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ url: new URL(axeScriptPath, inject('baseUrl')).href });
   const run = await page.evaluate(async (exclude: readonly string[]) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeRun> } })
       .axe;

@@ -1,10 +1,10 @@
 import type { PlatformServices } from '../platform/platform';
 import type { SettingsStore } from '../platform/SettingsStore';
 import { Vendor } from './Vendor';
+import { vendorListAsset } from './vendorListAsset';
 import { VendorListFormatError } from './VendorListFormatError';
 
-/** Asset key of the vendor list. */
-export const vendorListAsset = 'assets/privacy_policy/vendors.json';
+export { vendorListAsset };
 
 /** Largest vendor list read; a dozen vendors take about 2 KB. */
 export const maxVendorListBytes = 256 * 1024;

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
@@ -18,9 +18,11 @@ describe('the bundle package, packed and installed into an empty project', () =>
     if (packed) rmSync(packed.consumer, { recursive: true, force: true });
   });
 
-  it('holds the built bundle only: no sources, tests, browser tests or benchmarks', () => {
+  it('holds the built bundle and its settings tool only: no sources, tests, browser tests or benchmarks', () => {
     expect(
-      packed.files.filter((file) => !/^(package\.json|README\.md|dist\/.+)$/.test(file)),
+      packed.files.filter(
+        (file) => !/^(package\.json|README\.md|configure\.mjs|dist\/.+)$/.test(file),
+      ),
     ).toEqual([]);
     expect(packed.files.filter((file) => /\.(test|e2e|bench)\.|\.tsx?$|\.map$/.test(file))).toEqual(
       [],
@@ -43,7 +45,8 @@ describe('the bundle package, packed and installed into an empty project', () =>
     };
     expect(manifest.dependencies).toBeUndefined();
     expect(
-      readdirSync(join(packed.consumer, 'node_modules')).filter((n) => n !== '.package-lock.json'),
+      // npm's own entries (.package-lock.json, .bin with the settings tool) begin with a dot.
+      readdirSync(join(packed.consumer, 'node_modules')).filter((n) => !n.startsWith('.')),
     ).toEqual([name]);
     const { stdout } = await run(
       'node',
@@ -51,5 +54,23 @@ describe('the bundle package, packed and installed into an empty project', () =>
       { cwd: packed.consumer },
     );
     expect(stdout.trim()).toBe(pathToFileURL(join(packed.installed, 'dist/index.html')).href);
+  });
+
+  it("sets a host's privacy address in a copy of the bundle, and refuses an http one", async () => {
+    const copy = join(packed.consumer, 'module');
+    cpSync(join(packed.installed, 'dist'), copy, { recursive: true });
+    const tool = ['exec', '--', 'solitaire-ui-module-configure', copy, '--privacy-url'];
+    const { stdout } = await run('npm', [...tool, 'https://maker.example/privacy/'], {
+      cwd: packed.consumer,
+    });
+    expect(stdout).toContain('frames allowed: https://maker.example ');
+    const html = readFileSync(join(copy, 'index.html'), 'utf8');
+    expect(html).toContain(
+      '<meta name="solitaire-privacy-policy" content="https://maker.example/privacy/" />',
+    );
+    await expect(
+      run('npm', [...tool, 'http://maker.example/'], { cwd: packed.consumer }),
+    ).rejects.toThrow(/must be an https address/);
+    expect(readFileSync(join(copy, 'index.html'), 'utf8')).toBe(html);
   });
 });

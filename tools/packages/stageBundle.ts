@@ -1,5 +1,6 @@
 import { cpSync, existsSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
 
 // Copies the root's production build into the bundle package, replacing what was there.
 const built = fileURLToPath(new URL('../../dist/', import.meta.url));
@@ -11,3 +12,15 @@ if (!existsSync(`${built}index.html`)) {
 }
 rmSync(staged, { recursive: true, force: true });
 cpSync(built, staged, { recursive: true });
+
+// The host's settings tool, as one file that Node runs without dependencies.
+buildSync({
+  entryPoints: [fileURLToPath(new URL('../embedding/configureCli.ts', import.meta.url))],
+  outfile: fileURLToPath(new URL('../../packages/bundle/configure.mjs', import.meta.url)),
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  banner: { js: '#!/usr/bin/env node' },
+  logLevel: 'warning',
+});

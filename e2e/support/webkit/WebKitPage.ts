@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { Key, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { finishAnimations, untilDomQuiet, untilFontsAndPictures } from '../settlePage';
 import { findByRole, roleSelectors, type RoleQuery } from './findByRole';
@@ -40,12 +39,21 @@ export class WebKitPage {
     return Buffer.from(await this.driver.takeScreenshot(), 'base64');
   }
 
-  /** Adds the script in file `path` to the page. */
-  async addScriptTag({ path }: { path: string }): Promise<void> {
-    await this.driver.executeScript(
-      'const s = document.createElement("script"); s.textContent = arguments[0]; document.head.append(s);',
-      readFileSync(path, 'utf8'),
-    );
+  /** Adds a script element loading `url` to the page, and waits for it to run. */
+  async addScriptTag({ url }: { url: string }): Promise<void> {
+    await this.driver
+      .executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
+      const s = document.createElement('script');
+      s.src = arguments[0];
+      s.onload = () => done(null);
+      s.onerror = () => done('could not load ' + arguments[0]);
+      document.head.append(s);`,
+        url,
+      )
+      .then((failure) => {
+        if (failure) throw new Error(String(failure));
+      });
   }
 
   waitForTimeout(ms: number): Promise<void> {

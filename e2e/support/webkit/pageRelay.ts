@@ -20,7 +20,7 @@ type Batch = Posted & { page: string; seq: number };
  */
 function stubSource(host: StubHost, workers: boolean): string {
   return `(() => {${workers ? '' : '\n  delete window.Worker;'}
-  const relay = new URL(document.currentScript.src).origin;
+  const relay = new URL('.', document.currentScript.src).href.slice(0, -1);
   // The device's language, as Playwright's locale sets it: MiniBrowser takes the system's.
   const locale = new URL(document.currentScript.src).searchParams.get('locale');
   if (locale) {

@@ -1,0 +1,2 @@
+/** Asset key of the vendor list. */
+export const vendorListAsset = 'assets/privacy_policy/vendors.json';
