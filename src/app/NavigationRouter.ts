@@ -2,8 +2,7 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { rootRouteStack } from '../navigator/rootNavigator';
-import type { RouteSpec } from '../navigator/RouteStack';
+import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
 import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
@@ -16,7 +15,7 @@ import { screenPrerequisites } from './screenPrerequisites';
  * A direct push, in the order of the host's requests, once the screen's code and prerequisites
  * are loaded (so its first frame never waits on a suspended page). `load` resolves with the route.
  */
-function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
+function pushInOrder(stack: RouteStack, load: Promise<() => RouteSpec>): Promise<void> {
   let spec: (() => RouteSpec) | null = null;
   let failure: unknown = null;
   const loaded = load.then(
@@ -25,7 +24,7 @@ function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
   );
   return hostRouteChanges.apply(loaded, () => {
     if (spec === null) throw failure;
-    if (rootRouteStack()) pushDirect(spec());
+    pushDirect(stack, spec());
   });
 }
 
@@ -64,6 +63,7 @@ export class NavigationRouter implements NavigationRouteApi {
   constructor(
     private readonly locator: ServiceLocator,
     private readonly services: PlatformServices,
+    private readonly stack: RouteStack,
   ) {}
 
   private navigation(): NavigationService {
@@ -94,11 +94,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(newGameRoute(params, this.services));
+    return pushInOrder(this.stack, newGameRoute(params, this.services));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushInOrder(privacyWelcomeRoute());
+    return pushInOrder(this.stack, privacyWelcomeRoute());
   }
 }

@@ -4,9 +4,8 @@ import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import { CardsetJob } from '../cardsets/CardsetJob';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
-import type { ModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
-import { setRootRouteStack } from '../navigator/rootNavigator';
+import type { RouteStack } from '../navigator/RouteStack';
 import { ServiceLocator } from '../navigator/ServiceLocator';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { errorText, log } from '../platform/log';
@@ -65,7 +64,6 @@ export function createModule(
   // Held from the first entry point until the root is built, then served in arrival order.
   const requests = new HostRequestQueue();
   const locator = new ServiceLocator();
-  const scope: ModuleScope = { services, locator };
   const cardsets = new CardsetJob(services);
   let started = false;
   let cardsetUpdater: CardsetUpdater | null = null;
@@ -82,7 +80,7 @@ export function createModule(
    * Registers the host's request channels at once, before anything waits; their requests are held
    * until the root is built and then served in arrival order.
    */
-  function registerHostRequestChannels(closeView: CloseView): void {
+  function registerHostRequestChannels(stack: RouteStack, closeView: CloseView): void {
     const { messenger } = services;
     CardsetUpdaterApi.setup(
       requests.front('CardsetUpdaterApi', () => served(cardsetUpdater)),
@@ -92,13 +90,13 @@ export function createModule(
       requests.front('NavigationRouteApi', () => served(router)),
       messenger,
     );
-    registerPopRouteHandler(messenger, requests, closeView);
+    registerPopRouteHandler(messenger, requests, stack, closeView);
   }
 
   /** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
-  function setupLocator(): void {
+  function setupLocator(stack: RouteStack): void {
     cardsetUpdater = new CardsetUpdater(cardsets);
-    registerLazySingletons(locator, services);
+    registerLazySingletons(locator, services, stack);
   }
 
   /** The root's first commit: the host hears the navigator is ready, then its requests are served. */
@@ -112,13 +110,14 @@ export function createModule(
     started = true;
     log('---: EntryPoint (main)');
     const closeView: CloseView = standalone ? null : () => services.os.closeView();
-    registerHostRequestChannels(closeView);
+    const stack = createRootStack(standalone, closeView);
+    registerHostRequestChannels(stack, closeView);
     const reporter = await startCrashReporting(services);
     if (typeof window !== 'undefined') installGuardedContext(window, reporter);
     log('---: Initialized');
-    setupLocator();
-    router = new NavigationRouter(locator, services);
-    if (typeof window !== 'undefined') registerBrowserBack(window, closeView);
+    setupLocator(stack);
+    router = new NavigationRouter(locator, services, stack);
+    if (typeof window !== 'undefined') registerBrowserBack(window, stack, closeView);
     log('---: runApp!');
     log('Current locale: en_US');
     // The texts of a locale other than English load while the root is built.
@@ -126,14 +125,13 @@ export function createModule(
     const element = mountPoint ?? document.getElementById('root');
     if (!element) throw new Error('No element to mount the module in');
     element.ownerDocument.documentElement.lang = appLanguageTag();
-    const stack = createRootStack(standalone, closeView);
-    setRootRouteStack(stack);
+    stack.pushNamed('/');
     const root = createRoot(element);
     // Built at once rather than in a later task, so the host hears onNavigatorReady sooner.
     flushSync(() =>
       root.render(
         <SolitaireFlutterModule
-          scope={scope}
+          scope={{ services, locator, stack }}
           cardsets={cardsets}
           stack={stack}
           onBuilt={rootBuilt}

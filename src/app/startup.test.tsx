@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../host/SubstituteHost';
-import { rootRouteStack, setRootRouteStack } from '../navigator/rootNavigator';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { captureLog } from '../platform/log';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
@@ -42,8 +41,11 @@ async function start(
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
   };
+  // The names of the routes the root shows, bottom first.
   const stackNames = (): (string | null)[] =>
-    rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+    Array.from(element.querySelectorAll('[data-route]'), (route) =>
+      route.getAttribute('data-route'),
+    );
   /** Waits until the stack holds `names`; pages load their code on the way. */
   const stackBecomes = (names: (string | null)[]): Promise<void> =>
     vi.waitFor(() => expect(stackNames()).toEqual(names), { timeout: 10_000, interval: 20 });
@@ -59,7 +61,6 @@ const startLines = (lines: string[]): string[] =>
   lines.filter((l) => l.startsWith('---: ') || l.startsWith('Current locale'));
 
 beforeEach(() => {
-  setRootRouteStack(null);
   document.body.innerHTML = '';
 });
 

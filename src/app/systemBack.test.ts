@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
@@ -29,17 +28,15 @@ beforeEach(() => {
   host = new SubstituteHost(services.hostMessenger);
   stack = new RouteStack();
   stack.push(page('/'));
-  setRootRouteStack(stack);
 });
 
 afterEach(() => {
   const open = errorNotice.value;
   if (open) finishErrorNotice(open.id);
-  setRootRouteStack(null);
 });
 
 /** The back operation of an embedded module, or of a stand-alone one once a case asks for it. */
-const back = (): Promise<void> => systemBack(standalone ? null : embedded);
+const back = (): Promise<void> => systemBack(stack, standalone ? null : embedded);
 
 /** Pushes a route whose guard answers `allow`, first running `meanwhile`. */
 function guarded(allow: boolean, meanwhile: () => void = () => undefined): void {

@@ -1,5 +1,6 @@
 import { backAction } from '../navigator/backAction';
 import { hostRouteChanges } from '../navigator/RouteChangeOrder';
+import type { RouteStack } from '../navigator/RouteStack';
 import { reportFrameworkError } from '../platform/errorHook';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
@@ -11,33 +12,32 @@ import type { HostRequestQueue } from './HostRequestQueue';
  * closed only when back finds nothing but the first route; a refusing guard or a stack that changed
  * meanwhile counts as handled.
  */
-export async function systemBack(closeView: CloseView): Promise<void> {
+export async function systemBack(stack: RouteStack, closeView: CloseView): Promise<void> {
   // Only the start of the back takes its turn: a guard that waits for the player holds no one up.
-  const outcome = await (await hostRouteChanges.apply(Promise.resolve(), startBack)).outcome;
+  const outcome = await (
+    await hostRouteChanges.apply(Promise.resolve(), () => ({ outcome: backAction(stack) }))
+  ).outcome;
   if (outcome === 'onlyFirst' && closeView) await closeView();
-}
-
-function startBack() {
-  return { outcome: backAction() };
 }
 
 /** Serves the host's popRoute requests with an empty reply, through the start-up queue. */
 export function registerPopRouteHandler(
   messenger: BinaryMessenger,
   requests: HostRequestQueue,
+  stack: RouteStack,
   closeView: CloseView,
 ): void {
   messenger.setMessageHandler(PlatformChannel.systemNavigatorPopRoute, () => {
-    requests.serve(() => systemBack(closeView)).catch(reportFrameworkError);
+    requests.serve(() => systemBack(stack, closeView)).catch(reportFrameworkError);
     return Promise.resolve(null);
   });
 }
 
 /** Makes the browser's back button run the back operation, keeping one history entry armed. */
-export function registerBrowserBack(target: Window, closeView: CloseView): void {
+export function registerBrowserBack(target: Window, stack: RouteStack, closeView: CloseView): void {
   target.history.pushState({ solitaireBack: true }, '');
   target.addEventListener('popstate', () => {
     target.history.pushState({ solitaireBack: true }, '');
-    systemBack(closeView).catch(reportFrameworkError);
+    systemBack(stack, closeView).catch(reportFrameworkError);
   });
 }

@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { PlatformServices } from '../platform/platform';
+import type { RouteStack } from './RouteStack';
 import type { ServiceLocator } from './ServiceLocator';
 
-/** What the module root hands its screens: the platform's services and the service locator. */
+/** What the module root hands its screens: the platform's services, the locator, the root stack. */
 export interface ModuleScope {
   readonly services: PlatformServices;
   readonly locator: ServiceLocator;
+  readonly stack: RouteStack;
 }
 
 export const ModuleScopeContext = createContext<ModuleScope | null>(null);

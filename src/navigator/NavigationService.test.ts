@@ -8,7 +8,6 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
 import { hostRouteChanges } from './RouteChangeOrder';
-import { setRootRouteStack } from './rootNavigator';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
@@ -33,28 +32,24 @@ beforeEach(() => {
   host = new SubstituteHost(services.hostMessenger);
   stack = new RouteStack(page);
   stack.pushNamed('/');
-  setRootRouteStack(null);
 });
 
 describe('NavigationService', () => {
   it('holds a named navigation until the root is ready, then fetches colours and pushes', async () => {
-    const service = new NavigationService(messenger);
+    const service = new NavigationService(messenger, stack);
     const done = service.navigateTo('/cardsets');
     await flush();
     expect(host.traffic.on('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors')).toHaveLength(
       0,
     );
-    setRootRouteStack(stack);
     service.onStateReady();
     await done;
     expect(names()).toEqual(['/', '/cardsets']);
   });
 
-  it('a direct push before the root exists is lost, and is ignored when already on top', () => {
-    expect(pushDirect(page('/SolitaireNewGame'))).toBeNull();
-    setRootRouteStack(stack);
-    pushDirect(page('/SolitaireNewGame'));
-    pushDirect(page('/SolitaireNewGame'));
+  it('a direct push is ignored when its route is already on top', () => {
+    pushDirect(stack, page('/SolitaireNewGame'));
+    expect(pushDirect(stack, page('/SolitaireNewGame'))).toBeNull();
     expect(names()).toEqual(['/', '/SolitaireNewGame']);
   });
 
@@ -85,13 +80,12 @@ describe('NavigationService', () => {
     },
   ])('applies $order in that order while the colours are slow', async ({ requests, left }) => {
     host.setReplyDelay('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', 30);
-    setRootRouteStack(stack);
-    const service = new NavigationService(messenger);
+    const service = new NavigationService(messenger, stack);
     service.onStateReady();
     const done = requests.map(([kind, name = '']) =>
       kind === 'named'
         ? service.navigateTo(name)
-        : hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page(name))),
+        : hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(stack, page(name))),
     );
     await Promise.all(done);
     expect(names()).toEqual(left);
@@ -105,11 +99,10 @@ describe('NavigationService', () => {
       host.setBehaviour('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', {
         kind: 'neverReply',
       });
-      setRootRouteStack(stack);
-      const service = new NavigationService(messenger);
+      const service = new NavigationService(messenger, stack);
       service.onStateReady();
       void service.navigateTo('/cardsets');
-      void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page('/dialog')));
+      void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(stack, page('/dialog')));
       await vi.advanceTimersByTimeAsync(hostCallLimitsMs.PlatformColorsApi.getPlatformColors - 1);
       expect(names()).toEqual(['/']);
       await vi.advanceTimersByTimeAsync(1);
@@ -133,7 +126,7 @@ describe('NavigationService', () => {
     });
     const lines: string[] = [];
     const release = captureLog((l) => lines.push(l));
-    await new NavigationService(messenger).updateCurrentTheme(isSystemTheme);
+    await new NavigationService(messenger, stack).updateCurrentTheme(isSystemTheme);
     release();
     expect(shellTheme.value.theme.primary).toBe(primary);
     expect(shellTheme.value.mode).toBe('light');
@@ -143,7 +136,7 @@ describe('NavigationService', () => {
     if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
   });
   it('keeps the theme object while the host answers the same colours, and replaces it on new ones', async () => {
-    const service = new NavigationService(messenger);
+    const service = new NavigationService(messenger, stack);
     host.platformColors = new PlatformColors({
       colorPrimary: 0xff336699,
       colorPrimaryDark: 0xff000000,

@@ -4,10 +4,10 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
-import { rootRouteStack } from './rootNavigator';
 import { hostRouteChanges } from './RouteChangeOrder';
+import type { RouteStack } from './RouteStack';
 
-/** Named navigation on the root stack, with a theme refresh from the host's colours before each. */
+/** Named navigation on `stack`, with a theme refresh from the host's colours before each. */
 export class NavigationService {
   private signalled = false;
   private signal: () => void = () => undefined;
@@ -16,7 +16,10 @@ export class NavigationService {
   });
 
   /** `messenger` carries the readiness notice and the colour requests to the host. */
-  constructor(private readonly messenger: BinaryMessenger) {}
+  constructor(
+    private readonly messenger: BinaryMessenger,
+    private readonly stack: RouteStack,
+  ) {}
 
   /** Called by the root while it builds: marks the stack ready and tells the host. */
   onStateReady(): void {
@@ -39,13 +42,13 @@ export class NavigationService {
     const prepared = (async () => {
       await this.readiness;
       // The page's code loads while the host is asked for its colours.
-      const code = rootRouteStack()?.preloadNamed(routeName) ?? Promise.resolve();
+      const code = this.stack.preloadNamed(routeName);
       theme = await this.themeFromHost(isSystemTheme);
       await code;
     })();
     return hostRouteChanges.apply(prepared, () => {
       this.showTheme(theme);
-      rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
+      this.stack.pushNamedAndRemoveUntilFirst(routeName, args);
     });
   }
 
@@ -78,6 +81,6 @@ export class NavigationService {
 
   /** Removes the top route. */
   pop(): void {
-    rootRouteStack()?.pop();
+    this.stack.pop();
   }
 }

@@ -18,7 +18,7 @@ export interface RouteSpec {
   /** An opaque route hides (but keeps mounted) the routes below it. */
   opaque: boolean;
   /** Creates the controllers that belong to this route; run when it is pushed. */
-  binding?: (routeKey: string) => void;
+  binding?: (routeKey: string, stack: RouteStack) => void;
 }
 
 /** A route on the stack. */
@@ -95,7 +95,7 @@ export class RouteStack {
   push(spec: RouteSpec): Route {
     const route: Route = { ...spec, key: `route-${nextKey++}`, willPop: null };
     const previous = this.top;
-    spec.binding?.(route.key);
+    spec.binding?.(route.key, this);
     this.routes.set([...this.routes.value, route]);
     this.notify((o) => o.didPush?.(route, previous));
     return route;

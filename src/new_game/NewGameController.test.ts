@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
 import { pushDirect } from '../navigator/pushDirect';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
@@ -28,7 +27,6 @@ afterEach(() => {
   releaseLog();
   setFrameworkErrorHook(null);
   controllerStore.reset();
-  setRootRouteStack(null);
 });
 
 const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
@@ -169,10 +167,9 @@ describe('the dialog route and its binding', () => {
     const { services, calls } = installNewGameHost();
     const stack = new RouteStack();
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
-    setRootRouteStack(stack);
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(newGameRouteSpec(params, 0, services));
-    expect(pushDirect(newGameRouteSpec(params, 0, services))).toBeNull();
+    pushDirect(stack, newGameRouteSpec(params, 0, services));
+    expect(pushDirect(stack, newGameRouteSpec(params, 0, services))).toBeNull();
     expect(controllerStore.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
@@ -188,8 +185,8 @@ describe('the dialog route and its binding', () => {
     const stack = new RouteStack();
     const page = { build: () => null, transition: 'none', durationMs: 0, opaque: true } as const;
     stack.push({ ...page, name: '/' });
-    setRootRouteStack(stack);
     pushDirect(
+      stack,
       newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0, services),
     );
     stack.push({ ...page, name: '/credits' });

@@ -1,16 +1,15 @@
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { PlatformServices } from '../platform/platform';
 import { controllerStore } from '../navigator/ControllerStore';
-import { rootRouteStack } from '../navigator/rootNavigator';
+import type { RouteStack } from '../navigator/RouteStack';
 import { reportFrameworkError } from '../platform/errorHook';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 
-/** Closes the root stack's route with `routeKey` wherever it stands; nothing once it is gone. */
-function rootRouteCloser(routeKey: string): () => void {
+/** Closes the route with `routeKey` wherever it stands on `stack`; nothing once it is gone. */
+function routeCloser(stack: RouteStack, routeKey: string): () => void {
   return () => {
-    const stack = rootRouteStack();
-    const route = stack?.routes.value.find((candidate) => candidate.key === routeKey);
-    if (stack && route) stack.remove(route);
+    const route = stack.routes.value.find((candidate) => candidate.key === routeKey);
+    if (route) stack.remove(route);
   };
 }
 
@@ -40,9 +39,9 @@ export class NewGameControllerBindings {
     private readonly services: PlatformServices,
   ) {}
 
-  dependencies(routeKey: string): void {
+  dependencies(routeKey: string, stack: RouteStack): void {
     putNewGameController(
-      { arguments: this.params, close: rootRouteCloser(routeKey) },
+      { arguments: this.params, close: routeCloser(stack, routeKey) },
       routeKey,
       this.services,
     );

@@ -5,7 +5,7 @@ import type { NavigationRouter } from '../app/NavigationRouter';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
-import { rootRouteStack } from '../navigator/rootNavigator';
+import type { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
@@ -15,6 +15,7 @@ let host: NewGameTestHost;
 let logs: string[];
 let reported: unknown[];
 let router: NavigationRouter;
+let stack: RouteStack;
 let end: () => void;
 
 beforeEach(() => {
@@ -26,6 +27,7 @@ beforeEach(() => {
   const stopCapture = captureLog((line) => logs.push(line));
   const root = renderModuleRoot(host.services, { embedded: true });
   router = root.router;
+  stack = root.stack;
   end = () => {
     root.unmount();
     controllerStore.reset();
@@ -35,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => end());
 
-const routeNames = () => rootRouteStack()?.routes.value.map((route) => route.name) ?? [];
+const routeNames = () => stack.routes.value.map((route) => route.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function openDialog(configurationName: string, enableRestart: boolean | null = null) {

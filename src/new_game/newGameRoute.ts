@@ -29,6 +29,7 @@ export function newGameRouteSpec(
     transition: 'standard',
     durationMs,
     opaque: true,
-    binding: (routeKey) => new NewGameControllerBindings(params, services).dependencies(routeKey),
+    binding: (routeKey, stack) =>
+      new NewGameControllerBindings(params, services).dependencies(routeKey, stack),
   };
 }

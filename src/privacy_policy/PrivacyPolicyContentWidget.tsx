@@ -7,13 +7,12 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
-import { useModuleScope } from '../navigator/ModuleScope';
+import { useModuleScope, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
 import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
@@ -36,13 +35,13 @@ interface PrivacyPolicyContentWidgetState {
 
 function createState(
   scope: RouteScope,
-  services: PlatformServices,
+  { services, stack: root }: ModuleScope,
 ): PrivacyPolicyContentWidgetState {
   let accepted = false;
   return {
     gestureRecognizer: () => {
       log('Tapped on our privacy policy URL');
-      openWebViewer(i18n('PP.Nolvar.URL'));
+      openWebViewer(root, i18n('PP.Nolvar.URL'));
     },
     vendorsButtonPressed: () => {
       scope.stack.push(HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />));
@@ -173,8 +172,8 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
 export function PrivacyPolicyContentWidget(): ReactNode {
   useLocale();
   const scope = useRouteScope();
-  const { services } = useModuleScope();
-  const [state] = useState(() => createState(scope, services));
+  const module = useModuleScope();
+  const [state] = useState(() => createState(scope, module));
   const colors = usePrivacyDialogColors();
   // The vendors dialog leaves this card visible; it must not take focus or clicks meanwhile.
   const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;

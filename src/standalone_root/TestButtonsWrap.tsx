@@ -25,7 +25,7 @@ const twoColumnsWidth = 360;
  * narrow frame the one column scrolls, centred while it fits.
  */
 export function TestButtonsWrap(): ReactNode {
-  const { services } = useModuleScope();
+  const { services, stack } = useModuleScope();
   return (
     <Box
       sx={{
@@ -67,19 +67,19 @@ export function TestButtonsWrap(): ReactNode {
       />
       <TestButton
         label="New Game (Classic)"
-        onPress={() => pushNewGameDialog('ios.classic', true, 0, services)}
+        onPress={() => pushNewGameDialog(stack, 'ios.classic', true, 0, services)}
       />
       <TestButton
         label="New Game (Klondike)"
-        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs, services)}
+        onPress={() => pushNewGameDialog(stack, 'klondike', true, standardTransitionMs, services)}
       />
       <TestButton
         label="New Game (Mega)"
-        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs, services)}
+        onPress={() => pushNewGameDialog(stack, 'mega', false, standardTransitionMs, services)}
       />
-      <TestButton label="Welcome" onPress={pushWelcomeDialog} />
-      <TestButton label="Welcome (Sheet)" onPress={openWelcomeSheet} />
-      <TestButton label="Vendors (Ads)" onPress={pushVendorsPage} />
+      <TestButton label="Welcome" onPress={() => pushWelcomeDialog(stack)} />
+      <TestButton label="Welcome (Sheet)" onPress={() => openWelcomeSheet(stack)} />
+      <TestButton label="Vendors (Ads)" onPress={() => pushVendorsPage(stack)} />
     </Box>
   );
 }

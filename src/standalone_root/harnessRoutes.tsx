@@ -2,7 +2,7 @@ import { standardTransitionMs } from '../navigator/transitions';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
 import { pushDirect } from '../navigator/pushDirect';
-import type { RouteSpec } from '../navigator/RouteStack';
+import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
 import type { PlatformServices } from '../platform/platform';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
@@ -11,12 +11,14 @@ import { welcomeSheetRouteSpec } from './WelcomeSheet';
 
 /** Opens the new-game dialog as the host's navigateToNewGame does (ignored while it is on top). */
 export function pushNewGameDialog(
+  stack: RouteStack,
   configurationName: string,
   enableRestart: boolean,
   durationMs: number,
   services: PlatformServices,
 ): void {
   pushDirect(
+    stack,
     newGameRouteSpec(
       new NewGameDialogParams({ configurationName, enableRestart }),
       durationMs,
@@ -26,13 +28,13 @@ export function pushNewGameDialog(
 }
 
 /** Opens the privacy welcome dialog as navigateToPrivacyPolicy does, without its log line. */
-export function pushWelcomeDialog(): void {
-  pushDirect(privacyWelcomeRouteSpec());
+export function pushWelcomeDialog(stack: RouteStack): void {
+  pushDirect(stack, privacyWelcomeRouteSpec());
 }
 
 /** Opens the welcome panel on a bottom sheet over the harness. */
-export function openWelcomeSheet(): void {
-  pushDirect(welcomeSheetRouteSpec());
+export function openWelcomeSheet(stack: RouteStack): void {
+  pushDirect(stack, welcomeSheetRouteSpec());
 }
 
 function vendorsPageRouteSpec(): RouteSpec {
@@ -50,6 +52,6 @@ function vendorsPageRouteSpec(): RouteSpec {
 }
 
 /** Opens the vendor consent list as a page of its own. */
-export function pushVendorsPage(): void {
-  pushDirect(vendorsPageRouteSpec());
+export function pushVendorsPage(stack: RouteStack): void {
+  pushDirect(stack, vendorsPageRouteSpec());
 }

@@ -4,7 +4,6 @@ import { renderModuleRoot } from './renderModuleRoot';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { controllerStore } from '../../navigator/ControllerStore';
-import { rootRouteStack } from '../../navigator/rootNavigator';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
@@ -34,8 +33,8 @@ export function startEmbeddedModule(): EndGameScreenTest {
   controllerStore.reset();
   const logs: string[] = [];
   const stopCapture = captureLog((line) => logs.push(line));
-  const { router, unmount } = renderModuleRoot(services, { embedded: true });
-  const routeNames = () => rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+  const { router, stack, unmount } = renderModuleRoot(services, { embedded: true });
+  const routeNames = () => stack.routes.value.map((r) => r.name);
   return {
     host,
     router,

@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { CardsetJob } from '../../cardsets/CardsetJob';
 import { NavigationService } from '../../navigator/NavigationService';
-import { setRootRouteStack } from '../../navigator/rootNavigator';
 import type { RouteStack } from '../../navigator/RouteStack';
 import { ServiceLocator } from '../../navigator/ServiceLocator';
 import type { PlatformServices } from '../../platform/platform';
@@ -29,24 +29,34 @@ export function renderModuleRoot(
   services: PlatformServices,
   { embedded }: { embedded: boolean },
 ): RenderedModuleRoot {
-  const locator = new ServiceLocator();
-  registerLazySingletons(locator, services);
   const closeView: CloseView = embedded ? () => services.os.closeView() : null;
-  const requests = new HostRequestQueue();
-  registerPopRouteHandler(services.messenger, requests, closeView);
   const stack = createRootStack(!embedded, closeView);
-  setRootRouteStack(stack);
+  const locator = new ServiceLocator();
+  registerLazySingletons(locator, services, stack);
+  const requests = new HostRequestQueue();
+  registerPopRouteHandler(services.messenger, requests, stack, closeView);
+  stack.pushNamed('/');
   const built = (): void => {
     locator.get(NavigationService).onStateReady();
     requests.open();
   };
-  const { unmount } = render(
-    <SolitaireFlutterModule
-      scope={{ services, locator }}
-      cardsets={new CardsetJob(services)}
-      stack={stack}
-      onBuilt={built}
-    />,
+  // A root of its own, as start-up makes it: it stays until `unmount`, across a file's tests.
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <SolitaireFlutterModule
+        scope={{ services, locator, stack }}
+        cardsets={new CardsetJob(services)}
+        stack={stack}
+        onBuilt={built}
+      />,
+    ),
   );
-  return { locator, stack, router: new NavigationRouter(locator, services), unmount };
+  const unmount = (): void => {
+    act(() => root.unmount());
+    container.remove();
+  };
+  return { locator, stack, router: new NavigationRouter(locator, services, stack), unmount };
 }

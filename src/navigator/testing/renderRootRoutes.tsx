@@ -3,7 +3,6 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ErrorNoticeHost } from '../ErrorNoticeHost';
 import { NavigationService } from '../NavigationService';
-import { setRootRouteStack } from '../rootNavigator';
 import { RouteStack, type RouteSpec } from '../RouteStack';
 import { RouteStackView } from '../RouteStackView';
 import { ModuleScopeContext } from '../ModuleScope';
@@ -47,11 +46,13 @@ export function renderRootRoutes(
   const stack = new RouteStack();
   stack.push(rootPage);
   stack.push(spec);
-  setRootRouteStack(stack);
   const locator = new ServiceLocator();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService(services.messenger));
+  locator.registerLazySingleton(
+    NavigationService,
+    () => new NavigationService(services.messenger, stack),
+  );
   const rendered = render(
-    <ModuleScopeContext.Provider value={{ services, locator }}>
+    <ModuleScopeContext.Provider value={{ services, locator, stack }}>
       <ThemeProvider theme={createMuiTheme(initialTheme)}>
         <RouteStackView stack={stack} />
         <ErrorNoticeHost />
@@ -64,7 +65,6 @@ export function renderRootRoutes(
     routeNames: () => routeNames(stack),
     end() {
       rendered.unmount();
-      setRootRouteStack(null);
     },
   };
 }
