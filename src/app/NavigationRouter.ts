@@ -3,7 +3,6 @@ import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
-import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
 import type { ServiceLocator } from '../navigator/ServiceLocator';
@@ -22,7 +21,7 @@ function pushInOrder(stack: RouteStack, load: Promise<() => RouteSpec>): Promise
     (loadedSpec) => (spec = loadedSpec),
     (error: unknown) => (failure = error ?? new Error('screen code failed to load')),
   );
-  return hostRouteChanges.apply(loaded, () => {
+  return stack.hostChanges.apply(loaded, () => {
     if (spec === null) throw failure;
     pushDirect(stack, spec());
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
-import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import type { CloseView } from './CloseView';
@@ -89,7 +88,7 @@ describe('systemBack', () => {
     async ({ backs, closes, left }) => {
       let arrive = (): void => undefined;
       const slowCode = new Promise<void>((resolve) => (arrive = resolve));
-      const pushed = hostRouteChanges.apply(slowCode, () => stack.push(page('/cardsets')));
+      const pushed = stack.hostChanges.apply(slowCode, () => stack.push(page('/cardsets')));
       const backed = Array.from({ length: backs }, () => back());
       arrive();
       await Promise.all([pushed, ...backed]);

@@ -1,5 +1,4 @@
 import { backAction } from '../navigator/backAction';
-import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import type { RouteStack } from '../navigator/RouteStack';
 import { reportFrameworkError } from '../platform/errorHook';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
@@ -15,7 +14,7 @@ import type { HostRequestQueue } from './HostRequestQueue';
 export async function systemBack(stack: RouteStack, closeView: CloseView): Promise<void> {
   // Only the start of the back takes its turn: a guard that waits for the player holds no one up.
   const outcome = await (
-    await hostRouteChanges.apply(Promise.resolve(), () => ({ outcome: backAction(stack) }))
+    await stack.hostChanges.apply(Promise.resolve(), () => ({ outcome: backAction(stack) }))
   ).outcome;
   if (outcome === 'onlyFirst' && closeView) await closeView();
 }

@@ -7,7 +7,6 @@ import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
-import { hostRouteChanges } from './RouteChangeOrder';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
@@ -85,7 +84,7 @@ describe('NavigationService', () => {
     const done = requests.map(([kind, name = '']) =>
       kind === 'named'
         ? service.navigateTo(name)
-        : hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(stack, page(name))),
+        : stack.hostChanges.apply(Promise.resolve(), () => void pushDirect(stack, page(name))),
     );
     await Promise.all(done);
     expect(names()).toEqual(left);
@@ -102,7 +101,10 @@ describe('NavigationService', () => {
       const service = new NavigationService(messenger, stack);
       service.onStateReady();
       void service.navigateTo('/cardsets');
-      void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(stack, page('/dialog')));
+      void stack.hostChanges.apply(
+        Promise.resolve(),
+        () => void pushDirect(stack, page('/dialog')),
+      );
       await vi.advanceTimersByTimeAsync(hostCallLimitsMs.PlatformColorsApi.getPlatformColors - 1);
       expect(names()).toEqual(['/']);
       await vi.advanceTimersByTimeAsync(1);

@@ -4,7 +4,6 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
-import { hostRouteChanges } from './RouteChangeOrder';
 import type { RouteStack } from './RouteStack';
 
 /** Named navigation on `stack`, with a theme refresh from the host's colours before each. */
@@ -46,7 +45,7 @@ export class NavigationService {
       theme = await this.themeFromHost(isSystemTheme);
       await code;
     })();
-    return hostRouteChanges.apply(prepared, () => {
+    return this.stack.hostChanges.apply(prepared, () => {
       this.showTheme(theme);
       this.stack.pushNamedAndRemoveUntilFirst(routeName, args);
     });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { reportFrameworkError } from '../platform/errorHook';
 import { controllerStore } from './ControllerStore';
 import { Observable } from './Observable';
+import { RouteChangeOrder } from './RouteChangeOrder';
 
 /** How a route's page enters: the standard page transition, a fade, or none at all. */
 export type Transition = 'standard' | 'fade' | 'none';
@@ -54,6 +55,8 @@ export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 /** The module's route stack: push, push-and-remove-until-first, pop, maybe-pop with a guard. */
 export class RouteStack {
   readonly routes = new Observable<readonly Route[]>([]);
+  /** The order of the changes the host requests on this stack. */
+  readonly hostChanges = new RouteChangeOrder();
   private readonly observers: RouteObserver[] = [];
   private backUnderWay: Promise<BackOutcome> | null = null;
 
