@@ -53,7 +53,7 @@ export class NewGameController implements Controller {
     this.model.set(
       new NewGameModel(dialogParamsOf(this.route.arguments), {
         settings: this.services.settings,
-        levels: new Levels(this.services.assets),
+        levels: Levels.of(this.services.assets),
       }),
     );
     log('NewGameController. OnInit called');
