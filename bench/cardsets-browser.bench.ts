@@ -3,20 +3,21 @@
 // portrait), at 4x CPU throttling (CDP Emulation.setCPUThrottlingRate, a mid-range phone): the
 // longest main-thread tasks (PerformanceObserver "longtask"), the tap's own and those after it
 // up to notifyGenerationFinished, and the longest gap between animation frames, all against the
-// 50 ms budget, and the time from the tap to the notice against a
-// reference measured in the same page and round: Chromium's own SVG engine decoding and drawing
-// the same sheet at the same size on the page's thread. First tap on a fresh page (the SVG
-// renderer's WebAssembly still to be fetched and compiled) and a second tap on the same page, and
-// a first touch tap on a fresh page of a touch screen, alternating with the mouse's pages.
-// Needs a build in dist/.
+// 50 ms budget; the start delay (tap to requestCardsMetrics) against its 200 ms, a timer that
+// throttling does not slow; and the work (requestCardsMetrics to the notice) against a reference
+// measured in the same page and round: Chromium's own SVG engine decoding and drawing the same
+// sheet at the same size on the page's thread. First tap in a fresh browser (nothing compiled by
+// an earlier page) and a second tap on the same page, and a first touch tap in a fresh browser
+// with a touch screen, alternating with the mouse's. Needs a build in dist/.
 import type { Browser, Page } from 'playwright-core';
+import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { log } from '../src/platform/log';
 import { spread } from './spread';
 import { drawSheetReference } from './sheetDrawingReference';
-import { withBuildInChromium } from './withBuildInChromium';
+import { launchChromium } from '../tools/browsers/chromium';
 
 const rounds = 9;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
@@ -27,8 +28,8 @@ const throttling = 4;
 const budgetMs = 50;
 
 interface Times {
-  fromTapMs: number;
-  fromStartMs: number;
+  delayMs: number;
+  workMs: number;
   tapTaskMs: number;
   laterTaskMs: number;
   longestFrameGapMs: number;
@@ -88,8 +89,8 @@ async function tapClassic(
   const frames = (stamps['frames'] ?? []).filter((t) => t >= at('tap') && t <= at('finished'));
   const gaps = [at('tap'), ...frames, at('finished')].map((t, i, all) => t - (all[i - 1] ?? t));
   return {
-    fromTapMs: at('finished') - at('tap'),
-    fromStartMs: at('finished') - at('start'),
+    delayMs: at('start') - at('tap'),
+    workMs: at('finished') - at('start'),
     tapTaskMs: longest((start, end) => start <= at('tap') && end >= at('press')),
     laterTaskMs: longest((start) => start > at('tap') && start <= at('finished')),
     longestFrameGapMs: Math.max(...gaps),
@@ -102,13 +103,13 @@ function line(name: string, times: Times[]): string {
     `${name}: the tap's own task ${spread(times.map((t) => t.tapTaskMs / budgetMs))}, the ` +
     `longest after it ${spread(times.map((t) => t.laterTaskMs / budgetMs))}, the longest frame ` +
     `gap ${spread(times.map((t) => t.longestFrameGapMs / budgetMs))} of the ` +
-    `${String(budgetMs)} ms budget; tap -> finished ` +
-    `${spread(times.map((t) => t.fromTapMs / t.referenceMs))} of the sheet-drawing reference, ` +
-    `start -> finished ${spread(times.map((t) => t.fromStartMs / t.referenceMs))}`
+    `${String(budgetMs)} ms budget; start delay ${spread(times.map((t) => t.delayMs / 200))} of ` +
+    `its 200 ms; work (start -> finished) ` +
+    `${spread(times.map((t) => t.workMs / t.referenceMs))} of the sheet-drawing reference`
   );
 }
 
-/** A fresh page embedding the module, throttled, with the chooser open. */
+/** A page embedding the module, throttled, with the chooser open. */
 async function openChooser(
   browser: Browser,
   url: string,
@@ -136,32 +137,40 @@ async function openChooser(
 }
 
 export default async function run(): Promise<void> {
-  await withBuildInChromium(async (browser, url) => {
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' } });
+  const url = server.resolvedUrls?.local[0] ?? '';
+  try {
     const first: Times[] = [];
     const second: Times[] = [];
     const touched: Times[] = [];
     let pngBytes = 0;
     for (let i = 0; i < rounds; i++) {
-      // Alternately a mouse and a touch screen, a fresh page each.
+      // Alternately a mouse and a touch screen, a fresh browser each.
       for (const touch of [false, true]) {
-        const { page, host } = await openChooser(browser, url, touch);
-        if (touch) {
-          touched.push(await tapClassic(page, host, 0, true));
-        } else {
-          first.push(await tapClassic(page, host, 0));
-          second.push(await tapClassic(page, host, 1));
-          pngBytes = [...host.files.values()][0]?.length ?? 0;
+        const browser = await launchChromium();
+        try {
+          const { page, host } = await openChooser(browser, url, touch);
+          if (touch) {
+            touched.push(await tapClassic(page, host, 0, true));
+          } else {
+            first.push(await tapClassic(page, host, 0));
+            second.push(await tapClassic(page, host, 1));
+            pngBytes = [...host.files.values()][0]?.length ?? 0;
+          }
+        } finally {
+          await browser.close();
         }
-        await page.close();
       }
     }
     log(
       `UK at card width 120 in Chromium at ${String(throttling)}x CPU throttling, ` +
         `median of ${String(rounds)} rounds (lowest to highest)`,
     );
-    log(line('first tap on a fresh page', first));
+    log(line('first tap in a fresh browser', first));
     log(line('second tap on the same page', second));
-    log(line('first touch tap on a fresh page', touched));
+    log(line('first touch tap in a fresh browser', touched));
     log(`one 960 x 1260 sheet written over the Files channel: ${String(pngBytes)} bytes`);
-  });
+  } finally {
+    server.httpServer.close();
+  }
 }

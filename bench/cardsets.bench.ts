@@ -141,7 +141,7 @@ function generatorServices(
 function oneAtATime(rasterizer: SvgRasterizer): SvgRasterizer {
   let last: Promise<unknown> = Promise.resolve();
   return {
-    prepare: () => rasterizer.prepare(),
+    hold: () => rasterizer.hold(),
     rasterize(svgText, width, height) {
       const drawing = last.then(() => rasterizer.rasterize(svgText, width, height));
       last = drawing.catch(() => undefined);

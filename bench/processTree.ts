@@ -35,8 +35,8 @@ function commandLine(pid: number): string {
   }
 }
 
-/** The Chromium renderer processes descended from `ancestor` (this process by default). */
-export function rendererProcesses(ancestor = process.pid): number[] {
+/** The live processes descended from `ancestor` (this process by default). */
+export function descendantProcesses(ancestor = process.pid): number[] {
   const parents = parentsByPid();
   const descends = (pid: number): boolean => {
     for (let p = parents.get(pid); p !== undefined && p > 1; p = parents.get(p)) {
@@ -44,7 +44,12 @@ export function rendererProcesses(ancestor = process.pid): number[] {
     }
     return false;
   };
-  return [...parents.keys()].filter(
-    (pid) => descends(pid) && commandLine(pid).includes('--type=renderer'),
+  return [...parents.keys()].filter(descends);
+}
+
+/** The Chromium renderer processes descended from `ancestor` (this process by default). */
+export function rendererProcesses(ancestor = process.pid): number[] {
+  return descendantProcesses(ancestor).filter((pid) =>
+    commandLine(pid).includes('--type=renderer'),
   );
 }

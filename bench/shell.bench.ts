@@ -1,5 +1,6 @@
 // Start-up of the embedded module in Chromium, against a trivial page from the same server in the
-// same browser, rounds alternating: from navigation start until the host hears onNavigatorReady
+// same browser with the same fake host script, each in a fresh browser context (no code cache),
+// rounds alternating: from navigation start until the host hears onNavigatorReady
 // (the trivial page: until its one module script runs), and until the first page after a
 // navigateToCreditsPage is on screen; and the gzip size of the JavaScript loaded before each.
 // The server compresses the module's scripts as it sends them (the trivial page's are too small);
@@ -115,6 +116,8 @@ async function measureTrivial(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // The same host script as the module's page.
+    await page.addInitScript(fakeHost);
     await page.goto(`${url}bench-trivial.html`);
     await page.waitForFunction(() => 'benchReadyMs' in window, null, { timeout: 20_000 });
     return await page.evaluate(() => (window as unknown as { benchReadyMs: number }).benchReadyMs);

@@ -1,6 +1,10 @@
 import type { Plugin } from 'vite';
+import { withStubScript } from '../e2e/support/webkit/hostStubInjection';
 
-/** The reference: a page with one tiny module script, served by the same server. */
+/**
+ * The reference: a page with one tiny module script, served by the same server; with the same
+ * relay stub as the module's page when its address asks for one.
+ */
 export function trivialPage(): Plugin {
   const pages: Record<string, [string, string]> = {
     '/bench-trivial.html': [
@@ -16,10 +20,12 @@ export function trivialPage(): Plugin {
     name: 'bench-trivial-page',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        const page = pages[(req.url ?? '').split('?')[0] ?? ''];
+        const url = new URL(req.url ?? '/', 'http://preview');
+        const page = pages[url.pathname];
         if (!page) return next();
         res.setHeader('Content-Type', page[0]);
-        res.end(page[1]);
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(page[0] === 'text/html' ? (withStubScript(page[1], url) ?? page[1]) : page[1]);
       });
     },
   };

@@ -87,8 +87,10 @@ describe('the card-design chooser embedded in Chromium', () => {
   });
   afterAll(async () => browser.close());
 
-  async function openChooser(width: number, height: number) {
+  /** The chooser on a fresh page; `watch` sees the page before the module loads. */
+  async function openChooser(width: number, height: number, watch?: (page: Page) => void) {
     const page = await browser.newPage({ viewport: { width, height } });
+    watch?.(page);
     const messenger = new HeldChannelMessenger(
       await BridgeHostMessenger.attach(page, 'android'),
       metricsChannel,
@@ -161,19 +163,35 @@ describe('the card-design chooser embedded in Chromium', () => {
     },
   );
 
-  it('compiles the renderer when it opens, and starts no worker before a tap', async () => {
-    const { page, host } = await openChooser(390, 844);
+  it('compiles and warms the renderer when it opens, in a worker that ends; a tap compiles nothing, nor does the chooser opened again', async () => {
     const scriptName = (worker: Worker) => worker.url().replace(/^.*\/|-[^-]*$/g, '');
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
-    );
-    await page.waitForLoadState('networkidle');
-    expect(page.workers().map(scriptName)).toEqual([]);
     const started: string[] = [];
-    page.on('worker', (worker) => started.push(scriptName(worker)));
+    const ended: string[] = [];
+    const { page, host } = await openChooser(390, 844, (opening) =>
+      opening.on('worker', (worker) => {
+        started.push(scriptName(worker));
+        worker.on('close', () => ended.push(scriptName(worker)));
+      }),
+    );
+    const wasmRequests = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.wasm'))
+            .length,
+      );
+    await expect.poll(() => ended).toEqual(['svgRasterWorker']);
+    expect([started, await wasmRequests()]).toEqual([['svgRasterWorker'], 1]);
+    started.length = 0;
     await page.getByRole('button', { name: 'Western Classic' }).dispatchEvent('click');
     await waitForTraffic(host, finishedChannel);
     expect(started.sort()).toEqual(['cardSheetWorker', 'svgRasterWorker']);
+    expect(await wasmRequests()).toBe(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    started.length = 0;
+    await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
+    await page.getByRole('heading', { name: 'Choose cards design' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect([started, await wasmRequests()]).toEqual([[], 1]);
     await page.close();
   });
 

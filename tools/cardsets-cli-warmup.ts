@@ -17,7 +17,7 @@ export function warmingUpRasterizer(
 ): SvgRasterizer {
   let first = true;
   return {
-    prepare: () => rasterizer.prepare(),
+    hold: () => rasterizer.hold(),
     rasterize(svgText, width, height) {
       const rendering = rasterizer.rasterize(svgText, width, height);
       if (first) {

@@ -134,7 +134,7 @@ async function render(
   const assetsFolder = options.assets ?? defaults.assetsFolder;
   const services = createNodePlatform({ os, ...(assetsFolder ? { assetsFolder } : {}) });
   const { deflate } = services.raster;
-  services.raster.rasterizer.prepare();
+  services.raster.rasterizer.hold();
   await mkdir(folder, { recursive: true });
   const layout = CardsDefs.sheetDescriptor(width, os);
   const height = CardsDefs.cardHeightByWidth(width);

@@ -79,6 +79,8 @@ describe('card sets drawn in WebKit', () => {
             performance.getEntriesByType('resource').filter((e) => e.name.includes(name)).length,
           `/${script}-`,
         );
+      // Room for every load of the test in the page's resource timing (250 entries by default).
+      await inWebKit.page.evaluate(() => performance.setResourceTimingBufferSize(10_000));
       const first = await generate(inWebKit.host, 'Azure Jewel');
       const rendererWorkersForFirst = await loaded('svgRasterWorker');
       inWebKit.host.files.clear();

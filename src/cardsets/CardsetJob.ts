@@ -25,8 +25,11 @@ export class CardsetJob {
     return this.encoder;
   }
 
-  /** Starts loading the SVG engine ahead of a generation; a hint, never fails. */
-  prepare(): void {
-    this.services.raster?.rasterizer.prepare();
+  /**
+   * Keeps the SVG engine loaded for the generations to come, starting its load now; the returned
+   * release lets it go once no other holder is left. Never fails.
+   */
+  holdRenderer(): () => void {
+    return this.services.raster?.rasterizer.hold() ?? (() => undefined);
   }
 }

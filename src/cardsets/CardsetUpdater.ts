@@ -36,8 +36,6 @@ export class CardsetUpdater implements CardsetUpdaterApi {
   private async generate(label: string): Promise<void> {
     const [{ generateFromJson }, { setByTitle, templateDescription }] =
       await this.loadGeneratorCode();
-    // The SVG engine loads while the host answers and the art is read.
-    this.job.prepare();
     const description = setByTitle(label) ?? templateDescription(label);
     // The host is told the outcome by the generation itself; only a broken reply lands here.
     await generateFromJson(this.job, description, false, label);

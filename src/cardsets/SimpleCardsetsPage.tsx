@@ -34,7 +34,7 @@ export function SimpleCardsetsPage(): ReactNode {
       () =>
         new Controller(
           (...generation) => generateFromJson(job, ...generation),
-          () => job.prepare(),
+          () => job.holdRenderer(),
         ),
     ),
   );

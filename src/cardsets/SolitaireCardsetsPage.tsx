@@ -28,15 +28,12 @@ class _SolitaireCardsetsPageState {
 
   constructor(
     private readonly generate: GenerateCardset,
-    private readonly prepare: () => void,
     private readonly navigation: () => NavigationService,
   ) {}
 
   /** A design button: generates `title` in landscape after the start delay. */
   async generateCardset(title: string): Promise<void> {
     this.status.set(Status.working);
-    // The SVG engine loads during the start delay.
-    this.prepare();
     await afterStartDelay();
     let error: string | null;
     try {
@@ -76,7 +73,6 @@ export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps):
     () =>
       new _SolitaireCardsetsPageState(
         generate ?? ((...generation) => generateFromJson(job, ...generation)),
-        () => job.prepare(),
         () => locator.get(NavigationService),
       ),
   );
@@ -88,6 +84,8 @@ export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps):
   const actionButton = useRef<HTMLButtonElement>(null);
   useAnimatedSize(frame, content, 200);
   useWillPop(useCallback(() => state.onWillPop(), [state]));
+  // The SVG engine loads and warms while the player picks a design, and stays while the page is open.
+  useEffect(() => job.holdRenderer(), [job]);
 
   // Disabling the pressed button dropped its focus: give it to the button that shows the outcome.
   useEffect(() => {

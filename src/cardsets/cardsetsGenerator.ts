@@ -43,33 +43,38 @@ export async function generateFromJson(
   { onProgressUpdate = null }: GenerateOptions = {},
 ): Promise<CardsetResult> {
   const result = new CardsetResult();
-  await job.turns.inGenerationTurn(async () => {
-    try {
-      const metrics = resolveMetrics(await getMetricsFromPlatform(job));
-      const { assets, files, os, raster = missingRasterServices } = job.services;
-      await generateCardset(
-        {
-          description: descriptionText,
-          cardWidth: metrics.cardWidth,
-          borderWidth: metrics.borderWidth,
-          cornerRadius: metrics.roundingRadius,
-          os: os.name,
-          portrait,
-          pathPrefix: metrics.pathPrefix,
-        },
-        {
-          assets,
-          files,
-          ...raster,
-          sheetEncoder: job.sheetEncoder(pageSheetEncoder),
-          onProgress: onProgressUpdate,
-        },
-      );
-      result.label = label;
-    } catch (error) {
-      result.error = errorText(error);
-    }
-  });
+  // The SVG engine loads while the host answers and the art is read, and stays while generations
+  // wait for their turn and run.
+  const releaseRenderer = job.holdRenderer();
+  await job.turns
+    .inGenerationTurn(async () => {
+      try {
+        const metrics = resolveMetrics(await getMetricsFromPlatform(job));
+        const { assets, files, os, raster = missingRasterServices } = job.services;
+        await generateCardset(
+          {
+            description: descriptionText,
+            cardWidth: metrics.cardWidth,
+            borderWidth: metrics.borderWidth,
+            cornerRadius: metrics.roundingRadius,
+            os: os.name,
+            portrait,
+            pathPrefix: metrics.pathPrefix,
+          },
+          {
+            assets,
+            files,
+            ...raster,
+            sheetEncoder: job.sheetEncoder(pageSheetEncoder),
+            onProgress: onProgressUpdate,
+          },
+        );
+        result.label = label;
+      } catch (error) {
+        result.error = errorText(error);
+      }
+    })
+    .finally(releaseRenderer);
   // Told outside the turn: a host slow to take the news holds up no later generation.
   try {
     await job.api.notifyGenerationFinished(result);

@@ -4,8 +4,7 @@ import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/Brid
 import { newPageToken } from '../platform/bridge/pageToken';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
 import { OwnFileSystem } from '../platform/files/OwnFileSystem';
-import { selectOwnFileStore } from '../platform/files/selectOwnFileStore';
-import { storageEngineOf } from '../platform/files/storageEngine';
+import { loadOwnFileStoreChoice } from '../platform/files/loadOwnFileStoreChoice';
 import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
 import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
 import type { PlatformServices } from '../platform/platform';
@@ -39,7 +38,7 @@ export function createBrowserPlatform(
   const bridgePage = target ? newPageToken(win.crypto) : null;
   const bridge = target && bridgePage ? createBridgeMessenger(target, bridgePage) : null;
   const messenger = bridge?.messenger ?? inPageMessenger;
-  const ownFiles = new OwnFileSystem(() => selectOwnFileStore(storageEngineOf(win)));
+  const ownFiles = new OwnFileSystem(loadOwnFileStoreChoice(win));
   const services: PlatformServices = {
     messenger,
     settings: new KeyOrderedSettingsStore(

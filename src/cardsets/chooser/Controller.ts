@@ -39,17 +39,20 @@ export class Controller implements StoreController {
   private closed = false;
   /** Id of the error alert this chooser opened. */
   private alertId: number | null = null;
+  /** Lets the SVG engine go once the chooser is gone. */
+  private releaseRenderer: () => void = () => undefined;
 
-  /** `prepare` starts loading the SVG engine; `generate` runs a generation. */
+  /** `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release. */
   constructor(
     private readonly generate: GenerateCardset,
-    private readonly prepare: () => void,
+    private readonly holdRenderer: () => () => void,
   ) {}
 
   onInit(): void {
     log('Controller. OnInit called');
-    // A tap here starts a generation: the SVG engine loads while the player looks at the designs.
-    this.prepare();
+    // A tap here starts a generation: the SVG engine loads and warms while the player looks at
+    // the designs, and stays while the chooser is open.
+    this.releaseRenderer = this.holdRenderer();
   }
 
   /**
@@ -58,6 +61,7 @@ export class Controller implements StoreController {
    */
   onClose(): void {
     this.closed = true;
+    this.releaseRenderer();
     if (this.alertId !== null && errorNotice.value?.id === this.alertId) closeErrorNotice();
     log('Controller. OnClose called');
   }

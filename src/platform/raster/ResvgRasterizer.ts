@@ -11,9 +11,13 @@ type ResvgModule = typeof ResvgJs;
 export class ResvgRasterizer implements SvgRasterizer {
   private engine: Promise<ResvgModule> | null = null;
 
-  /** Loads resvg's native build, which takes a while; a process that never draws never loads it. */
-  prepare(): void {
+  /**
+   * Loads resvg's native build, which takes a while; a process that never draws never loads it.
+   * Once loaded it stays: a native module cannot be unloaded.
+   */
+  hold(): () => void {
     this.load().catch(() => undefined);
+    return () => undefined;
   }
 
   async rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {

@@ -8,6 +8,9 @@ export interface SvgRasterizer {
    */
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage>;
 
-  /** Starts loading what the engine needs, so the first drawing need not wait; never fails. */
-  prepare(): void;
+  /**
+   * Starts loading what the engine needs, so the first drawing need not wait, and keeps it at
+   * least until the returned release is called. Never fails.
+   */
+  hold(): () => void;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompiledResvg } from './compiledResvg';
+import { warmUpHeight, warmUpSvg, warmUpWidth } from './rendererWarmUp';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 import { WasmSvgRasterizer, type SvgRasterWorker } from './WasmSvgRasterizer';
 
@@ -184,20 +185,57 @@ describe('WasmSvgRasterizer', () => {
     expect(fetches()).toBe(1);
   });
 
-  it('compiles ahead when prepared, and starts no worker until a drawing', async () => {
+  it('compiles ahead when held, and warms the renderer once, in a worker that ends after it', async () => {
     const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
       compiledAhead: false,
     });
-    rasterizer.prepare();
+    const release = rasterizer.hold();
+    const again = rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(1);
+    const [warming] = workers as [FakeWorker];
+    expect(warming.jobs.map((job) => [job.svgText, job.width, job.height, job.renderer])).toEqual([
+      [warmUpSvg, warmUpWidth, warmUpHeight, compiled.module],
+    ]);
+    warming.draw(warming.jobs[0] as SvgRasterJob, 1);
+    await nextTask();
+    expect(warming.terminated).toBe(true);
+    void rasterizer.rasterize('<svg/>', 1, 1);
+    expect([fetches(), workers.length, workers[1]?.jobs.map((job) => job.svgText)]).toEqual([
+      1,
+      2,
+      ['<svg/>'],
+    ]);
+    release();
+    again();
+    rasterizer.hold();
+    await nextTask();
+    expect([fetches(), workers.length, workers[1]?.jobs.length]).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['no worker can be made', 'made'],
+    ['the worker fails before its first answer', 'fails'],
+  ] as const)('draws nothing ahead on the page thread when %s', async (_, how) => {
+    const page = pageThread();
+    const { compiled } = compiledFake();
+    const workers: FakeWorker[] = [];
+    const rasterizer = new WasmSvgRasterizer(
+      () => {
+        if (how === 'made') throw new Error('workers are off');
+        const worker = new FakeWorker();
+        workers.push(worker);
+        return worker;
+      },
+      page.draw,
+      compiled,
+    );
+    rasterizer.hold();
     await compiled.load();
     await nextTask();
-    expect([fetches(), workers.length]).toEqual([1, 0]);
-    void rasterizer.rasterize('<svg/>', 1, 1);
-    expect([fetches(), workers.length, workers[0]?.jobs[0]?.renderer]).toEqual([
-      1,
-      1,
-      compiled.module,
-    ]);
+    workers[0]?.dispatchEvent(errorEvent('error', 'scheme not allowed'));
+    await nextTask();
+    expect((await rasterizer.rasterize('<svg id="a"/>', 1, 1)).data[0]).toBe(99);
+    expect(page.drawn).toEqual(['<svg id="a"/>']);
   });
 
   it('ends its worker once idle, and the next drawing starts one on the same module', async () => {

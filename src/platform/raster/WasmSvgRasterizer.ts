@@ -17,6 +17,13 @@ export type PageThreadDrawing = (
 const startWorker = (): SvgRasterWorker =>
   new Worker(new URL('./svgRasterWorker.ts', import.meta.url), { type: 'module' });
 
+// The warm-up document loads with it, out of the start-up code.
+const loadWarmUp = () => import('./rendererWarmUp');
+
+// The warm-up would hold the page's thread: where no worker runs, it is left out.
+const notOnPageThread: PageThreadDrawing = () =>
+  Promise.reject(new Error('no warm-up on the page thread'));
+
 const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
   import('./pageThreadResvg').then((m) => m.rasterizeOnPageThread(svgText, width, height));
 
@@ -24,10 +31,12 @@ const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
  * The browser's SVG engine: resvg's WebAssembly build in a worker, so the page's own thread only
  * posts the document and takes the pixels back; where no worker can run, on the page's thread.
  * The page compiles the renderer once and sends it with each job; the worker ends once idle, its
- * memory with it, and the next drawing starts another from the same compiled module.
+ * memory with it, and the next drawing starts another from the same compiled module. Each freshly
+ * compiled module is warmed by a drawing in a worker.
  */
 export class WasmSvgRasterizer implements SvgRasterizer {
   private readonly jobs: FallbackWorker<SvgRasterJob, SvgRasterReply>;
+  private readonly warmed = new WeakSet<WebAssembly.Module>();
 
   constructor(
     createWorker: () => SvgRasterWorker = startWorker,
@@ -35,6 +44,26 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     private readonly compiled: CompiledResvg = compiledResvg,
   ) {
     this.jobs = new FallbackWorker(createWorker, 'The SVG renderer', { endWhenIdle: true });
+  }
+
+  /**
+   * Compiles the renderer ahead, and warms a freshly compiled one in a worker that ends after it;
+   * where no worker runs, nothing is drawn ahead on the page's thread. The compiled renderer is
+   * kept for the page's life, so the release lets nothing go: in Chromium, a renderer compiled
+   * again after the last was let go left the page 2 to 3 MB larger each time.
+   */
+  hold(): () => void {
+    Promise.all([this.compiled.load(), loadWarmUp()]).then(
+      ([module, { warmUpSvg, warmUpWidth, warmUpHeight }]) => {
+        if (this.warmed.has(module) || this.jobs.runsHere) return;
+        this.warmed.add(module);
+        this.post(module, warmUpSvg, warmUpWidth, warmUpHeight, notOnPageThread).catch(
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+    return () => undefined;
   }
 
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
@@ -45,16 +74,13 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     return this.compiled.load().then((module) => this.post(module, svgText, width, height));
   }
 
-  /** Compiles the renderer ahead; a worker starts only with the first drawing. */
-  prepare(): void {
-    this.compiled.load().catch(() => undefined);
-  }
-
+  /** Posts a drawing; `here` draws it instead where no worker can run. */
   private post(
     renderer: WebAssembly.Module,
     svgText: string,
     width: number,
     height: number,
+    here: PageThreadDrawing = this.drawOnPage,
   ): Promise<RgbaImage> {
     return new Promise((resolve, reject) => {
       this.jobs.post((id) => [{ id, renderer, svgText, width, height }, []], {
@@ -70,7 +96,7 @@ export class WasmSvgRasterizer implements SvgRasterizer {
         },
         fail: reject,
         runHere: () => {
-          this.drawOnPage(svgText, width, height).then(resolve, reject);
+          here(svgText, width, height).then(resolve, reject);
         },
       });
     });

@@ -8,7 +8,7 @@ const missing = (): never => {
 export const missingRasterServices: RasterServices = {
   rasterizer: {
     rasterize: () => Promise.reject(new Error('Raster services are not installed')),
-    prepare: () => undefined,
+    hold: () => () => undefined,
   },
   deflate: { start: missing },
 };
