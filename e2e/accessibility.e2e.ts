@@ -55,9 +55,9 @@ const keyboardUse: Record<HarnessButton, [focus: string, leave: (page: Page) => 
   'End Game (Vegas Only)': [routeFocus('/endgame'), leave('CONTINUE')],
   'End Game (Vegas Full)': [routeFocus('/endgame'), leave('CONTINUE')],
   'End Game (Full, Updates)': [routeFocus('/endgame'), leave('CONTINUE')],
-  'New Game (Classic)': [dialogFocus('Start New Game'), escape],
-  'New Game (Klondike)': [dialogFocus('Start New Game'), leave('Start New Game')],
-  'New Game (Mega)': [dialogFocus('Start New Game'), escape],
+  'New Game (Classic)': [dialogFocus('New game options'), escape],
+  'New Game (Klondike)': [dialogFocus('New game options'), leave('Start New Game')],
+  'New Game (Mega)': [dialogFocus('New game options'), escape],
   Welcome: [dialogFocus('Welcome to the Quintaro!'), leave('Accept and Continue')],
   'Welcome (Sheet)': ['- dialog "Welcome to the Quintaro!":', escape],
   'Vendors (Ads)': [dialogFocus('Enable Personalized Ads'), leave('Continue')],
@@ -94,7 +94,7 @@ describe('screens as a screen reader meets them', () => {
   it('new game: a named modal dialog with tabs, option groups and the level slider', async () => {
     const { page } = harness;
     await pressHarnessButton(page, 'New Game (Klondike)');
-    const dialog = page.getByRole('dialog', { name: 'Start New Game' });
+    const dialog = page.getByRole('dialog', { name: 'New game options' });
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
     const tablist = await page.getByRole('tablist').ariaSnapshot();

@@ -107,7 +107,7 @@ const navigations: [string, NavigationRow][] = [
           'navigateToNewGame',
           new NewGameDialogParams({ configurationName: 'klondike', enableRestart: true }),
         ),
-      shown: (page) => page.getByRole('dialog', { name: 'Start New Game' }).waitFor(),
+      shown: (page) => page.getByRole('dialog', { name: 'New game options' }).waitFor(),
       routes: ['/', '/endgame', '/SolitaireNewGame'],
       asksColours: false,
     },

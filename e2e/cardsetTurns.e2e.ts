@@ -93,7 +93,7 @@ describe('a card-design chooser the player has left', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await page.getByRole('alert').count()).toBe(0);
     await host.request('NavigationRouteApi', 'navigateToNewGame', newGame);
-    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await page.getByRole('dialog', { name: 'New game options' }).waitFor();
     await host.popRoute();
     await untilTraffic(host, cancelled);
     await expect.poll(() => routeNames(page)).toEqual(['/']);

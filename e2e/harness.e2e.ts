@@ -220,7 +220,7 @@ describe('one flow per harness button', () => {
     const { exchanges } = await runFlow(
       'New Game (Classic)',
       async (page) => {
-        await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+        await page.getByRole('dialog', { name: 'New game options' }).waitFor();
         expect(await tabs(page)).toEqual(['Klondike', 'Vegas', 'FreeCell', 'Yukon']);
         await page.getByRole('button', { name: 'Start New Game' }).click();
       },
@@ -239,7 +239,7 @@ describe('one flow per harness button', () => {
     const { exchanges } = await runFlow(
       'New Game (Klondike)',
       async (page) => {
-        await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+        await page.getByRole('dialog', { name: 'New game options' }).waitFor();
         expect(await tabs(page)).toEqual(['Klondike', 'Vegas']);
         await page.getByRole('tab', { name: 'Vegas' }).click();
         await page.getByRole('tab', { name: 'Vegas', selected: true }).waitFor();
@@ -257,7 +257,7 @@ describe('one flow per harness button', () => {
     const { exchanges, lines } = await runFlow(
       'New Game (Mega)',
       async (page) => {
-        await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+        await page.getByRole('dialog', { name: 'New game options' }).waitFor();
         expect(await tabs(page)).toEqual([
           'Klondike',
           'Vegas',

@@ -52,7 +52,7 @@ async function openNewGame({ host, page }: EmbeddedModule, enableRestart = true)
     'navigateToNewGame',
     new NewGameDialogParams({ configurationName: 'klondike', enableRestart }),
   );
-  await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+  await page.getByRole('dialog', { name: 'New game options' }).waitFor();
 }
 
 async function openEndGame({ host, page }: EmbeddedModule, share = false): Promise<void> {

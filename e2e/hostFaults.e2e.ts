@@ -319,7 +319,7 @@ describe('a host that serves Settings and then fails a write', () => {
       'navigateToNewGame',
       new NewGameDialogParams({ configurationName: 'klondike', enableRestart: false }),
     );
-    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await page.getByRole('dialog', { name: 'New game options' }).waitFor();
     await page.getByRole('tab').nth(1).click();
     await untilReported(host, /read-only/);
     expect(bridge.messagesOn(PlatformChannel.settingsSet).length).toBeGreaterThan(0);

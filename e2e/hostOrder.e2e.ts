@@ -55,7 +55,7 @@ describe('host requests sent back to back take effect in the order sent', () => 
     const { page, host, bridge } = await openWithSlowColours();
     await send.endGame(host);
     await send.newGame(host);
-    const dialog = page.getByRole('dialog', { name: 'Start New Game' });
+    const dialog = page.getByRole('dialog', { name: 'New game options' });
     await dialog.waitFor();
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     expect(await dialog.isVisible()).toBe(true);
@@ -73,7 +73,7 @@ describe('host requests sent back to back take effect in the order sent', () => 
     await send.back(host);
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     await send.newGame(host);
-    await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+    await page.getByRole('dialog', { name: 'New game options' }).waitFor();
     await page.getByRole('button', { name: 'Start New Game' }).click();
     // The page the back closed is gone: the dialog's Start leaves the card table and closes the view.
     await expect.poll(() => routeNames(page)).toEqual(['/']);
@@ -128,7 +128,7 @@ describe('the system back on the new-game dialog', () => {
       const module = await openFaultyEmbedded(browser);
       const { page, host, bridge } = module;
       await send.newGame(host);
-      await page.getByRole('dialog', { name: 'Start New Game' }).waitFor();
+      await page.getByRole('dialog', { name: 'New game options' }).waitFor();
       await cancel(module);
       await expect.poll(() => bridge.messagesOn(cancelled).length).toBe(1);
       const told = bridge

@@ -2,10 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../tools/browsers/chromium';
 import { hangulFontCss } from './support/hangulFont';
+import { coveredByHostButtonProblems } from './support/pageChecks/coveredByHostButton';
 import { focusedFieldContrastProblems } from './support/pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './support/pageChecks/outsideViewport';
 import { pageDriver } from './support/pageChecks/pageDriver';
 import { reducedMotionProblems } from './support/pageChecks/reducedMotion';
+import { screenReaderWalkProblems } from './support/pageChecks/screenReaderWalk';
 import { selectedTabProblems } from './support/pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './support/pageChecks/sidewaysScroll';
 import {
@@ -45,8 +47,13 @@ describe('the touch-target check', () => {
     ],
     [
       'a 20 px switch whose label row is 48 high',
-      '<label style="display:flex;height:48px;width:200px">Ads<input type="checkbox" style="width:20px;height:20px;margin:0"></label>',
+      '<label style="display:flex;align-items:center;height:48px;width:200px">Ads<input type="checkbox" style="width:20px;height:20px;margin:0 14px 0 auto"></label>',
       [],
+    ],
+    [
+      'a switch whose frame cuts its hit area close right of its thumb',
+      '<div style="margin:40px;width:58px;overflow-x:clip"><input type="checkbox" aria-label="Ads" style="display:block;margin:0 0 0 -18px;width:114px;height:48px"></div>',
+      ['input "Ads" takes taps less than 24 px right of its centre'],
     ],
     [
       'two 48 px buttons 40 px apart',
@@ -276,5 +283,73 @@ describe('the reduced-motion check', () => {
       800,
     );
     expect(found, found.join('\n')).toHaveLength(count);
+  });
+});
+
+describe('the screen-reader walk check', () => {
+  const tabs = (hideOther: string) =>
+    `<div role="dialog" aria-modal="true" aria-label="Options"><div role="tablist">
+    <button role="tab" aria-selected="true" aria-controls="p1">One</button>
+    <button role="tab" aria-selected="false" aria-controls="p2">Two</button></div>
+    <div role="tabpanel" id="p1">First page</div><div role="tabpanel" id="p2" ${hideOther}>Second page</div>
+    <button>Start</button></div>`;
+  it.each([
+    ['the selected page alone', tabs('inert aria-hidden="true"'), []],
+    [
+      'a page that is not selected',
+      tabs('inert'),
+      ['walks into tabpanel "", a page that is not selected'],
+    ],
+    [
+      'a field after its own label',
+      '<p>Deal</p><label for="f">Deal number</label><input id="f">',
+      [
+        'reads "Deal" twice: as a text, then as textbox "Deal number"',
+        'reads "Deal number" twice: as a text, then as textbox "Deal number"',
+      ],
+    ],
+    [
+      'a field whose labels are read as its name only',
+      '<p aria-hidden="true">Deal</p><label for="f" aria-hidden="true">Deal number</label><input id="f" aria-label="Deal number">',
+      [],
+    ],
+    [
+      'a caption over its button of the same name',
+      '<div>Satin</div><button aria-label="Satin"></button>',
+      ['reads "Satin" twice: as a text, then as button "Satin"'],
+    ],
+    [
+      'a dialog named as its button',
+      '<div role="dialog" aria-modal="true" aria-label="Start"><button>Start</button></div>',
+      ['dialog "Start" takes the name of one of its buttons'],
+    ],
+  ])('judges %s', async (_, body, expected) => {
+    await show(body);
+    expect(await screenReaderWalkProblems(pageDriver(page))).toEqual(expected);
+  });
+});
+
+describe('the covered-by-the-host-button check', () => {
+  const hostButton = (where: string) =>
+    `<div id="solitaire-host-panel"><button style="position:fixed;${where};width:40px;height:24px">Host</button></div>`;
+  it.each([
+    [
+      'clear of the screen',
+      `<p style="margin:100px">Victory!</p>${hostButton('top:12px;right:4px')}`,
+      [],
+    ],
+    [
+      'over a tab',
+      `<button role="tab" style="position:fixed;top:0;right:0;width:100px;height:48px">Yukon</button>${hostButton('top:12px;right:4px')}`,
+      ['button "Host" covers button "Yukon" of the screen'],
+    ],
+    [
+      'over a title',
+      `<h1 style="margin:0;text-align:right;font-size:32px">Welcome</h1>${hostButton('top:12px;right:4px')}`,
+      ['button "Host" covers the text h1 "Welcome" of the screen'],
+    ],
+  ])('judges a host button %s', async (_, body, expected) => {
+    await show(body);
+    expect(await coveredByHostButtonProblems(pageDriver(page))).toEqual(expected);
   });
 });

@@ -37,10 +37,10 @@ const endGame = (name: string, button: HarnessButton): HarnessScreen =>
 const newGameScrollMs = 700;
 
 const newGame = (name: string, button: HarnessButton): HarnessScreen => ({
-  ...fromButton(name, button, dialog('Start New Game')),
+  ...fromButton(name, button, dialog('New game options')),
   open: async (page) => {
     await harnessButton(page, button).click();
-    await dialog('Start New Game')(page).waitFor();
+    await dialog('New game options')(page).waitFor();
     await page.waitForTimeout(newGameScrollMs);
   },
 });

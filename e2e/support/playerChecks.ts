@@ -7,9 +7,11 @@ import {
   drawnContrastInPage,
   type ContrastProbe,
 } from './pageChecks/drawnContrast';
+import { coveredByHostButtonProblems } from './pageChecks/coveredByHostButton';
 import { focusedFieldContrastProblems } from './pageChecks/focusedFieldContrast';
 import { outsideViewportProblems } from './pageChecks/outsideViewport';
 import { pageDriver } from './pageChecks/pageDriver';
+import { screenReaderWalkProblems } from './pageChecks/screenReaderWalk';
 import { selectedTabProblems } from './pageChecks/selectedTab';
 import { sidewaysScrollProblems } from './pageChecks/sidewaysScroll';
 
@@ -191,6 +193,8 @@ interface MeasuredTarget {
   /** Index of the nearest scrolling container; controls in different ones are compared when both show. */
   scroller: number;
   shown: boolean;
+  /** Sides of its centre on which taps stop landing on it closer than half a target. */
+  shortSides: string[];
   left: number;
   right: number;
   top: number;
@@ -198,8 +202,9 @@ interface MeasuredTarget {
 }
 
 /**
- * Controls whose hit area is smaller than 48 by 48 CSS px, or whose centre lies closer than 48 px
- * (on both axes) to another control's. The hit area is where a tap lands on the control, its
+ * Controls whose hit area is smaller than 48 by 48 CSS px, does not reach 24 px from their centre
+ * on every side short of the screen's edge, or whose centre lies closer than 48 px (on both axes)
+ * to another control's. The hit area is where a tap lands on the control, its
  * labels or an invisible larger area of it (a pseudo element), measured with elementFromPoint
  * along the lines through the control's centre; controls are scrolled into view first, and those
  * no tap can reach (covered, hidden from assistive technology) are left out.
@@ -209,7 +214,7 @@ export async function touchTargetProblems(
   scope: CheckScope = {},
 ): Promise<string[]> {
   const targets: MeasuredTarget[] = await page.evaluate(
-    ({ selector, exclude }) => {
+    ({ selector, exclude, minTarget }) => {
       const measured: MeasuredTarget[] = [];
       const placed: { control: HTMLElement; hit: DOMRect }[] = [];
       const scrollers: (Element | null)[] = [];
@@ -246,6 +251,23 @@ export async function touchTargetProblems(
           control.getAttribute('aria-label') ??
           (control.textContent ?? '').trim().slice(0, 40) ??
           '';
+        // The screen's edge ends a side as well as the control's own edge would not.
+        // Half a target, less the pixel of the centre itself.
+        const half = minTarget / 2 - 1;
+        const sides = [
+          ['left', -1, 0],
+          ['right', 1, 0],
+          ['top', 0, -1],
+          ['bottom', 0, 1],
+        ] as const;
+        const shortSides = sides
+          .filter(([, dx, dy]) => {
+            const x = cx + dx * half;
+            const y = cy + dy * half;
+            const onScreen = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+            return onScreen && reach(dx, dy) < half;
+          })
+          .map(([side]) => side);
         const left = cx - reach(-1, 0);
         const top = cy - reach(0, -1);
         // Kept relative to the control's box: later controls scroll the page on.
@@ -260,6 +282,7 @@ export async function touchTargetProblems(
           name: `${control.tagName.toLowerCase()} "${name}"`,
           scroller: 0,
           shown: false,
+          shortSides,
           left: 0,
           right: 0,
           top: 0,
@@ -285,7 +308,7 @@ export async function touchTargetProblems(
       });
       return measured;
     },
-    { selector: controlSelector, exclude: scope.exclude ?? [] },
+    { selector: controlSelector, exclude: scope.exclude ?? [], minTarget },
   );
   const problems: string[] = [];
   const tolerance = 0.5;
@@ -294,6 +317,12 @@ export async function touchTargetProblems(
     const height = target.bottom - target.top;
     if (width < minTarget - tolerance || height < minTarget - tolerance) {
       problems.push(`${target.name} hit area ${width.toFixed(0)} x ${height.toFixed(0)}`);
+      continue;
+    }
+    for (const side of target.shortSides) {
+      problems.push(
+        `${target.name} takes taps less than ${String(minTarget / 2)} px ${side} of its centre`,
+      );
     }
   }
   const centre = (t: MeasuredTarget) => [(t.left + t.right) / 2, (t.top + t.bottom) / 2] as const;
@@ -404,6 +433,8 @@ export async function playerProblems(page: ScriptPage, scope: CheckScope = {}): 
   // First the checks of where things rest: the others scroll controls into view.
   return [
     ...(await selectedTabProblems(driver)),
+    ...(await screenReaderWalkProblems(driver)),
+    ...(await coveredByHostButtonProblems(driver)),
     ...(await sidewaysScrollProblems(driver, scope.exclude)),
     ...(await outsideViewportProblems(driver, scope.exclude)),
     ...(await textFitProblems(page, scope)),

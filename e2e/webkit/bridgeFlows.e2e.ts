@@ -45,7 +45,7 @@ async function openNewGame({ host, page }: WebKitModule, configurationName: stri
     'navigateToNewGame',
     new NewGameDialogParams({ configurationName, enableRestart: true }),
   );
-  await page.byRole({ role: 'dialog', name: 'Start New Game' });
+  await page.byRole({ role: 'dialog', name: 'New game options' });
 }
 
 describe('the embedded module over the iOS bridge in WebKit', () => {

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { muiLocaleFor } from '../i18n/muiLocales';
 import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
+import { followKeyboardFocus, keyboardFocusRingStyles } from '../navigator/keyboardFocusRing';
 import { useObservable } from '../navigator/Observable';
 import { reducedMotionStyles } from '../navigator/reducedMotion';
 import type { RouteStack } from '../navigator/RouteStack';
@@ -23,10 +24,15 @@ export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNod
     void appLocaleLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
   }, [locale]);
   const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
+  useEffect(() => followKeyboardFocus(document), []);
   return (
     <ThemeProvider theme={muiTheme}>
       <GlobalStyles
-        styles={(t) => ({ body: { color: t.palette.text.primary }, ...reducedMotionStyles })}
+        styles={(t) => ({
+          body: { color: t.palette.text.primary },
+          ...reducedMotionStyles,
+          ...keyboardFocusRingStyles,
+        })}
       />
       <RouteStackView stack={stack} />
       <ErrorNoticeSlot />

@@ -1,5 +1,5 @@
 import { TextField } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useObservable, type Observable } from '../navigator/Observable';
 import { minTouchTarget } from '../navigator/theme/touchHitArea';
@@ -26,8 +26,24 @@ export function DealNumberField({
   readonly onChanged: (value: number | null) => void;
 }): ReactNode {
   const value = useObservable(text);
+  const label = i18n('NewGame.PresetInput.Label');
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  // From focus to the next release: a tap's release would put a caret into the selected text.
+  const keepSelectionOnRelease = useRef(false);
+
+  useEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    // A keystroke without a digit changes nothing, so a selected number stays selected under it.
+    const refuseNonDigits = (event: InputEvent): void => {
+      if (event.inputType === 'insertText' && event.data !== null && !/[0-9]/.test(event.data)) {
+        event.preventDefault();
+      }
+    };
+    field.addEventListener('beforeinput', refuseNonDigits);
+    return () => field.removeEventListener('beforeinput', refuseNonDigits);
+  }, []);
 
   useLayoutEffect(() => {
     // A dropped character would otherwise throw the caret to the end of the text.
@@ -42,10 +58,22 @@ export function DealNumberField({
       fullWidth
       sx={focusedField}
       value={value}
-      label={i18n('NewGame.PresetInput.Label')}
+      label={label}
       placeholder={i18n('NewGame.PresetInput.Hint')}
       helperText={`${String(value.length)}/${String(dealNumberMaxLength)}`}
       inputRef={input}
+      // The whole number selected, so that typing replaces it rather than adding to it.
+      onFocus={(event) => {
+        event.target.select();
+        keepSelectionOnRelease.current = true;
+      }}
+      onMouseUp={(event) => {
+        if (keepSelectionOnRelease.current) event.preventDefault();
+        keepSelectionOnRelease.current = false;
+      }}
+      onBlur={() => {
+        keepSelectionOnRelease.current = false;
+      }}
       onChange={(event) => {
         const field = event.target;
         const edit = editDealNumber(field.value, value, field.selectionStart ?? field.value.length);
@@ -60,13 +88,16 @@ export function DealNumberField({
         onChanged(parseDealNumber(edit.text));
       }}
       slotProps={{
+        // Read once, as the field's name; the counter is only its description.
+        inputLabel: { 'aria-hidden': true },
         htmlInput: {
+          'aria-label': label,
           inputMode: 'numeric',
           autoComplete: 'off',
           // As tall as a thumb needs; the underline stays at its foot.
           style: { color: textColor, boxSizing: 'border-box', height: minTouchTarget },
         },
-        formHelperText: { sx: { textAlign: 'right' } },
+        formHelperText: { 'aria-hidden': true, sx: { textAlign: 'right' } },
       }}
     />
   );

@@ -20,7 +20,12 @@ export function NewGameDealNumberRow({
   const textColor =
     page.presetError === null ? newGameColors.presetText : newGameColors.presetError;
   return (
-    <NewGameOptionRow label={i18n('NewGame.Preset.Label')} labelShare={1} controlShare={3}>
+    <NewGameOptionRow
+      label={i18n('NewGame.Preset.Label')}
+      labelShare={1}
+      controlShare={3}
+      labelNamesControl
+    >
       <DealNumberField text={text} textColor={textColor} onChanged={onChanged} />
     </NewGameOptionRow>
   );

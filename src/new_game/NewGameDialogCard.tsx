@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
+import { useLocale } from '../i18n/LocalizationScope';
+import { newGameDialogName } from '../i18n/newGameDialogName';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
@@ -34,6 +35,7 @@ export function NewGameDialogCard({
   readonly tabIndex: number;
 }): ReactNode {
   const theme = useTheme();
+  const locale = useLocale();
   const ids = useId();
   const card = useRef<HTMLDivElement>(null);
   const pressedOnLayer = useRef(false);
@@ -90,7 +92,7 @@ export function NewGameDialogCard({
         ref={card}
         role="dialog"
         aria-modal="true"
-        aria-label={i18n('NewGame.Button.Start')}
+        aria-label={newGameDialogName(locale)}
         tabIndex={-1}
         onClick={onCardTap}
         sx={{
@@ -124,7 +126,9 @@ export function NewGameDialogCard({
                 role="tabpanel"
                 id={`${ids}page${String(index)}`}
                 aria-labelledby={`${ids}tab${String(index)}`}
+                // Out of reach and out of a screen reader's walk until it is the selected page.
                 inert={index !== tabIndex || undefined}
+                aria-hidden={index !== tabIndex || undefined}
               >
                 {state.builtPages.has(index) && (
                   <NewGameTabWidget

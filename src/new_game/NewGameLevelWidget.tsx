@@ -33,6 +33,7 @@ export function NewGameLevelWidget({
       labelId={labelId}
       labelShare={1}
       controlShare={4}
+      labelNamesControl
     >
       <Box sx={{ position: 'relative', height: captionTop + 20, minHeight: sliderHeight + 12 }}>
         <Slider

@@ -11,10 +11,13 @@ export function NewGameOptionRow({
   labelId,
   labelShare,
   controlShare,
+  labelNamesControl = false,
   children,
 }: {
   readonly label: string;
   readonly labelId?: string;
+  /** The control carries the label as its own name: a screen reader reads it there, once. */
+  readonly labelNamesControl?: boolean;
   readonly labelShare: number;
   readonly controlShare: number;
   readonly children: ReactNode;
@@ -23,6 +26,7 @@ export function NewGameOptionRow({
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       <Typography
         id={labelId}
+        aria-hidden={labelNamesControl || undefined}
         sx={{
           flex: `${String(labelShare)} 1 0px`,
           minWidth: 'min-content',

@@ -77,6 +77,16 @@ describe('tabs and options', () => {
     expect(tabNames()).toEqual(tabs);
   });
 
+  it('shows a screen reader the selected page alone, in a dialog of its own name', async () => {
+    await host.settings.setInt('newgame.selectedGame', 2);
+    await openDialog('mega');
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('New game options');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.getAllByRole('tabpanel').map((panel) => panel.id)).toEqual([
+      screen.getByRole('tab', { selected: true }).getAttribute('aria-controls'),
+    ]);
+  });
+
   it.each([
     ['busyaces', 0, ['Random', '#', '+1'], []],
     ['klondike', 0, ['Random', 'By level', '#', '+1'], ['1', '2', '3', '4']],
@@ -176,7 +186,7 @@ describe('tabs and options', () => {
     await host.settings.setInt('newgame.selectedGame', 2);
     await openDialog('mega');
     const builtPages = () =>
-      screen.getAllByRole('tabpanel').map((panel) => panel.childElementCount > 0);
+      screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.childElementCount > 0);
     expect(builtPages()).toEqual([false, false, true, false, false, false]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(builtPages()).toEqual([false, true, true, true, false, false]);
@@ -197,16 +207,19 @@ describe('the deal-number field', () => {
     await host.settings.setInt('newgame.NewGamePageType.pageKlondike.preset', 41);
     await openDialog('klondike');
     await userEvent.click(screen.getByRole('button', { name: '+1' }));
-    return screen.getByRole('textbox', { name: 'Preset Number' });
+    return screen.getByRole<HTMLInputElement>('textbox', { name: 'Preset Number' });
   }
 
-  it('shows the stored number, keeps digits only and at most six', async () => {
+  it('shows the stored number, selects it when tapped so that typing replaces it, keeps digits only and at most six', async () => {
     const field = await numberField();
     expect(field).toHaveValue('41');
-    await userEvent.type(field, 'x-7');
-    expect(field).toHaveValue('417');
-    await userEvent.type(field, '1234');
-    expect(field).toHaveValue('417123');
+    await userEvent.click(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 2]);
+    // The letters change nothing; the first digit replaces the selected number.
+    await userEvent.keyboard('x-7');
+    expect(field).toHaveValue('7');
+    await userEvent.keyboard('1234567');
+    expect(field).toHaveValue('712345');
     expect(screen.getByText('6/6')).toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.paste('deal 98765432 please');

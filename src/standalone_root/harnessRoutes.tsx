@@ -7,7 +7,14 @@ import type { PlatformServices } from '../platform/platform';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
 import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import { HarnessTheme } from './HarnessTheme';
 import { welcomeSheetRouteSpec } from './WelcomeSheet';
+
+/** Pushes `spec` directly on `stack`, in the harness's one theme. */
+function pushInHarnessTheme(stack: RouteStack, spec: RouteSpec): void {
+  const build = spec.build;
+  pushDirect(stack, { ...spec, build: () => <HarnessTheme>{build()}</HarnessTheme> });
+}
 
 /** Opens the new-game dialog as the host's navigateToNewGame does (ignored while it is on top). */
 export function pushNewGameDialog(
@@ -17,7 +24,7 @@ export function pushNewGameDialog(
   durationMs: number,
   services: PlatformServices,
 ): void {
-  pushDirect(
+  pushInHarnessTheme(
     stack,
     newGameRouteSpec(
       new NewGameDialogParams({ configurationName, enableRestart }),
@@ -29,12 +36,12 @@ export function pushNewGameDialog(
 
 /** Opens the privacy welcome dialog as navigateToPrivacyPolicy does, without its log line. */
 export function pushWelcomeDialog(stack: RouteStack): void {
-  pushDirect(stack, privacyWelcomeRouteSpec());
+  pushInHarnessTheme(stack, privacyWelcomeRouteSpec());
 }
 
 /** Opens the welcome panel on a bottom sheet over the harness. */
 export function openWelcomeSheet(stack: RouteStack): void {
-  pushDirect(stack, welcomeSheetRouteSpec());
+  pushInHarnessTheme(stack, welcomeSheetRouteSpec());
 }
 
 function vendorsPageRouteSpec(): RouteSpec {
@@ -53,5 +60,5 @@ function vendorsPageRouteSpec(): RouteSpec {
 
 /** Opens the vendor consent list as a page of its own. */
 export function pushVendorsPage(stack: RouteStack): void {
-  pushDirect(stack, vendorsPageRouteSpec());
+  pushInHarnessTheme(stack, vendorsPageRouteSpec());
 }

@@ -139,8 +139,13 @@ export class WebKitPage {
     );
   }
 
-  /** Lets the screen come to rest for a picture, as `settle` does in Chromium. */
+  /**
+   * Lets the screen come to rest for a picture, as `settle` does in Chromium: the pointer off every
+   * control (a hover halo left by the last tap is no focus ring), fonts and pictures in, every
+   * animation run to its end.
+   */
   async settle(): Promise<void> {
+    await this.driver.actions().move({ x: 1, y: 1, origin: Origin.VIEWPORT }).perform();
     await this.evaluate(untilDomQuiet);
     await this.evaluate(untilFontsAndPictures);
     await this.waitForTimeout(100);

@@ -48,7 +48,10 @@ export function ListCaptionIndexed({ controller, index }: ListCaptionIndexedProp
       // that follows the generation, so that neither a tap nor a step of the progress adds a style rule.
       style={{ color: isProcessing(controller, index) ? secondary : '#ffffff' }}
     >
-      {getItemLabel(controller, index)}
+      {/* The design's name is its button's: a screen reader reads it there, once. */}
+      <span aria-hidden={!isProcessing(controller, index) || undefined}>
+        {getItemLabel(controller, index)}
+      </span>
       {current ? (
         <Box
           role="progressbar"

@@ -23,6 +23,8 @@ export function PanelWidget({ title, pending, children }: PanelWidgetProps) {
         margin: '5px',
         borderRadius: '4px',
         backgroundColor: 'rgba(0, 0, 0, 0.3)',
+        // Rows rise into place from below: they show only once inside their own panel.
+        overflow: 'clip',
       }}
     >
       <AdaptivePadding {...endGameSpacings.panelFrame}>

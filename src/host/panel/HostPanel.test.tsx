@@ -176,7 +176,11 @@ describe('the host panel', () => {
       target: { value: 'neverReply' },
     });
     let settled = false;
-    void new CardsetGeneratorApi(pair.module).requestCardsMetrics().finally(() => (settled = true));
+    // Never answered, the call fails at its limit, seconds after this test: that failure is expected.
+    void new CardsetGeneratorApi(pair.module)
+      .requestCardsMetrics()
+      .catch(() => undefined)
+      .finally(() => (settled = true));
     await act(() => new PlatformColorsApi(pair.module).getPlatformColors());
     expect(settled).toBe(false);
     expect(showTab('Traffic')).toHaveTextContent('never replies');

@@ -5,10 +5,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { SubstituteHost } from '../SubstituteHost';
 import { touchHitArea } from '../../navigator/theme/touchHitArea';
 import { ChannelsView } from './ChannelsView';
+import { cornerSquarePx, type Corner } from './clearCorner';
 import type { ChannelSwitchboard } from './ChannelSwitchboard';
 import { FilesView, type OwnFilesSource } from './FilesView';
 import type { HostPanelFeeds } from './hostPanelFeeds';
@@ -16,6 +17,7 @@ import { LogView } from './LogView';
 import { panelTheme } from './panelTheme';
 import { RequestsView } from './RequestsView';
 import { TrafficView } from './TrafficView';
+import { useClearCorner } from './useClearCorner';
 
 /** What every tab of the panel may show. */
 interface PanelContext {
@@ -39,6 +41,15 @@ const panelTabs = [
   },
 ] as const;
 
+/** The CSS place of a corner's square, clear of the safe area's insets. */
+function cornerPlace(corner: Corner): Record<string, string> {
+  const [vertical, horizontal] = corner.split('-') as [string, string];
+  const place: Record<string, string> = { [horizontal]: `env(safe-area-inset-${horizontal})` };
+  if (vertical === 'middle') place.top = `calc(50% - ${String(cornerSquarePx / 2)}px)`;
+  else place[vertical] = `env(safe-area-inset-${vertical})`;
+  return place;
+}
+
 /**
  * The substitute host's panel beside the module: closed behind a small corner button, it opens a
  * pane with the channel traffic, the log, the requests, the channel switches and the written
@@ -49,6 +60,10 @@ export function HostPanel({
   ...context
 }: PanelContext & { readonly onOpen: (open: boolean) => void }): ReactNode {
   const [open, setOpenState] = useState(false);
+  const pane = useRef<HTMLElement>(null);
+  // Moved to a corner where it covers nothing of the screens, so that every tap reaches them;
+  // while a screen leaves none free (a full-screen dialog on the smallest phones) it stands aside.
+  const corner = useClearCorner(pane, !open);
   const [tab, setTab] = useState(0);
   const current = panelTabs[tab] ?? panelTabs[0];
   const setOpen = (next: boolean): void => {
@@ -57,28 +72,38 @@ export function HostPanel({
   };
   return (
     <ThemeProvider theme={panelTheme}>
-      {!open && (
-        <Button
-          variant="contained"
-          onClick={() => setOpen(true)}
+      {!open && corner !== null && (
+        <Box
+          data-corner={corner}
           sx={{
             position: 'fixed',
-            right: 'calc(4px + env(safe-area-inset-right))',
-            // Its hit area reaches 12 px above the button: kept inside the screen.
-            top: 'calc(12px + env(safe-area-inset-top))',
-            minWidth: 0,
-            // A set height: a fractional one puts part of its hit area above the screen.
-            height: 24,
-            px: 1,
-            py: 0.25,
-            fontSize: 11,
-            ...touchHitArea,
+            ...cornerPlace(corner),
+            width: cornerSquarePx,
+            height: cornerSquarePx,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          Host
-        </Button>
+          <Button
+            variant="contained"
+            onClick={() => setOpen(true)}
+            sx={{
+              minWidth: 0,
+              // A set height: a fractional one puts part of its hit area outside its square.
+              height: 24,
+              px: 1,
+              py: 0.25,
+              fontSize: 11,
+              ...touchHitArea,
+            }}
+          >
+            Host
+          </Button>
+        </Box>
       )}
       <Paper
+        ref={pane}
         component="section"
         square
         elevation={8}

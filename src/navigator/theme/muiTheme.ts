@@ -36,15 +36,16 @@ export function createMuiTheme(app: AppTheme, locale?: Localization): Theme {
         MuiButtonBase: { styleOverrides: { root: touchHitArea } },
         MuiSwitch: {
           styleOverrides: {
-            // The input below reaches past the switch's frame: its height stays, for the thumb; its
-            // width is cut to the frame's, so that it stays inside the row and a focus scrolls no
-            // list sideways.
-            root: { overflowX: 'clip', overflowY: 'visible' },
-            // The switch's input takes the taps: as tall as a thumb needs, centred on the track.
+            // The input takes the taps: a thumb-sized square centred on the thumb, wherever the
+            // thumb stands. Narrower than the frame's margin, so it stays inside the row and a tap
+            // scrolls no list sideways.
+            root: { overflow: 'visible' },
             input: {
+              left: '50%',
               top: '50%',
+              width: `max(100%, ${String(minTouchTarget)}px)`,
               height: `max(100%, ${String(minTouchTarget)}px)`,
-              transform: 'translateY(-50%)',
+              transform: 'translate(-50%, -50%)',
             },
           },
         },
