@@ -18,6 +18,7 @@ const crashInit = 'solitaire.platform.CrashReporting.initialize';
 const crashEnable = 'solitaire.platform.CrashReporting.setCollectionEnabled';
 const closeView = 'solitaire.platform.SystemNavigator.pop';
 const listening = 'solitaire.platform.Bridge.listening';
+const moduleVersion = 'solitaire.platform.Bridge.moduleVersion';
 const newGame = new NewGameDialogParams({ configurationName: 'klondike' });
 
 let browser: Browser;
@@ -81,7 +82,7 @@ describe('requests before the module is ready', () => {
         .filter((e) => e.type === 'message')
         .map((e) => e.channel);
       // The host hears the module is ready before anything its held requests cause.
-      const startUp = [listening, crashInit, crashEnable, ready];
+      const startUp = [listening, moduleVersion, crashInit, crashEnable, ready];
       expect(told[0]).toBe(listening);
       expect(told.indexOf(ready)).toBeLessThan(told.findIndex((c) => !startUp.includes(c ?? '')));
       await page.close();

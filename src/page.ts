@@ -2,6 +2,7 @@
 // window.solitaireModule, starts ?entry=.
 import { createModule } from './app/createModule';
 import { announceListening } from './gateway/platform/announceListening';
+import { moduleVersion } from './moduleVersion';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
 import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
 import type { SubstituteHost } from './host/SubstituteHost';
@@ -35,7 +36,9 @@ window.solitaireModule = {
   mainSecondary: browser.receive ? () => module.mainSecondary() : refuseEmbeddedStart,
 };
 // The first text to the host: from here on its texts reach the module.
-if (browser.bridgePage) announceListening(browser.services.messenger, browser.bridgePage);
+if (browser.bridgePage) {
+  announceListening(browser.services.messenger, browser.bridgePage, moduleVersion);
+}
 window.solitaireOwnFiles = browser.ownFiles;
 
 /** The card-set generator writes into folders that exist, as on a real file system. */

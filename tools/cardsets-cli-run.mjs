@@ -1,10 +1,8 @@
 // Starts the card-set command line (tools/cardsets-cli.ts) as plain JavaScript: bundled once into
 // .cache/cardsets-cli/ and bundled again only when one of its sources has changed since.
-import { availableParallelism } from 'node:os';
+import { prepareCardsetsProcess } from './cardsets-cli-process.mjs';
 
-// The thread pool renders sheets and deflates parts; it reads its size when it first starts,
-// so this comes before any file access.
-process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, Math.min(8, availableParallelism())));
+prepareCardsetsProcess();
 
 const { readFileSync, statSync } = await import('node:fs');
 const { mkdir, readdir, rename, rm, stat, writeFile } = await import('node:fs/promises');
@@ -54,53 +52,18 @@ function isFresh(manifest) {
 
 const scriptOf = (manifest, name) => join(cache, manifest.build, name);
 
-// Browser-only code in the bundle imports asset addresses ("...?url", Vite's form), which Node
-// cannot resolve; Node never draws through it, so an empty address stands in.
-const browserAssetAddresses = {
-  name: 'browser-asset-addresses',
-  setup(build) {
-    build.onResolve({ filter: /\?url$/ }, (args) => ({
-      path: args.path,
-      namespace: 'asset-address',
-    }));
-    build.onLoad({ filter: /.*/, namespace: 'asset-address' }, () => ({
-      contents: 'export default "";',
-      loader: 'js',
-    }));
-  },
-};
-
 /** Bundles the command line into a folder of its own and makes it the current build. */
 async function build() {
-  const { build: bundleWith } = await import('esbuild');
+  const { bundleCardsetsCli } = await import('./cardsets-cli-bundle.mjs');
   await mkdir(cache, { recursive: true });
   // A new folder per build, named in the manifest only once complete, so that runs at once never
   // read half a build.
   const name = `build-${Date.now().toString(36)}-${String(process.pid)}`;
-  const result = await bundleWith({
-    absWorkingDir: root,
-    entryPoints: {
-      cli: 'tools/cardsets-cli.ts',
-      cardRowWorker: 'src/runtimes/nodeCardRowThread.ts',
-    },
-    outdir: join(cache, name),
-    outExtension: { '.js': '.mjs' },
-    bundle: true,
-    // Code that only the browser runs (the page's own SVG engine) goes into chunks of its own,
-    // which Node never loads.
-    splitting: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    plugins: [browserAssetAddresses],
-    metafile: true,
-    logLevel: 'error',
-  });
+  const metafile = await bundleCardsetsCli({ root, outdir: join(cache, name) });
   // The outputs count as inputs too, so a build changed or removed by hand is made again.
   const paths = [
-    ...Object.keys(result.metafile.inputs),
-    ...Object.keys(result.metafile.outputs),
+    ...Object.keys(metafile.inputs),
+    ...Object.keys(metafile.outputs),
     'package.json',
     'tsconfig.json',
   ];
@@ -126,20 +89,10 @@ async function removeReplacedBuilds(current) {
   }
 }
 
-// The SVG engine's native build takes about as long to load as the command line itself; its
-// files are read while the command line's are, and the command line's import of it finds it loaded.
-import('@resvg/resvg-js').catch(() => undefined);
 let manifest = readManifest();
 if (!manifest || !isFresh(manifest)) manifest = await build();
-const { runCardsetsCli } = await import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href);
-process.exitCode = await runCardsetsCli(
-  process.argv.slice(2),
-  {
-    out: (line) => process.stdout.write(`${line}\n`),
-    err: (line) => process.stderr.write(`${line}\n`),
-  },
-  {
-    assetsFolder: join(root, 'public', 'assets'),
-    cardRowWorker: scriptOf(manifest, 'cardRowWorker.mjs'),
-  },
-);
+const { runAsProcess } = await import(pathToFileURL(scriptOf(manifest, 'cli.mjs')).href);
+await runAsProcess({
+  assetsFolder: join(root, 'public', 'assets'),
+  cardRowWorker: scriptOf(manifest, 'cardRowWorker.mjs'),
+});

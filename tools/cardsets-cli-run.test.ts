@@ -121,9 +121,9 @@ describe('the compiled card-set command line', () => {
     expect(await current()).not.toBe(before);
   }, 60_000);
 
-  it('exits with 1 and the error text on a bad option', async () => {
+  it('exits with 2 and the error text on a bad option', async () => {
     const result = await launch('--design', 'UK', '--width', 'wide', '--out', folder);
-    expect(result.code).toBe(1);
+    expect(result.code).toBe(2);
     expect(result.stderr).toContain('--width must be an integer');
   }, 60_000);
 });

@@ -50,17 +50,66 @@ describe('the cardsets command line', () => {
     expect(await readdir(out)).toEqual(['cardset37x57.png']);
   });
 
+  it('exits with 1 and the error when the rendering fails', async () => {
+    const result = await run('--design', 'Get Error!', '--out', folder);
+    expect(result.code).toBe(1);
+    expect(result.err[0]).toContain('was not found');
+  });
+
   it.each([
-    [['--design', 'Get Error!', '--out', folder], 'was not found'],
     [['--design', 'UK', '--width', 'wide', '--out', folder], '--width must be an integer'],
     [['--design', 'UK', '--os', 'windows', '--out', folder], '--os must be one of'],
-    [['--design', 'UK'], '--design and --out are needed'],
-    [['--design', 'UK', '--out', folder, '--colour', 'red'], "Unknown option '--colour'"],
-  ])('exits with 1 and the error for %j', async (args, message) => {
+    [['--design', 'UK'], '--out is needed'],
+    [['--out', folder], '--design is needed'],
+    [['--design', 'UK', '--out', folder, '--colour', 'red'], 'unknown option --colour'],
+    [['--design', 'UK', 'stray', '--out', folder], 'unexpected argument "stray"'],
+    [['--design'], "Option '--design <value>' argument missing"],
+  ])('exits with 2 and one line for the wrong command line %j', async (args, message) => {
     const result = await run(...args);
-    expect(result.code).toBe(1);
+    expect(result).toMatchObject({ code: 2, out: [] });
+    expect(result.err).toEqual([
+      expect.stringMatching(/\(npm run cardsets -- --help shows the usage\)$/),
+    ]);
     expect(result.err[0]).toContain(message);
   });
+
+  it.each([['--help'], ['-h'], ['--design', 'UK', '--help']])(
+    'prints the usage for %j and exits with 0',
+    async (...args) => {
+      const result = await run(...args);
+      expect(result).toMatchObject({ code: 0, err: [] });
+      expect(result.out.join('\n')).toMatch(/^Usage: npm run cardsets -- --design NAME --out DIR/);
+      expect(result.out.join('\n')).toContain('--list');
+    },
+  );
+
+  it('lists the designs by label and the names players see, without the test designs', async () => {
+    const result = await run('--list');
+    expect(result).toMatchObject({ code: 0, err: [] });
+    expect(result.out).toEqual([
+      'Satin',
+      'Azure Jewel',
+      'Gold Jewel',
+      'Gray Jewel',
+      'Vice  Viiiiice',
+      'UK  Western Classic',
+    ]);
+  });
+
+  it.each(['Western Classic', 'western classic', 'uk'])(
+    'renders the design players know as %s into the bytes of UK',
+    async (name) => {
+      const byName = join(folder, `by-name-${name}`);
+      const byLabel = join(folder, `by-label-${name}`);
+      const args = ['--width', '40', '--os', 'android'];
+      expect((await run('--design', name, ...args, '--out', byName)).code).toBe(0);
+      expect((await run('--design', 'UK', ...args, '--out', byLabel)).code).toBe(0);
+      const [a, b] = await Promise.all(
+        [byName, byLabel].map((out) => readFile(join(out, 'cardset40x60.png'))),
+      );
+      expect(a?.equals(b ?? Buffer.alloc(0))).toBe(true);
+    },
+  );
 });
 
 describe('the sheets the command line writes', () => {

@@ -67,7 +67,17 @@ export const allSvg: ReadonlyMap<string, string | null> = new Map([
   ['Get Error!', null],
 ]);
 
+/** Designs the harness offers to try the generator's paths (a failing one among them), not art. */
+export const harnessTestDesigns: ReadonlySet<string> = new Set([
+  'Test',
+  'Test Azure',
+  'Test Vice',
+  'Get Error!',
+]);
+
 /** The description of a design: its stored text, else the template for the title; null for null. */
+export function setByTitle(title: string): string;
+export function setByTitle(title: string | null | undefined): string | null;
 export function setByTitle(title: string | null | undefined): string | null {
   if (title === null || title === undefined) return null;
   return allSvg.get(title) ?? templateDescription(title);

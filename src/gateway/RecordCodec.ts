@@ -20,6 +20,11 @@ export class RecordCodec extends StandardMessageCodec {
     this.records = new Map(Object.entries(records).map(([code, type]) => [Number(code), type]));
   }
 
+  /** This codec's records by code. */
+  get recordTypes(): ReadonlyMap<number, RecordType> {
+    return this.records;
+  }
+
   /** The code that `value` is written with on this codec, if it is one of its records. */
   codeOf(value: unknown): number | undefined {
     if (typeof value !== 'object' || value === null) return undefined;

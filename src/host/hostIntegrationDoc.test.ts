@@ -21,9 +21,13 @@ describe('the host integration guide', () => {
   });
 });
 
-describe("the guide's liveness table", () => {
+describe("the guide's liveness list", () => {
   const section = doc.slice(doc.indexOf('**Liveness.**'), doc.indexOf('**Truth of replies.**'));
-  const rows = section.split('\n').filter((line) => line.startsWith('| `'));
+  // One item a line: a call (or several), its limit, what happens when it runs out.
+  const rows = section
+    .replace(/\n {2}(?=\S)/g, ' ')
+    .split('\n')
+    .filter((line) => line.startsWith('- `'));
   const rowNaming = (api: string, method: string) =>
     rows.find((row) => row.includes(`\`${method}\``) || row.includes(`\`${api}.${method}\``)) ??
     rows.find((row) => row.includes(`\`${api}.*\``));
@@ -32,7 +36,7 @@ describe("the guide's liveness table", () => {
   );
 
   it.each(limited)('states the limit of %s.%s, %i ms', (api, method, ms) => {
-    expect(rowNaming(api, method)).toMatch(new RegExp(`\\|\\s+${String(ms / 1000)} s \\|`));
+    expect(rowNaming(api, method)).toMatch(new RegExp(`: limit: ${String(ms / 1000)} s;`));
   });
 
   it.each(
@@ -41,7 +45,7 @@ describe("the guide's liveness table", () => {
       .filter((c) => !limited.some(([api, method]) => api === c.api && method === c.method))
       .map((c) => [c.api, c.method]),
   )('states that %s.%s waits as long as the host takes', (api, method) => {
-    expect(rowNaming(api, method)).toMatch(/\|\s+none \|/);
+    expect(rowNaming(api, method)).toMatch(/: limit: none;/);
   });
 
   it.each([
@@ -51,7 +55,7 @@ describe("the guide's liveness table", () => {
     ['Files.applicationSupportDirectory', platformCallTimeoutMs],
     ['SystemNavigator.pop', platformCallTimeoutMs],
   ])('states the limit of %s, %i ms', (channel, ms) => {
-    const row = rows.find((r) => r.includes(`\`${channel}\``) && /\|\s+\d+ s \|/.test(r));
-    expect(row).toMatch(new RegExp(`\\|\\s+${String(ms / 1000)} s \\|`));
+    const row = rows.find((r) => r.includes(`\`${channel}\``) && /: limit: \d+ s;/.test(r));
+    expect(row).toMatch(new RegExp(`: limit: ${String(ms / 1000)} s;`));
   });
 });

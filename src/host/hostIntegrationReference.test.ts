@@ -37,6 +37,15 @@ function tableRows(text: string): string[][] {
     );
 }
 
+/** The items of the bullet lists in `text`, each on one line. */
+function listItems(text: string): string[] {
+  return text
+    .replace(/\n {2}(?=\S)/g, ' ')
+    .split('\n')
+    .filter((line) => line.startsWith('- '))
+    .map((line) => line.slice(2));
+}
+
 /** The code blocks of `text` written in `language` ("" for plain ones). */
 function codeBlocks(text: string, language: string): string[] {
   return [...text.matchAll(/```(\w*)\n([\s\S]*?)```/g)]
@@ -102,7 +111,10 @@ describe('the integration reference', () => {
   });
 
   it('gives the Android sheet files and card heights of each width the generator names', () => {
-    const rows = tableRows(section('Card images')).slice(1);
+    const rows = listItems(section('Card images')).flatMap((item) => {
+      const row = /^`cardWidth` (\d+): card height: (\d+); sheets: (.+)$/.exec(item);
+      return row ? [row.slice(1)] : [];
+    });
     expect(rows.length).toBeGreaterThan(0);
     for (const [width = '', height, sheets = ''] of rows) {
       const layout = CardsDefs.sheetDescriptor(Number(width), 'android');

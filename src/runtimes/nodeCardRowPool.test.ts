@@ -2,9 +2,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RectCompat } from '../cardsets/generator';
-import { createNodeCardRowPool } from './nodeCardRowPool';
+import { RectCompat, WorkerCardRowPool } from '../cardsets/generator';
 
 // Stand-ins for the compiled drawing thread, each failing its own way.
 const workers = {
@@ -28,7 +28,17 @@ beforeAll(async () => {
   }
 });
 
+// A thread still loading its file when the folder goes would fail the run; each ends first.
+const started: Worker[] = [];
+const trackedPool = (name: keyof typeof workers) =>
+  new WorkerCardRowPool(() => {
+    const worker = new Worker(url(name));
+    started.push(worker);
+    return worker;
+  }, 2);
+
 afterAll(async () => {
+  await Promise.all(started.map((worker) => worker.terminate()));
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -36,22 +46,23 @@ const bitmap = { width: 2, height: 3, data: new Uint8Array(24) };
 const style = { color: 0xff000000, borderWidth: 1, cornerRadius: 0, cardWidth: 2, cardHeight: 3 };
 const twoRows = [0, 1].map(() => [{ bitmap, src: RectCompat.fromXYWH(0, 0, 2, 3) }]);
 
-describe('createNodeCardRowPool', () => {
+describe('card rows drawn on Node worker threads', () => {
   it.each([
     ['answers with an error', 'answersWithAnError', 'RangeError: No sheet 3'],
     ['throws', 'throws', 'drawing went wrong'],
     ['exits', 'exits', 'stopped with code 3'],
   ] as const)('fails the drawing, rather than waiting, when a thread %s', async (_, name, text) => {
-    const pool = createNodeCardRowPool(url(name), 2);
+    const pool = trackedPool(name);
     await expect(pool.drawRows(2, 6, twoRows, style, () => undefined)).rejects.toThrow(text);
   });
 
   it('tells of no row before the rows above it are drawn', async () => {
-    const pool = createNodeCardRowPool(url('drawsRowOneOnly'), 2);
+    const pool = trackedPool('drawsRowOneOnly');
     const told: number[] = [];
     const drawing = pool.drawRows(2, 6, twoRows, style, (_, row) => told.push(row));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(told).toEqual([]);
-    void drawing;
+    // It fails when its threads are ended after the tests.
+    drawing.catch(() => undefined);
   });
 });

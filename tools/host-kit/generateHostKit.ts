@@ -7,7 +7,8 @@ import {
   PlatformChannel,
 } from '../../src/gateway/platform/platformChannels';
 import type { RecordClass } from '../../src/gateway/records/defineRecord';
-import { codecVectorsFile } from './codecVectors';
+import { codecVectorsFile, codecVectorsJson } from './codecVectors';
+import { guidePath, withGeneratedSections } from './guideSections';
 import {
   kotlinChannelNames,
   kotlinClient,
@@ -18,12 +19,17 @@ import {
 import { kotlinNewGameConfiguration, kotlinNewGamePage } from './kotlinGames';
 import { kotlinRecord } from './kotlinRecords';
 import { kotlinModuleSettings } from './kotlinSettings';
+import { kotlinFile, kotlinString } from './kotlinSource';
+import { moduleVersion } from '../../src/moduleVersion';
 
 const templates = fileURLToPath(new URL('./templates/', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
 
 /** Where the generated kit lives, relative to the repository root. */
 export const kitSources = 'host-kit/android/kit/src/main/kotlin/solitaire/hostkit';
 export const kitVectors = 'host-kit/android/kit/src/test/resources/codec-vectors.txt';
+/** The same vectors with typed values, for hosts in any language. */
+export const jsonVectors = 'docs/codec-vectors.json';
 
 /** Every record that crosses an API, once, in table order. */
 function recordsOf(apis: Readonly<Record<string, HostApi>>): RecordClass[] {
@@ -37,7 +43,10 @@ function recordsOf(apis: Readonly<Record<string, HostApi>>): RecordClass[] {
   return [...found];
 }
 
-/** The kit's files (path relative to the repository root -> text), from the gateway's tables. */
+/**
+ * The kit's files (path relative to the repository root -> text), from the gateway's tables, with
+ * the golden vectors and the host guide's generated parts.
+ */
 export function generateHostKit(): Map<string, string> {
   const apis: Readonly<Record<string, HostApi>> = hostApis;
   const records = recordsOf(apis);
@@ -91,6 +100,16 @@ export function generateHostKit(): Map<string, string> {
   source('NewGamePage', kotlinNewGamePage());
   source('NewGameConfiguration', kotlinNewGameConfiguration());
   source('ModuleSettings', kotlinModuleSettings());
+  source(
+    'ModuleVersion',
+    kotlinFile(`/** The version of the module this kit was generated from. */
+object ModuleVersion {
+    const val GENERATED_FROM = ${kotlinString(moduleVersion)}
+}`),
+  );
   files.set(kitVectors, codecVectorsFile());
+  files.set(jsonVectors, codecVectorsJson());
+  const guide = readFileSync(join(root, guidePath), 'utf8');
+  files.set(guidePath, withGeneratedSections(guide, files, kitSources));
   return files;
 }

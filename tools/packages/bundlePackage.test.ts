@@ -21,14 +21,23 @@ describe('the bundle package, packed and installed into an empty project', () =>
   it('holds the built bundle and its settings tool only: no sources, tests, browser tests or benchmarks', () => {
     expect(
       packed.files.filter(
-        (file) => !/^(package\.json|README\.md|configure\.mjs|dist\/.+)$/.test(file),
+        (file) =>
+          !/^(package\.json|README\.md|LICENSE\.md|configure\.mjs|docs\/(host-integration\.md|codec-vectors\.json)|dist\/.+)$/.test(
+            file,
+          ),
       ),
     ).toEqual([]);
     expect(packed.files.filter((file) => /\.(test|e2e|bench)\.|\.tsx?$|\.map$/.test(file))).toEqual(
       [],
     );
     expect(packed.files).toEqual(
-      expect.arrayContaining(['dist/index.html', 'dist/assets/licenses.json']),
+      expect.arrayContaining([
+        'dist/index.html',
+        'dist/assets/licenses.json',
+        'LICENSE.md',
+        'docs/host-integration.md',
+        'docs/codec-vectors.json',
+      ]),
     );
   });
 

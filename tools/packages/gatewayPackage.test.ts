@@ -50,10 +50,16 @@ describe('the gateway package, packed and installed into an empty project', () =
 
   it('holds the built module and its declarations, nothing else, and depends on nothing', () => {
     const stray = packed.files.filter(
-      (file) => !/^(package\.json|README\.md|dist\/gateway\.js|dist\/types\/.+\.d\.ts)$/.test(file),
+      (file) =>
+        !/^(package\.json|README\.md|LICENSE\.md|docs\/(host-integration\.md|codec-vectors\.json)|dist\/gateway\.js|dist\/types\/.+\.d\.ts)$/.test(
+          file,
+        ),
     );
     expect(stray).toEqual([]);
     expect(packed.files).toContain('dist/types/gateway/index.d.ts');
+    expect(packed.files).toEqual(
+      expect.arrayContaining(['LICENSE.md', 'docs/host-integration.md', 'docs/codec-vectors.json']),
+    );
     const manifest = JSON.parse(readFileSync(join(packed.installed, 'package.json'), 'utf8')) as {
       dependencies?: object;
       peerDependencies?: object;

@@ -20,9 +20,13 @@ export interface InstalledPackage {
 
 /**
  * Packs `workspace` with `npm pack` (which builds it through its `prepack`), and installs the
- * tarball offline into a fresh folder under the system's temporary directory.
+ * tarball into a fresh folder under the system's temporary directory: offline, or for a package
+ * with dependencies from npm's cache first and the registry for what the cache lacks.
  */
-export async function installPacked(workspace: string): Promise<InstalledPackage> {
+export async function installPacked(
+  workspace: string,
+  { withDependencies = false } = {},
+): Promise<InstalledPackage> {
   const consumer = mkdtempSync(join(tmpdir(), 'packed-'));
   await run('npm', ['pack', '-w', workspace, '--pack-destination', consumer], {
     cwd: root,
@@ -41,7 +45,8 @@ export async function installPacked(workspace: string): Promise<InstalledPackage
     join(consumer, 'package.json'),
     JSON.stringify({ name: 'consumer', private: true, type: 'module' }),
   );
-  await run('npm', ['install', '--offline', '--no-audit', '--no-fund', `./${tarball}`], {
+  const network = withDependencies ? '--prefer-offline' : '--offline';
+  await run('npm', ['install', network, '--no-audit', '--no-fund', `./${tarball}`], {
     cwd: consumer,
   });
   return { files, consumer, installed: join(consumer, 'node_modules', workspace) };

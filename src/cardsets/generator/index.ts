@@ -20,4 +20,10 @@ export { drawCardRowJob } from './threads/drawCardRowJob';
 export type { CardRowJob } from './wire/cardRowMessages';
 export { pageSheetEncoder } from './threads/pageSheetEncoder';
 
-export { allSvg, setByTitle, svgSetSatin52Sheets, svgSetUk } from '../svgSources';
+export {
+  allSvg,
+  harnessTestDesigns,
+  setByTitle,
+  svgSetSatin52Sheets,
+  svgSetUk,
+} from '../svgSources';

@@ -5,6 +5,11 @@ export const PlatformChannel = {
    * texts. Host to module, no payload: the reply is [page token] once the page listens.
    */
   bridgeListening: 'solitaire.platform.Bridge.listening',
+  /**
+   * Module to host, [module version], no result: sent once, right after the listening signal, so
+   * that a host can tell a module other than the one it was written for. Hosts may leave it unserved.
+   */
+  bridgeModuleVersion: 'solitaire.platform.Bridge.moduleVersion',
   /** Module to host, no payload, no result: close the module's view. */
   systemNavigatorPop: 'solitaire.platform.SystemNavigator.pop',
   /** Host to module, no payload, empty reply: the system back action. */

@@ -58,6 +58,15 @@ class SolitaireBridge(
     /** The id of [pageStarted]'s question to the page, whether it is already listening. */
     private var probeId: Long? = null
     private var detached = false
+    /** Set once the page has named a module version other than the kit's; one warning is enough. */
+    private val versionWarned = AtomicBoolean(false)
+
+    init {
+        handlers[ChannelNames.Platform.bridgeModuleVersion] = { payload, reply ->
+            checkModuleVersion(payload)
+            reply(null)
+        }
+    }
 
     override fun send(
         channel: String,
@@ -227,6 +236,20 @@ class SolitaireBridge(
         callHost("the failure callback of message $id") {
             request.onFailure(SolitaireHostException(TIMEOUT, "no reply on ${request.channel} within $requestTimeoutMillis ms"))
         }
+    }
+
+    /** The page names its module's version once it listens: a kit of another version may not fit it. */
+    private fun checkModuleVersion(payload: ByteBuffer?) {
+        val version = try {
+            (StandardMessageCodec().decodeMessage(payload) as? List<*>)?.firstOrNull() as? String
+        } catch (failure: IllegalArgumentException) {
+            null
+        }
+        if (version == null || version == ModuleVersion.GENERATED_FROM || !versionWarned.compareAndSet(false, true)) return
+        log(
+            "SolitaireBridge: warning: the page runs module version $version, this kit was generated from " +
+                "${ModuleVersion.GENERATED_FROM}; generate the kit from the module you ship (npm run host-kit)"
+        )
     }
 
     /** Removes the requests delivered to an earlier page load; call holding the lock. */

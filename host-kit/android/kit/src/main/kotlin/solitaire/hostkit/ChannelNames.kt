@@ -62,6 +62,7 @@ object ChannelNames {
     /** Platform channels: settings, files, the system navigator. */
     object Platform {
         const val bridgeListening = "solitaire.platform.Bridge.listening"
+        const val bridgeModuleVersion = "solitaire.platform.Bridge.moduleVersion"
         const val systemNavigatorPop = "solitaire.platform.SystemNavigator.pop"
         const val systemNavigatorPopRoute = "solitaire.platform.SystemNavigator.popRoute"
         const val settingsGet = "solitaire.platform.Settings.get"

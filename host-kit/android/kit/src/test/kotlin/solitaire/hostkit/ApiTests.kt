@@ -3,7 +3,7 @@ package solitaire.hostkit
 import java.nio.ByteBuffer
 
 /** A messenger that keeps what the host side sends and the handlers it sets. */
-private class LoopbackMessenger : BinaryMessenger {
+internal class LoopbackMessenger : BinaryMessenger {
     val sent = ArrayList<Pair<String, ByteBuffer?>>()
     val handlers = HashMap<String, MessageHandler>()
 

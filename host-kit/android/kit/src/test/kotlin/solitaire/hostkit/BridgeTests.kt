@@ -57,6 +57,29 @@ fun bridgeTests(run: TestRun) {
         expectEqual(listOf("b:<none>", "a:03"), replies)
     }
 
+    run.test("warns once when the page runs another module version than the kit's, and answers each") {
+        val page = RecordingPage().listening()
+        val channel = ChannelNames.Platform.bridgeModuleVersion
+        for ((id, version) in listOf(ModuleVersion.GENERATED_FROM, "0.0.1", "0.0.2").withIndex()) {
+            val data = base64(StandardMessageCodec().encodeMessage(listOf(version)))
+            page.bridge.postMessage("""{"type":"message","id":${id + 2},"channel":"$channel","data":"$data"}""")
+        }
+        expectEqual(listOf(2.0, 3.0, 4.0), page.sent.map { it["id"] })
+        expectEqual(listOf<Any?>(null, null, null), page.sent.map { it["data"] })
+        expectEqual(1, page.log.size)
+        expect(page.log[0].contains("version 0.0.1") && page.log[0].contains(ModuleVersion.GENERATED_FROM)) { page.log[0] }
+    }
+
+    run.test("a version message without a readable version gets its reply and no warning") {
+        val page = RecordingPage().listening()
+        val channel = ChannelNames.Platform.bridgeModuleVersion
+        for ((id, data) in listOf("null", "\"AQ==\"", "\"DAEDAQAAAA==\"").withIndex()) {
+            page.bridge.postMessage("""{"type":"message","id":${id + 2},"channel":"$channel","data":$data}""")
+        }
+        expectEqual(3, page.sent.size)
+        expectEqual(listOf<String>(), page.log)
+    }
+
     run.test("answers a message on a channel without a handler at once with no data") {
         val page = RecordingPage().listening()
         page.bridge.postMessage("""{"type":"message","id":7,"channel":"nobody","data":"AA=="}""")

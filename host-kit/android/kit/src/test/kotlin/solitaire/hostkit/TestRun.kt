@@ -90,6 +90,7 @@ fun main(args: Array<String>) {
     pageLoadTests(run)
     hostCallbackTests(run)
     apiTests(run)
+    filesTests(run)
     constantsTests(run)
     if (!run.report()) System.exit(1)
 }
