@@ -18,13 +18,13 @@ class CountingLevels extends Levels {
 const file = 'assets/levels/freecell-1-1.stat';
 
 async function measure(label: string, bytes: Uint8Array, level: number): Promise<void> {
-  installNewGameTestPlatform({}, { [file]: bytes });
-  const levels = new CountingLevels();
+  const { services } = installNewGameTestPlatform({}, { [file]: bytes });
+  const levels = new CountingLevels(services.assets);
   await levels.loadLevelInformation('freecell', 1, 1);
   const held = bytes.filter((b) => b === 48 + level).length;
   const model = new NewGameModel(
     { configurationName: 'freecell', enableRestart: null },
-    { random: seededRandom(1), levels },
+    { settings: services.settings, random: seededRandom(1), levels },
   );
   let searches = 0;
   const start = performance.now();

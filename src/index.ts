@@ -1,5 +1,6 @@
 /** Library entry of the solitaire UI module: entry points, the codec, records and host APIs. */
-export { main, mainSecondary } from './app/main';
+export { createModule, type SolitaireModule } from './app/createModule';
+export type { PlatformServices } from './platform/platform';
 export { StandardMessageCodec } from './gateway/StandardMessageCodec';
 export { Float64 } from './gateway/Float64';
 export { HostCallError } from './gateway/HostCallError';

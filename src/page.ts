@@ -1,5 +1,6 @@
-// Page script of index.html: installs the platform, defines window.solitaireModule, starts ?entry=.
-import { main, mainSecondary } from './app/main';
+// Page script of index.html: builds the module on the page's platform, defines
+// window.solitaireModule, starts ?entry=.
+import { createModule } from './app/createModule';
 import { announceListening } from './gateway/platform/announceListening';
 import { moduleVersion } from './moduleVersion';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
@@ -7,7 +8,6 @@ import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair
 import type { SubstituteHost } from './host/SubstituteHost';
 import type { OwnFileSystem } from './platform/files/OwnFileSystem';
 import { errorText, log } from './platform/log';
-import { setPlatform } from './platform/platform';
 import { refuseEmbeddedStart } from './withoutHostBridge';
 
 declare global {
@@ -26,14 +26,14 @@ declare global {
 
 const inPage = createInPageMessengerPair();
 const browser = createBrowserPlatform(window, inPage.module);
-setPlatform(browser.services);
+const module = createModule(browser.services);
 
 window.solitaireModule = {
   receive:
     browser.receive ??
     (() => log('solitaireModule.receive: no host bridge in this page, message dropped')),
-  main,
-  mainSecondary: browser.receive ? mainSecondary : refuseEmbeddedStart,
+  main: () => module.main(),
+  mainSecondary: browser.receive ? () => module.mainSecondary() : refuseEmbeddedStart,
 };
 // The first text to the host: from here on its texts reach the module.
 if (browser.bridgePage) {
@@ -68,7 +68,7 @@ async function start(): Promise<void> {
     await createCardsetFolder(pageCardsetFolder);
     (await import('./host/panel/mountHostPanel')).mountHostPanel(host, browser.ownFiles);
   }
-  await main();
+  await module.main();
 }
 
 void start();

@@ -1,18 +1,23 @@
 import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
 import { CrashReportingChannel } from '../gateway/platform/platformChannels';
 import { errorText } from '../platform/log';
-import { platform } from '../platform/platform';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { PlatformServices } from '../platform/platform';
 import type { CrashReporter } from './crashReporting';
 import { crashReportingOptions } from './crashReportingOptions';
 
 /** The host's native crash reporter, reached over platform channels. */
 export class HostCrashReporter implements CrashReporter {
+  private constructor(private readonly messenger: BinaryMessenger) {}
+
   /**
    * Initialises the client and switches collection on; fails when the host cannot. Once `signal`
    * is aborted, no further call is made.
    */
-  static async start(signal?: AbortSignal): Promise<HostCrashReporter> {
-    const { messenger, os } = platform();
+  static async start(
+    { messenger, os }: PlatformServices,
+    signal?: AbortSignal,
+  ): Promise<HostCrashReporter> {
     if (os.name === 'other') throw new Error('crash reporting runs on Android and iOS only');
     const init = await callPlatformChannel(messenger, CrashReportingChannel.initialize, [
       crashReportingOptions(os.name),
@@ -25,12 +30,12 @@ export class HostCrashReporter implements CrashReporter {
       [true],
     );
     if (!enabled.handled) throw new Error('the host cannot enable crash collection');
-    return new HostCrashReporter();
+    return new HostCrashReporter(messenger);
   }
 
   recordError(error: unknown, fatal: boolean): void {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    callPlatformChannel(platform().messenger, CrashReportingChannel.recordError, [
+    callPlatformChannel(this.messenger, CrashReportingChannel.recordError, [
       errorText(error),
       stack,
       fatal,

@@ -2,12 +2,11 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { rootRouteStack } from '../navigator/rootNavigator';
-import type { RouteSpec } from '../navigator/RouteStack';
-import { hostRouteChanges } from '../navigator/RouteChangeOrder';
+import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
-import { locator } from '../navigator/ServiceLocator';
+import type { ServiceLocator } from '../navigator/ServiceLocator';
+import type { PlatformServices } from '../platform/platform';
 import { log } from '../platform/log';
 import { screenPrerequisites } from './screenPrerequisites';
 
@@ -15,16 +14,16 @@ import { screenPrerequisites } from './screenPrerequisites';
  * A direct push, in the order of the host's requests, once the screen's code and prerequisites
  * are loaded (so its first frame never waits on a suspended page). `load` resolves with the route.
  */
-function pushInOrder(load: Promise<() => RouteSpec>): Promise<void> {
+function pushInOrder(stack: RouteStack, load: Promise<() => RouteSpec>): Promise<void> {
   let spec: (() => RouteSpec) | null = null;
   let failure: unknown = null;
   const loaded = load.then(
     (loadedSpec) => (spec = loadedSpec),
     (error: unknown) => (failure = error ?? new Error('screen code failed to load')),
   );
-  return hostRouteChanges.apply(loaded, () => {
+  return stack.hostChanges.apply(loaded, () => {
     if (spec === null) throw failure;
-    if (rootRouteStack()) pushDirect(spec());
+    pushDirect(stack, spec());
   });
 }
 
@@ -42,9 +41,12 @@ export async function loadPrivacyWelcomeRoute() {
   return route;
 }
 
-async function newGameRoute(params: NewGameDialogParams): Promise<() => RouteSpec> {
+async function newGameRoute(
+  params: NewGameDialogParams,
+  services: PlatformServices,
+): Promise<() => RouteSpec> {
   const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
-  return () => newGameRouteSpec(params, 0);
+  return () => newGameRouteSpec(params, 0, services);
 }
 
 async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
@@ -55,28 +57,34 @@ async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
   return privacyWelcomeRouteSpec;
 }
 
-function navigation(): NavigationService {
-  return locator.get(NavigationService);
-}
-
 /** Turns the host's navigation requests into route changes. */
 export class NavigationRouter implements NavigationRouteApi {
+  constructor(
+    private readonly locator: ServiceLocator,
+    private readonly services: PlatformServices,
+    private readonly stack: RouteStack,
+  ) {}
+
+  private navigation(): NavigationService {
+    return this.locator.get(NavigationService);
+  }
+
   navigateToCardsetsPage(): Promise<void> {
-    return navigation().navigateTo('/cardsets');
+    return this.navigation().navigateTo('/cardsets');
   }
 
   navigateToCreditsPage(): Promise<void> {
-    return navigation().navigateTo('/credits', undefined, true);
+    return this.navigation().navigateTo('/credits', undefined, true);
   }
 
   navigateToRoot(): Promise<void> {
-    return navigation().navigateTo('/');
+    return this.navigation().navigateTo('/');
   }
 
   navigateToEndGame(params: EndGameParams): Promise<void> {
     // The record is stored before any wait, so the screen's first build already sees it.
     obtainEndGameController().updateData(params);
-    return navigation().navigateTo('/endgame', params);
+    return this.navigation().navigateTo('/endgame', params);
   }
 
   navigateToEndGameUpdate(params: EndGameParams): Promise<void> {
@@ -85,11 +93,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(newGameRoute(params));
+    return pushInOrder(this.stack, newGameRoute(params, this.services));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushInOrder(privacyWelcomeRoute());
+    return pushInOrder(this.stack, privacyWelcomeRoute());
   }
 }

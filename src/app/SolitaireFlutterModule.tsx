@@ -1,37 +1,22 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import type { CardsetJob } from '../cardsets/CardsetJob';
+import { CardsetJobContext } from '../cardsets/CardsetJobContext';
 import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
-import { NavigationService } from '../navigator/NavigationService';
+import { ModuleScopeContext, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
-import { setRootRouteStack } from '../navigator/rootNavigator';
-import { RouteStack } from '../navigator/RouteStack';
+import type { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
-import { locator } from '../navigator/ServiceLocator';
 import { reportFrameworkError } from '../platform/errorHook';
 import { appLocale } from './appLocale';
-import { GlobalObserver } from './GlobalObserver';
-import { hostRequests } from './hostRequests';
 import { preloadWhenIdle } from './preloadWhenIdle';
-import { preloadRoute, routeFactory } from './routes';
-import { RoutingLogger } from './RoutingLogger';
 import { loadThemedShell, themedShell } from './themedShellCode';
 
-function createRootStack(): RouteStack {
-  const stack = new RouteStack(routeFactory, preloadRoute);
-  stack.addObserver(new RoutingLogger());
-  stack.addObserver(new GlobalObserver(stack));
-  stack.pushNamed('/');
-  return stack;
-}
-
-/**
- * Makes the root's stack and tells the host the navigator is ready, while the root first builds:
- * the host hears it before the commit, and its requests wait in the queue until the commit.
- */
-function createReadyRootStack(): RouteStack {
-  const stack = createRootStack();
-  setRootRouteStack(stack);
-  locator.get(NavigationService).onStateReady();
-  return stack;
+interface SolitaireFlutterModuleProps {
+  readonly scope: ModuleScope;
+  readonly cardsets: CardsetJob;
+  readonly stack: RouteStack;
+  /** Called once, when the root's first build is committed (the stack is on screen). */
+  readonly onBuilt: () => void;
 }
 
 /**
@@ -39,27 +24,30 @@ function createReadyRootStack(): RouteStack {
  * Root of the module's screen tree: route stack, locale, and the themed shell that shows them.
  * The stack is ready before the shell's code has loaded; every screen waits for that code.
  */
-export function SolitaireFlutterModule(): ReactNode {
-  const [stack] = useState(createReadyRootStack);
+export function SolitaireFlutterModule({
+  scope,
+  cardsets,
+  stack,
+  onBuilt,
+}: SolitaireFlutterModuleProps): ReactNode {
   const shell = useObservable(themedShell);
 
-  useLayoutEffect(() => {
-    setRootRouteStack(stack);
-    // The host's held requests are served once the stack is on screen, after onNavigatorReady.
-    hostRequests.open();
-    return () => setRootRouteStack(null);
-  }, [stack]);
+  useLayoutEffect(onBuilt, [onBuilt]);
 
   useEffect(() => {
     loadThemedShell().catch(reportFrameworkError);
-    if (typeof window !== 'undefined') preloadWhenIdle(window);
-  }, []);
+    if (typeof window !== 'undefined') preloadWhenIdle(window, (name) => stack.preloadNamed(name));
+  }, [stack]);
 
   return (
-    <ResolvedLocaleContext.Provider value={appLocale()}>
-      {/* Until the shell's code is there only the first route can be on the stack: every other
-          page waits for that code, so the one remount of the view loses nothing. */}
-      {shell ? shell(stack) : <RouteStackView stack={stack} />}
-    </ResolvedLocaleContext.Provider>
+    <ModuleScopeContext.Provider value={scope}>
+      <CardsetJobContext.Provider value={cardsets}>
+        <ResolvedLocaleContext.Provider value={appLocale()}>
+          {/* Until the shell's code is there only the first route can be on the stack: every other
+              page waits for that code, so the one remount of the view loses nothing. */}
+          {shell ? shell(stack) : <RouteStackView stack={stack} />}
+        </ResolvedLocaleContext.Provider>
+      </CardsetJobContext.Provider>
+    </ModuleScopeContext.Provider>
   );
 }

@@ -1,20 +1,11 @@
-import { platform } from '../platform/platform';
+import type { OperatingSystemName } from '../platform/OperatingSystem';
 
 /** The host's native crash reporter, as start-up uses it. */
 export interface CrashReporter {
   recordError(error: unknown, fatal: boolean): void;
 }
 
-let computed: boolean | null = null;
-
-/** Whether crash reporting is used: true on Android and iOS, computed once at the first use. */
-export const crashReportingChoice = {
-  get useCrashReporting(): boolean {
-    computed ??= platform().os.name === 'android' || platform().os.name === 'ios';
-    return computed;
-  },
-  /** Forgets the computed value; for tests that change the platform. */
-  reset(): void {
-    computed = null;
-  },
-};
+/** Whether crash reporting is used: on Android and iOS only. */
+export function usesCrashReporting(os: OperatingSystemName): boolean {
+  return os === 'android' || os === 'ios';
+}

@@ -1,10 +1,9 @@
 import { preloadErrorNotice } from '../navigator/ErrorNoticeSlot';
 import { whenIdle, type IdleScheduling } from '../platform/whenIdle';
 import { loadNewGameRoute, loadPrivacyWelcomeRoute } from './NavigationRouter';
-import { preloadRoute } from './routes';
 
 /** The code the host's requests need, most asked for first. */
-const ahead: readonly (() => Promise<unknown>)[] = [
+const ahead = (preloadRoute: (name: string) => Promise<void>): (() => Promise<unknown>)[] => [
   loadNewGameRoute,
   () => preloadRoute('/endgame'),
   () => preloadRoute('/cardsets'),
@@ -18,9 +17,13 @@ const ahead: readonly (() => Promise<unknown>)[] = [
  * Loads the screens' code one piece per idle period, so that a host request seldom waits for
  * code, and nothing while idle work is held.
  */
-export function preloadWhenIdle(target: IdleScheduling): void {
+export function preloadWhenIdle(
+  target: IdleScheduling,
+  preloadRoute: (name: string) => Promise<void>,
+): void {
+  const pieces = ahead(preloadRoute);
   const next = (index: number): void => {
-    const load = ahead[index];
+    const load = pieces[index];
     if (!load) return;
     whenIdle(() => {
       // A piece that fails here is loaded again, and reported, when a screen needs it.

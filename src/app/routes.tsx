@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { LocalizationScope } from '../i18n/LocalizationScope';
-import { isStandalone } from '../navigator/isStandalone';
 import { lazyPage, type LazyPage } from '../navigator/lazyPage';
-import type { RouteSpec } from '../navigator/RouteStack';
+import type { RouteFactory, RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
 import { screenPrerequisites } from './screenPrerequisites';
@@ -47,37 +46,45 @@ function localized({ Page, preload }: LazyPage): RouteEntry {
 
 const emptyRoot = <div style={{ width: 0, height: 0 }} />;
 
-const rootEntry: RouteEntry = {
-  build: () => (isStandalone() ? <pages.harness.Page /> : emptyRoot),
-  preload: () => (isStandalone() ? pages.harness.preload() : screenPrerequisites()),
-};
-
-/** The route table: route name to page builder. */
-const routes: Readonly<Record<string, RouteEntry>> = {
-  '/': rootEntry,
-  '/cardsets': localized(pages.cardsets),
-  '/cardsetsFull': localized(pages.cardsetsFull),
-  '/credits': localized(pages.credits),
-  '/endgame': localized(pages.endGame),
-  '/newgame': localized(pages.newGame),
-};
-
-function routeEntry(name: string): RouteEntry | undefined {
-  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+/** The route table: route name to page builder; "/" shows the harness only stand-alone. */
+function routeTable(standalone: boolean): Readonly<Record<string, RouteEntry>> {
+  return {
+    '/': {
+      build: () => (standalone ? <pages.harness.Page /> : emptyRoot),
+      preload: () => (standalone ? pages.harness.preload() : screenPrerequisites()),
+    },
+    '/cardsets': localized(pages.cardsets),
+    '/cardsetsFull': localized(pages.cardsetsFull),
+    '/credits': localized(pages.credits),
+    '/endgame': localized(pages.endGame),
+    '/newgame': localized(pages.newGame),
+  };
 }
 
-/** Loads the code of the named route's page ahead of its push; unknown names load nothing. */
-export function preloadRoute(name: string): Promise<void> {
-  return routeEntry(name)?.preload?.() ?? Promise.resolve();
+/** The root's routes: the route factory and the loading of a named page's code. */
+export interface RootRoutes {
+  /** "/endgame" without animation, every other page with the standard one. */
+  readonly factory: RouteFactory;
+  /** Loads the code of the named route's page ahead of its push; unknown names load nothing. */
+  readonly preload: (name: string) => Promise<void>;
 }
 
-/** The route factory: "/endgame" without animation, every other page with the standard one. */
-export function routeFactory(name: string, args: unknown): RouteSpec | null {
-  const build = routeEntry(name)?.build;
-  if (!build) {
-    log(`Unknown route name ${JSON.stringify(name)}: not pushed`);
-    return null;
-  }
+export function rootRoutes(standalone: boolean): RootRoutes {
+  const routes = routeTable(standalone);
+  const entry = (name: string): RouteEntry | undefined =>
+    Object.hasOwn(routes, name) ? routes[name] : undefined;
+  return {
+    factory: (name, args) => {
+      const build = entry(name)?.build;
+      if (build) return routeSpec(name, args, build);
+      log(`Unknown route name ${JSON.stringify(name)}: not pushed`);
+      return null;
+    },
+    preload: (name) => entry(name)?.preload?.() ?? Promise.resolve(),
+  };
+}
+
+function routeSpec(name: string, args: unknown, build: () => ReactNode): RouteSpec {
   if (name === '/endgame') {
     log('No animation route');
     return {

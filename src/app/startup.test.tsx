@@ -1,8 +1,12 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SubstituteHost } from '../host/SubstituteHost';
+import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
+import { SubstituteHost } from '../host/SubstituteHost';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { captureLog } from '../platform/log';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
+import { createModule, type SolitaireModule } from './createModule';
 
 const ready = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const colors = 'dev.flutter.pigeon.PlatformColorsApi.getPlatformColors';
@@ -12,6 +16,7 @@ const crashInit = 'solitaire.platform.CrashReporting.initialize';
 const crashEnable = 'solitaire.platform.CrashReporting.setCollectionEnabled';
 
 interface Started {
+  module: SolitaireModule;
   host: SubstituteHost;
   lines: string[];
   stackNames: () => (string | null)[];
@@ -19,52 +24,43 @@ interface Started {
   settle: () => Promise<void>;
 }
 
-/** Loads a fresh module graph, installs a memory platform with a substitute host, and starts. */
+/** Builds a module on a memory platform with a substitute host, and starts it. */
 async function start(
   entry: 'main' | 'mainSecondary',
   os: OperatingSystemName = 'other',
   prepare?: (host: SubstituteHost, hostMessenger: BinaryMessenger) => void,
 ): Promise<Started> {
-  vi.resetModules();
-  const { setPlatform } = await import('../platform/platform');
-  const { createMemoryPlatform } = await import('../runtimes/memoryPlatform');
-  const { SubstituteHost } = await import('../host/SubstituteHost');
-  const { captureLog } = await import('../platform/log');
-  const { rootRouteStack } = await import('../navigator/rootNavigator');
-  const startup = await import('./main');
   const services = createMemoryPlatform({ os });
-  setPlatform(services);
   const host = new SubstituteHost(services.hostMessenger);
   prepare?.(host, services.hostMessenger);
   const lines: string[] = [];
   captureLog((line) => lines.push(line));
   const element = document.createElement('div');
   document.body.append(element);
-  startup.setMountPoint(element);
-  stop = startup.unmountModule;
+  const module = createModule(services, element);
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
   };
+  // The names of the routes the root shows, bottom first.
   const stackNames = (): (string | null)[] =>
-    rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+    Array.from(element.querySelectorAll('[data-route]'), (route) =>
+      route.getAttribute('data-route'),
+    );
   /** Waits until the stack holds `names`; pages load their code on the way. */
   const stackBecomes = (names: (string | null)[]): Promise<void> =>
     vi.waitFor(() => expect(stackNames()).toEqual(names), { timeout: 10_000, interval: 20 });
   await act(async () => {
-    if (entry === 'main') await startup.main();
-    else startup.mainSecondary();
+    if (entry === 'main') await module.main();
+    else module.mainSecondary();
   });
   await settle();
-  return { host, lines, stackNames, stackBecomes, settle };
+  return { module, host, lines, stackNames, stackBecomes, settle };
 }
 
 const startLines = (lines: string[]): string[] =>
   lines.filter((l) => l.startsWith('---: ') || l.startsWith('Current locale'));
 
-let stop: (() => void) | null = null;
-
 beforeEach(() => {
-  act(() => stop?.());
   document.body.innerHTML = '';
 });
 
@@ -149,8 +145,6 @@ describe('requests before the module is ready', { timeout: 30_000 }, () => {
           held = holdReply(m, crashInit);
         },
       );
-      // The record class of the module graph that start() loaded.
-      const { NewGameDialogParams } = await import('../gateway/records/NewGameDialogParams');
       for (const method of requests) {
         const reply =
           method === 'navigateToNewGame'
@@ -186,12 +180,11 @@ describe('requests before the module is ready', { timeout: 30_000 }, () => {
   it.each(['main', 'mainSecondary'] as const)(
     'a second entry call (%s) logs one line and starts nothing',
     async (again) => {
-      const { host, lines, settle } = await start('mainSecondary');
+      const { module, host, lines, settle } = await start('mainSecondary');
       const before = lines.length;
-      const startup = await import('./main');
       await act(async () => {
-        if (again === 'main') await startup.main();
-        else startup.mainSecondary();
+        if (again === 'main') await module.main();
+        else module.mainSecondary();
       });
       await settle();
       expect(lines.slice(before)).toEqual([

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
-import { setStandalone } from '../navigator/isStandalone';
-import { setRootRouteStack } from '../navigator/rootNavigator';
-import { hostRouteChanges } from '../navigator/RouteChangeOrder';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
+import type { CloseView } from './CloseView';
 import { systemBack } from './systemBack';
 
 const closeView = 'solitaire.platform.SystemNavigator.pop';
@@ -20,23 +17,25 @@ const page = (name: string): RouteSpec => ({
 
 let host: SubstituteHost;
 let stack: RouteStack;
+let embedded: CloseView;
+let standalone = false;
 
 beforeEach(() => {
   const services = createMemoryPlatform();
-  setPlatform(services);
+  embedded = () => services.os.closeView();
+  standalone = false;
   host = new SubstituteHost(services.hostMessenger);
   stack = new RouteStack();
   stack.push(page('/'));
-  setRootRouteStack(stack);
-  setStandalone(false);
 });
 
 afterEach(() => {
   const open = errorNotice.value;
   if (open) finishErrorNotice(open.id);
-  setRootRouteStack(null);
-  setStandalone(true);
 });
+
+/** The back operation of an embedded module, or of a stand-alone one once a case asks for it. */
+const back = (): Promise<void> => systemBack(stack, standalone ? null : embedded);
 
 /** Pushes a route whose guard answers `allow`, first running `meanwhile`. */
 function guarded(allow: boolean, meanwhile: () => void = () => undefined): void {
@@ -57,7 +56,7 @@ describe('systemBack', () => {
     },
     {
       when: 'stand-alone, with only the first route',
-      arrange: () => setStandalone(true),
+      arrange: () => (standalone = true),
       closes: 0,
       left: ['/'],
     },
@@ -76,7 +75,7 @@ describe('systemBack', () => {
     },
   ])('asks $closes times to close the view when $when', async ({ arrange, closes, left }) => {
     arrange();
-    await systemBack();
+    await back();
     expect(host.traffic.on(closeView)).toHaveLength(closes);
     expect(stack.routes.value.map((r) => r.name)).toEqual(left);
   });
@@ -89,8 +88,8 @@ describe('systemBack', () => {
     async ({ backs, closes, left }) => {
       let arrive = (): void => undefined;
       const slowCode = new Promise<void>((resolve) => (arrive = resolve));
-      const pushed = hostRouteChanges.apply(slowCode, () => stack.push(page('/cardsets')));
-      const backed = Array.from({ length: backs }, () => systemBack());
+      const pushed = stack.hostChanges.apply(slowCode, () => stack.push(page('/cardsets')));
+      const backed = Array.from({ length: backs }, () => back());
       arrive();
       await Promise.all([pushed, ...backed]);
       expect(host.traffic.on(closeView)).toHaveLength(closes);

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../runtimes/nodePlatform';
-import { setPlatform } from '../platform/platform';
+import type { PlatformServices } from '../platform/platform';
+import { CardsetJob } from './CardsetJob';
 import { CardsetUpdater } from './CardsetUpdater';
 import { gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
@@ -21,10 +22,12 @@ afterAll(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
+let services: PlatformServices;
+
 function installHost(): FakeCardsetHost {
-  const services = createNodePlatform({ assetsFolder: join(root, 'assets'), os: 'android' });
-  setPlatform(services);
-  return new FakeCardsetHost(services.hostMessenger, {
+  const node = createNodePlatform({ assetsFolder: join(root, 'assets'), os: 'android' });
+  services = node;
+  return new FakeCardsetHost(node.hostMessenger, {
     metrics: { cardWidth: 60, borderWidth: 1, roundingRadius: 3, pathPrefix: root },
   });
 }
@@ -37,7 +40,9 @@ describe('CardsetUpdater.updateCardset', () => {
     const release = captureLog((line) => lines.push(line));
     try {
       expect(
-        new CardsetUpdater().updateCardset(new CardsetResult({ label: 'Vice' })),
+        new CardsetUpdater(new CardsetJob(services)).updateCardset(
+          new CardsetResult({ label: 'Vice' }),
+        ),
       ).toBeUndefined();
       expect(lines).not.toContain('createCardset finished');
       const result = await finished;
@@ -52,7 +57,7 @@ describe('CardsetUpdater.updateCardset', () => {
     const host = installHost();
     const lines: string[] = [];
     const release = captureLog((line) => lines.push(line));
-    new CardsetUpdater().updateCardset(new CardsetResult());
+    new CardsetUpdater(new CardsetJob(services)).updateCardset(new CardsetResult());
     await new Promise((resolve) => setTimeout(resolve, 20));
     release();
     expect(lines).toEqual([]);

@@ -37,7 +37,7 @@ function openChooser() {
       const report = (progress: number) => act(() => options?.onProgressUpdate?.(progress));
       generations.push({ portrait, label, report, finish: (r) => act(() => finish(r)) });
     });
-  controllerStore.put(new Controller(generate));
+  controllerStore.put(new Controller(generate, () => () => undefined));
   shown = renderCardsetPage('/cardsets', () => <SimpleCardsetsPage />);
   return { generations, logs, stack: shown };
 }

@@ -7,6 +7,8 @@ import { putRouteController, RouteContext } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
+import { useCardsetJob } from './CardsetJobContext';
+import { generateFromJson } from './cardsetsGenerator';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
 import { ChooserTitleBar } from './chooser/ChooserTitleBar';
 import { RippleWarmUp } from './chooser/RippleWarmUp';
@@ -25,7 +27,17 @@ function isPortraitScreen(): boolean {
 /** The card-design chooser: two previews on a bottom panel; a tap generates that design. */
 export function SimpleCardsetsPage(): ReactNode {
   const scope = useContext(RouteContext);
-  const [controller] = useState(() => putRouteController(scope, () => new Controller()));
+  const job = useCardsetJob();
+  const [controller] = useState(() =>
+    putRouteController(
+      scope,
+      () =>
+        new Controller(
+          (...generation) => generateFromJson(job, ...generation),
+          () => job.holdRenderer(),
+        ),
+    ),
+  );
   const row = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const theme = useTheme();

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
-import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 import type { GenerateCardset } from './pageGeneration';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
 import { setByTitle } from './svgSources';
@@ -75,7 +73,6 @@ describe('the full card-design page', () => {
   });
 
   it('shows the error panel for "Get Error!" with the real generator, and brings the buttons back', async () => {
-    setPlatform(createMemoryPlatform());
     const page = openFullPage();
     fireEvent.click(screen.getByRole('button', { name: 'Get Error!' }));
 

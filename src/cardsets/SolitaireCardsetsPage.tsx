@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
 import { Observable, useObservable } from '../navigator/Observable';
 import { useWillPop } from '../navigator/routeContext';
-import { locator } from '../navigator/ServiceLocator';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { errorText } from '../platform/log';
+import { useCardsetJob } from './CardsetJobContext';
 import { generateFromJson } from './cardsetsGenerator';
 import { CardsetActionButton } from './full/CardsetActionButton';
 import { CardsetErrorPanel } from './full/CardsetErrorPanel';
@@ -15,7 +16,6 @@ import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from './pageGeneration';
-import { holdCardsetRenderer } from './holdCardsetRenderer';
 
 /** Room left for the buttons or the error panel: the screen less the card's other parts. */
 const contentMaxHeight =
@@ -26,7 +26,10 @@ class _SolitaireCardsetsPageState {
   readonly status = new Observable<Status>(Status.initial);
   readonly errorPanel = new Observable<string | null>(null);
 
-  constructor(private readonly generate: GenerateCardset) {}
+  constructor(
+    private readonly generate: GenerateCardset,
+    private readonly navigation: () => NavigationService,
+  ) {}
 
   /** A design button: generates `title` in landscape after the start delay. */
   async generateCardset(title: string): Promise<void> {
@@ -47,7 +50,7 @@ class _SolitaireCardsetsPageState {
     this.errorPanel.set(null);
     const noted = this.status.value;
     this.status.set(Status.initial);
-    if (noted !== Status.failure) locator.get(NavigationService).pop();
+    if (noted !== Status.failure) this.navigation().pop();
   }
 
   /** The system back is refused while a generation runs. */
@@ -58,15 +61,21 @@ class _SolitaireCardsetsPageState {
 
 /** Props of `SolitaireCardsetsPage`. */
 export interface SolitaireCardsetsPageProps {
-  /** The generation the buttons start; tests swap it. */
+  /** The generation the buttons start; the generator's on the module's job when absent. */
   readonly generate?: GenerateCardset;
 }
 
 /** The full card-design page: a button per catalogue design and a "Go!" button with the outcome. */
-export function SolitaireCardsetsPage({
-  generate = generateFromJson,
-}: SolitaireCardsetsPageProps): ReactNode {
-  const [state] = useState(() => new _SolitaireCardsetsPageState(generate));
+export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps): ReactNode {
+  const { locator } = useModuleScope();
+  const job = useCardsetJob();
+  const [state] = useState(
+    () =>
+      new _SolitaireCardsetsPageState(
+        generate ?? ((...generation) => generateFromJson(job, ...generation)),
+        () => locator.get(NavigationService),
+      ),
+  );
   const status = useObservable(state.status);
   const errorPanel = useObservable(state.errorPanel);
   const theme = useTheme();
@@ -76,7 +85,7 @@ export function SolitaireCardsetsPage({
   useAnimatedSize(frame, content, 200);
   useWillPop(useCallback(() => state.onWillPop(), [state]));
   // The SVG engine loads and warms while the player picks a design, and stays while the page is open.
-  useEffect(holdCardsetRenderer, []);
+  useEffect(() => job.holdRenderer(), [job]);
 
   // Disabling the pressed button dropped its focus: give it to the button that shows the outcome.
   useEffect(() => {

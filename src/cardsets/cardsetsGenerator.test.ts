@@ -7,7 +7,8 @@ import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../runtimes/nodePlatform';
 import type { OperatingSystemName } from '../platform/OperatingSystem';
-import { platform, setPlatform } from '../platform/platform';
+import type { PlatformServices } from '../platform/platform';
+import { CardsetJob } from './CardsetJob';
 import { FileWriteError } from '../platform/files/FileWriteError';
 import { HostCallError } from '../gateway/HostCallError';
 import { MessageDecodingError } from '../gateway/MessageDecodingError';
@@ -29,6 +30,12 @@ let out = '';
 let host: FakeCardsetHost;
 let lines: string[] = [];
 let releaseLog: () => void = () => undefined;
+let job: CardsetJob;
+
+/** Generations from here on run on `services`. */
+function runOn(services: PlatformServices): void {
+  job = new CardsetJob(services);
+}
 
 function install(os: OperatingSystemName, reply: MetricsReply): void {
   const services = createNodePlatform({
@@ -36,7 +43,7 @@ function install(os: OperatingSystemName, reply: MetricsReply): void {
     applicationSupportDirectory: join(root, 'support'),
     os,
   });
-  setPlatform(services);
+  runOn(services);
   host = new FakeCardsetHost(services.hostMessenger, reply);
 }
 
@@ -91,7 +98,7 @@ describe('generateFromJson', () => {
     [false, 'cardset120x180n.png'],
   ])('writes UK at width 120 on Android (portrait %s) as %s', async (portrait, file) => {
     install('android', metrics({ cardWidth: 120, borderWidth: 2, roundingRadius: 8 }));
-    const result = await generateFromJson(svgSetUk, portrait, 'UK');
+    const result = await generateFromJson(job, svgSetUk, portrait, 'UK');
 
     expect({ label: result.label, error: result.error }).toEqual({ label: 'UK', error: null });
     expect(await readdir(out)).toEqual([file]);
@@ -121,7 +128,7 @@ describe('generateFromJson', () => {
     [1, outline],
   ])('gives a card with outline width %i this edge in the written file', async (border, edge) => {
     install('android', metrics({ cardWidth: 40, borderWidth: border, roundingRadius: 8 }));
-    await generateFromJson(svgSetUk, false, 'UK');
+    await generateFromJson(job, svgSetUk, false, 'UK');
     const png = await readPng(join(out, 'cardset40x60.png'));
     expect(pixelAt(png, 0, 30)).toEqual(edge);
     expect(pixelAt(png, 39, 30)).toEqual(edge);
@@ -132,7 +139,7 @@ describe('generateFromJson', () => {
   it('writes the unnamed sheet of width 100 to the path prefix itself', async () => {
     const path = join(out, 'cards.png');
     install('android', metrics({ cardWidth: 100, pathPrefix: path }));
-    const result = await generateFromJson(svgSetUk, true, 'UK');
+    const result = await generateFromJson(job, svgSetUk, true, 'UK');
     expect(result.error).toBeNull();
     const png = await readPng(path);
     expect([png.width, png.height]).toEqual([400, 1950]);
@@ -142,7 +149,7 @@ describe('generateFromJson', () => {
   it('falls back to one square-cornered sheet without outline when no host answers', async () => {
     install('android', 'no handler');
     host.stopListening();
-    const result = await generateFromJson(svgSetUk, true, 'UK');
+    const result = await generateFromJson(job, svgSetUk, true, 'UK');
     expect({ label: result.label, error: result.error }).toEqual({ label: 'UK', error: null });
     const png = await readPng(join(root, 'support', 'result.png'));
     expect([png.width, png.height]).toEqual([1104, 5382]);
@@ -160,7 +167,9 @@ describe('generateFromJson', () => {
   it('reports progress 0.0, 0.5 after the one sheet, then a step per row up to 1.0', async () => {
     install('other', metrics({ cardWidth: 40, pathPrefix: join(out, 'p.png') }));
     const progress: number[] = [];
-    await generateFromJson(svgSetUk, false, 'UK', { onProgressUpdate: (p) => progress.push(p) });
+    await generateFromJson(job, svgSetUk, false, 'UK', {
+      onProgressUpdate: (p) => progress.push(p),
+    });
     expect(progress.slice(0, 2)).toEqual([0, 0.5]);
     expect(progress).toHaveLength(15);
     for (let i = 2; i < 15; i++)
@@ -171,7 +180,7 @@ describe('generateFromJson', () => {
   it('renders the 52 Satin sheets at once, rising by 0.5 / 52 as each finishes', async () => {
     install('other', metrics({ cardWidth: 37, pathPrefix: join(out, 'satin.png') }));
     const progress: number[] = [];
-    const result = await generateFromJson(svgSetSatin52Sheets, false, 'Satin', {
+    const result = await generateFromJson(job, svgSetSatin52Sheets, false, 'Satin', {
       onProgressUpdate: (p) => progress.push(p),
     });
     expect(result.error).toBeNull();
@@ -187,9 +196,9 @@ describe('generateFromJson', () => {
 
   it('composes the output sheets one after another and still writes the others when one lacks a card', async () => {
     install('android', metrics({ cardWidth: 250 }));
-    const services = platform();
+    const services = job.services;
     const begunAtWrites: string[][] = [];
-    setPlatform({
+    runOn({
       ...services,
       files: {
         applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
@@ -200,7 +209,7 @@ describe('generateFromJson', () => {
       },
     });
     const description = ukWith(['cards', `7${spades}`], undefined);
-    const result = await generateFromJson(description, false, 'UK');
+    const result = await generateFromJson(job, description, false, 'UK');
     expect(result.label).toBeNull();
     expect(result.error).toContain(`The card 7${spades} is missing from "cards"`);
     expect(host.finished.map((r) => r.error)).toEqual([result.error]);
@@ -232,7 +241,7 @@ describe('generateFromJson', () => {
     // A record marker before the inner map: a CardsMetrics whose radius came as an int.
     const bytes = new Uint8Array([...reply.subarray(0, 10), 0x80, ...reply.subarray(10)]);
     host.answerMetrics({ bytes });
-    const result = await generateFromJson(svgSetUk, false, 'UK');
+    const result = await generateFromJson(job, svgSetUk, false, 'UK');
     expect(result.label).toBeNull();
     expect(result.error).toContain('roundingRadius');
     expect(host.finished.map((r) => r.error)).toEqual([result.error]);
@@ -260,9 +269,9 @@ describe('generateFromJson', () => {
     'reports a write that fails with %s as the error, without label, and still writes the other sheets',
     async (_, failure, cause) => {
       install('android', metrics({ cardWidth: 250 }));
-      const services = platform();
+      const services = job.services;
       const failing = `${out}/cards250x375n-1.png`;
-      setPlatform({
+      runOn({
         ...services,
         files: {
           applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
@@ -270,7 +279,7 @@ describe('generateFromJson', () => {
             path === failing ? Promise.reject(failure) : services.files.writeFile(path, bytes),
         },
       });
-      const result = await generateFromJson(svgSetUk, false, 'UK');
+      const result = await generateFromJson(job, svgSetUk, false, 'UK');
       expect(result.label).toBeNull();
       expect(result.error).toContain(cause);
       expect(host.finished.map((r) => [r.label, r.error])).toEqual([[null, result.error]]);
@@ -284,10 +293,10 @@ describe('generateFromJson', () => {
 
   it('runs two generations asked for back to back one after another, whatever the write latency', async () => {
     install('android', metrics({ cardWidth: 250 }));
-    const services = platform();
+    const services = job.services;
     const writes: string[] = [];
     let n = 0;
-    setPlatform({
+    runOn({
       ...services,
       files: {
         applicationSupportDirectory: () => services.files.applicationSupportDirectory(),
@@ -301,8 +310,8 @@ describe('generateFromJson', () => {
       },
     });
     const both = await Promise.all([
-      generateFromJson(svgSetUk, false, 'UK'),
-      generateFromJson(ukWith(['name'], 'UK again'), false, 'UK again'),
+      generateFromJson(job, svgSetUk, false, 'UK'),
+      generateFromJson(job, ukWith(['name'], 'UK again'), false, 'UK again'),
     ]);
     expect(both.map((r) => r.label)).toEqual(['UK', 'UK again']);
     expect(writes).toEqual([...Array(4).fill('first'), ...Array(4).fill('second')]);
@@ -376,7 +385,7 @@ describe('generateFromJson', () => {
       ],
     ])('%s', async (_, description, fields, message) => {
       install('android', metrics(fields));
-      const result = await generateFromJson(description ?? '', false, 'UK');
+      const result = await generateFromJson(job, description ?? '', false, 'UK');
       expect(result.label).toBeNull();
       expect(result.error).toContain(message);
       expect(host.finished.map((r) => [r.label, r.error])).toEqual([[null, result.error]]);
@@ -386,7 +395,7 @@ describe('generateFromJson', () => {
       'refuses card width %i before rendering anything',
       async (cardWidth) => {
         install('android', metrics({ cardWidth }));
-        await generateFromJson(svgSetUk, false, 'UK');
+        await generateFromJson(job, svgSetUk, false, 'UK');
         expect(lines).toEqual(['createSheet']);
       },
     );

@@ -1,13 +1,10 @@
-import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
 import { HostCallError } from '../gateway/HostCallError';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { errorText } from '../platform/log';
-import { platform } from '../platform/platform';
 import { missingRasterServices } from '../platform/raster/missingRasterServices';
 import { generateCardset, pageSheetEncoder, type ProgressCallback } from './generator';
-import { inGenerationTurn } from './generationTurns';
-import { holdCardsetRenderer } from './holdCardsetRenderer';
+import type { CardsetJob } from './CardsetJob';
 
 /** The host's metrics with every absent field replaced. */
 export interface ResolvedMetrics {
@@ -27,8 +24,6 @@ export function resolveMetrics(metrics: CardsMetrics): ResolvedMetrics {
   };
 }
 
-let generatorApi: CardsetGeneratorApi | null = null;
-
 /** Options of `generateFromJson`. */
 export interface GenerateOptions {
   /** Called with the progress, from 0.0 to 1.0. */
@@ -41,6 +36,7 @@ export interface GenerateOptions {
  * one after another, each told to the host as soon as its files are written.
  */
 export async function generateFromJson(
+  job: CardsetJob,
   descriptionText: string,
   portrait: boolean,
   label: string,
@@ -49,37 +45,39 @@ export async function generateFromJson(
   const result = new CardsetResult();
   // The SVG engine loads while the host answers and the art is read, and stays while generations
   // wait for their turn and run.
-  const releaseRenderer = holdCardsetRenderer();
-  await inGenerationTurn(async () => {
-    try {
-      const metrics = resolveMetrics(await getMetricsFromPlatform());
-      const { assets, files, os, raster = missingRasterServices } = platform();
-      await generateCardset(
-        {
-          description: descriptionText,
-          cardWidth: metrics.cardWidth,
-          borderWidth: metrics.borderWidth,
-          cornerRadius: metrics.roundingRadius,
-          os: os.name,
-          portrait,
-          pathPrefix: metrics.pathPrefix,
-        },
-        {
-          assets,
-          files,
-          ...raster,
-          sheetEncoder: pageSheetEncoder(),
-          onProgress: onProgressUpdate,
-        },
-      );
-      result.label = label;
-    } catch (error) {
-      result.error = errorText(error);
-    }
-  }).finally(releaseRenderer);
+  const releaseRenderer = job.holdRenderer();
+  await job.turns
+    .inGenerationTurn(async () => {
+      try {
+        const metrics = resolveMetrics(await getMetricsFromPlatform(job));
+        const { assets, files, os, raster = missingRasterServices } = job.services;
+        await generateCardset(
+          {
+            description: descriptionText,
+            cardWidth: metrics.cardWidth,
+            borderWidth: metrics.borderWidth,
+            cornerRadius: metrics.roundingRadius,
+            os: os.name,
+            portrait,
+            pathPrefix: metrics.pathPrefix,
+          },
+          {
+            assets,
+            files,
+            ...raster,
+            sheetEncoder: job.sheetEncoder(pageSheetEncoder),
+            onProgress: onProgressUpdate,
+          },
+        );
+        result.label = label;
+      } catch (error) {
+        result.error = errorText(error);
+      }
+    })
+    .finally(releaseRenderer);
   // Told outside the turn: a host slow to take the news holds up no later generation.
   try {
-    await api().notifyGenerationFinished(result);
+    await job.api.notifyGenerationFinished(result);
   } catch (error) {
     if (!(error instanceof HostCallError)) throw error;
   }
@@ -87,12 +85,12 @@ export async function generateFromJson(
 }
 
 /** The host's metrics; on a `HostCallError` (no host, say) a single square-cornered sheet. */
-export async function getMetricsFromPlatform(): Promise<CardsMetrics> {
+export async function getMetricsFromPlatform({ api, services }: CardsetJob): Promise<CardsMetrics> {
   try {
-    return await api().requestCardsMetrics();
+    return await api.requestCardsMetrics();
   } catch (error) {
     if (!(error instanceof HostCallError)) throw error;
-    const directory = await platform().files.applicationSupportDirectory();
+    const directory = await services.files.applicationSupportDirectory();
     return new CardsMetrics({
       cardWidth: 276,
       borderWidth: 0,
@@ -100,9 +98,4 @@ export async function getMetricsFromPlatform(): Promise<CardsMetrics> {
       roundingRadius: 0.0,
     });
   }
-}
-
-function api(): CardsetGeneratorApi {
-  generatorApi ??= new CardsetGeneratorApi();
-  return generatorApi;
 }

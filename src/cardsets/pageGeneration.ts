@@ -1,8 +1,14 @@
-import type { generateFromJson } from './cardsetsGenerator';
+import type { CardsetResult } from '../gateway/records/CardsetResult';
+import type { GenerateOptions } from './cardsetsGenerator';
 import { setByTitle, templateDescription } from './svgSources';
 
-/** The generation a page starts; the generator's `generateFromJson`, or a stand-in in tests. */
-export type GenerateCardset = typeof generateFromJson;
+/** The generation a page starts: the generator's `generateFromJson` on the module's job. */
+export type GenerateCardset = (
+  descriptionText: string,
+  portrait: boolean,
+  label: string,
+  options?: GenerateOptions,
+) => Promise<CardsetResult>;
 
 /** How long a page waits after a tap before the generation starts, so the tap's feedback shows. */
 export const generationStartDelayMs = 200;

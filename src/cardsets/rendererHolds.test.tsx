@@ -2,17 +2,17 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
 import { captureLog } from '../platform/log';
-import { setPlatform } from '../platform/platform';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
+import { CardsetJob } from './CardsetJob';
 import { generateFromJson } from './cardsetsGenerator';
 import { Controller } from './chooser/Controller';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
 import { setByTitle } from './svgSources';
 import { renderCardsetPage } from './testing/renderCardsetPage';
 
-/** Installs a platform whose SVG engine counts its unreleased holds, and notes them at each drawing. */
+/** Services whose SVG engine counts its unreleased holds, and notes them at each drawing. */
 function countHolds() {
   const services = createMemoryPlatform();
   const { rasterizer: engine, deflate } = createNodeRasterServices();
@@ -31,8 +31,7 @@ function countHolds() {
       return engine.rasterize(svgText, width, height);
     },
   };
-  setPlatform({ ...services, raster: { deflate, rasterizer } });
-  return counted;
+  return { counted, services: { ...services, raster: { deflate, rasterizer } } };
 }
 
 let stopCapture: () => void = () => undefined;
@@ -44,8 +43,12 @@ afterEach(() => {
 describe('who keeps the SVG engine', () => {
   it('the chooser, from its start until its close', () => {
     stopCapture = captureLog(() => undefined);
-    const counted = countHolds();
-    const controller = new Controller();
+    const { counted, services } = countHolds();
+    const job = new CardsetJob(services);
+    const controller = new Controller(
+      (...generation) => generateFromJson(job, ...generation),
+      () => job.holdRenderer(),
+    );
     controller.onInit();
     expect(counted.held).toBe(1);
     controller.onClose();
@@ -54,8 +57,8 @@ describe('who keeps the SVG engine', () => {
 
   it('the full card-design page, while it is shown', () => {
     stopCapture = captureLog(() => undefined);
-    const counted = countHolds();
-    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />);
+    const { counted, services } = countHolds();
+    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />, services);
     expect(counted.held).toBe(1);
     act(() => shown.end());
     expect(counted.held).toBe(0);
@@ -63,11 +66,12 @@ describe('who keeps the SVG engine', () => {
 
   it('a generation, while it waits for its turn and draws, and not after', async () => {
     stopCapture = captureLog(() => undefined);
-    const counted = countHolds();
+    const { counted, services } = countHolds();
+    const job = new CardsetJob(services);
     const uk = setByTitle('UK') ?? '';
     // Without a host each draws the fallback sheet.
-    const first = generateFromJson(uk, false, 'UK');
-    const second = generateFromJson(uk, false, 'UK');
+    const first = generateFromJson(job, uk, false, 'UK');
+    const second = generateFromJson(job, uk, false, 'UK');
     expect(counted.held).toBe(2);
     const results = await Promise.all([first, second]);
     expect(results.map((result) => result.error)).toEqual([null, null]);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPOSITORY_ASSETS_FOLDER } from '../platform/assets/NodeAssetBundle';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
+import { CardsetJob } from './CardsetJob';
 import { generateFromJson } from './cardsetsGenerator';
 import { decodePng, pixelAt } from './testing/decodePng';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
@@ -30,11 +30,15 @@ describe('the shipped card art', () => {
 
   it.each(titles)('renders "%s" into one opaque-faced, round-cornered sheet', async (title) => {
     const services = createMemoryPlatform({ os: 'other' });
-    setPlatform(services);
     new FakeCardsetHost(services.hostMessenger, {
       metrics: { cardWidth: 37, borderWidth: 1, roundingRadius: 4, pathPrefix: '/out/sheet.png' },
     });
-    const result = await generateFromJson(setByTitle(title) ?? '', false, title);
+    const result = await generateFromJson(
+      new CardsetJob(services),
+      setByTitle(title) ?? '',
+      false,
+      title,
+    );
     expect([result.label, result.error]).toEqual([title, null]);
     const png = decodePng(services.files.files.get('/out/sheet.png') ?? new Uint8Array());
     expect([png.width, png.height]).toEqual([148, 741]);
@@ -49,11 +53,15 @@ describe('the shipped card art', () => {
 
   it('fails on "Get Error!", which has no sheet', async () => {
     const services = createMemoryPlatform({ os: 'other' });
-    setPlatform(services);
     const host = new FakeCardsetHost(services.hostMessenger, {
       metrics: { pathPrefix: '/out/x.png' },
     });
-    const result = await generateFromJson(setByTitle('Get Error!') ?? '', false, 'Get Error!');
+    const result = await generateFromJson(
+      new CardsetJob(services),
+      setByTitle('Get Error!') ?? '',
+      false,
+      'Get Error!',
+    );
     expect(result.error).toContain('was not found');
     expect(host.finished).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
+import type { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
 import type { ProductInfo } from '../gateway/records/ProductInfo';
 
 /** Outcome of the one product-information request of the module's life. */
@@ -12,7 +12,7 @@ export class ProductInfoProvider {
   /** Settles when the request has ended, successfully or not. */
   readonly settled: Promise<void>;
 
-  constructor(api = new ProductInfoApi()) {
+  constructor(api: ProductInfoApi) {
     this.settled = api.getProductInfo().then(
       (info) => this.finish({ status: 'done', info }),
       () => this.finish({ status: 'failed' }),

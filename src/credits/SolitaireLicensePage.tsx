@@ -10,14 +10,16 @@ import { legalNotice } from './legalNotice';
 import { LicencePageFrame } from './LicencePageFrame';
 import { LicenceTextPage } from './LicenceTextPage';
 import { loadLicences, type LicencedPackage } from './licenceList';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { useProductInfo } from './useProductInfo';
 
 function useLicences(): LicencedPackage[] | null {
   const [licences, setLicences] = useState<LicencedPackage[] | null>(null);
+  const { assets } = useModuleScope().services;
   useEffect(() => {
     let live = true;
     // The list renders in a transition, in slices, so the page's opening stays one short task.
-    loadLicences().then(
+    loadLicences(assets).then(
       (list) => live && startTransition(() => setLicences(list)),
       (error: unknown) => {
         log(`Unable to read the licence list: ${errorText(error)}`);
@@ -27,7 +29,7 @@ function useLicences(): LicencedPackage[] | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [assets]);
   return licences;
 }
 

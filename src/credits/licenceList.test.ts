@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
+import type { AssetBundle } from '../platform/AssetBundle';
 import { loadLicences } from './licenceList';
 
-function withList(json: string): void {
-  setPlatform(
-    createMemoryPlatform({
-      assets: {
-        loadString: () => Promise.resolve(json),
-        loadBytes: () => Promise.reject(new Error('no bytes')),
-      },
-    }),
-  );
+function withList(json: string): AssetBundle {
+  return {
+    loadString: () => Promise.resolve(json),
+    loadBytes: () => Promise.reject(new Error('no bytes')),
+  };
 }
 
 const react = { name: 'react', version: '19', license: 'MIT', text: 'MIT text' };
@@ -25,12 +20,15 @@ describe('the licence list', () => {
     ['an entry with a number for a name', { name: 7 }],
     ['a text that is not an entry', 'react'],
   ])('leaves out %s and keeps the others', async (_, bad) => {
-    withList(JSON.stringify([roboto, bad, react]));
-    expect(await loadLicences()).toEqual([react, roboto]);
+    expect(await loadLicences(withList(JSON.stringify([roboto, bad, react])))).toEqual([
+      react,
+      roboto,
+    ]);
   });
 
   it('fills missing fields of a named entry with empty texts', async () => {
-    withList(JSON.stringify([{ name: 'x' }]));
-    expect(await loadLicences()).toEqual([{ name: 'x', version: '', license: '', text: '' }]);
+    expect(await loadLicences(withList(JSON.stringify([{ name: 'x' }])))).toEqual([
+      { name: 'x', version: '', license: '', text: '' },
+    ]);
   });
 });

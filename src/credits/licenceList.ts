@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import type { AssetBundle } from '../platform/AssetBundle';
 
 /** One library of the bundle with its licence. */
 export interface LicencedPackage {
@@ -23,8 +23,8 @@ function isPackage(value: unknown): value is LicencedPackage {
 }
 
 /** Reads the licence list, sorted by name; entries without a name or of the wrong shape are left out. */
-export async function loadLicences(): Promise<LicencedPackage[]> {
-  const parsed: unknown = JSON.parse(await platform().assets.loadString(licencesKey));
+export async function loadLicences(assets: AssetBundle): Promise<LicencedPackage[]> {
+  const parsed: unknown = JSON.parse(await assets.loadString(licencesKey));
   if (!Array.isArray(parsed)) throw new Error(`${licencesKey} is not a list`);
   return parsed
     .filter(isPackage)

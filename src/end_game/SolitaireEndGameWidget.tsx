@@ -3,6 +3,7 @@ import { cssColor } from '../navigator/theme/AppTheme';
 import { endGameColours } from './endGameColours';
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { EndGameDelegate } from '../gateway/apis/EndGameDelegate';
+import { useModuleScope } from '../navigator/ModuleScope';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { i18n } from '../i18n/Localization';
 import { useRouteScope, useWillPop } from '../navigator/routeContext';
@@ -30,9 +31,10 @@ class _SolitaireEndGameWidgetState {
     end: { dx: 0, dy: 0 },
     curve: easeIn,
   };
-  private readonly delegate = new EndGameDelegate();
   // Set by the first of Continue, Share and Back; the screen leaves once and tells the host once.
   private leaving: Promise<boolean> | null = null;
+
+  constructor(private readonly delegate: EndGameDelegate) {}
 
   initState(card: HTMLElement | null): void {
     this._controller.forward(card, this._offsetAnimation);
@@ -81,7 +83,10 @@ export interface SolitaireEndGameWidgetProps {
 /** The "Victory!" card with the panels `record` enables and the Share and Continue buttons. */
 export function SolitaireEndGameWidget({ axis, record }: SolitaireEndGameWidgetProps) {
   const scope = useRouteScope();
-  const [state] = useState(() => new _SolitaireEndGameWidgetState());
+  const { services } = useModuleScope();
+  const [state] = useState(
+    () => new _SolitaireEndGameWidgetState(new EndGameDelegate(services.messenger)),
+  );
   const card = useRef<HTMLDivElement>(null);
   const titleId = useId();
 

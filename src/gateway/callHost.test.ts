@@ -3,7 +3,6 @@ import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { hexBytes } from './testing/hex';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 import { CardsetGeneratorApi } from './apis/CardsetGeneratorApi';
 import { EndGameDelegate } from './apis/EndGameDelegate';
 import { FlutterLifecycleDelegate } from './apis/FlutterLifecycleDelegate';
@@ -25,55 +24,61 @@ const error = (fields: Record<string, unknown>) =>
   new Map([['error', new Map(Object.entries(fields))]]);
 
 let host: SubstituteHost;
+let messenger: BinaryMessenger;
 
 beforeEach(() => {
   const services = createMemoryPlatform();
-  setPlatform(services);
+  messenger = services.messenger;
   host = new SubstituteHost(services.hostMessenger);
 });
 
 describe('calling the host', () => {
   it('gives the host result record', async () => {
-    expect(await new PlatformColorsApi().getPlatformColors()).toEqual(host.platformColors);
-    expect(await new CardsetGeneratorApi().requestCardsMetrics()).toEqual(host.cardsMetrics);
-    expect((await new ProductInfoApi().getProductInfo()).applicationName).toBe(
+    expect(await new PlatformColorsApi(messenger).getPlatformColors()).toEqual(host.platformColors);
+    expect(await new CardsetGeneratorApi(messenger).requestCardsMetrics()).toEqual(
+      host.cardsMetrics,
+    );
+    expect((await new ProductInfoApi(messenger).getProductInfo()).applicationName).toBe(
       host.productInfo.applicationName,
     );
   });
 
   it('sends a record argument as a one-element list and no payload without one', async () => {
     const params = new NewGameParams({ game_id: 7, dealby: 1, vegas: 0, preset: 1234 });
-    await new NewGameDelegate().onStartNewGame(params);
-    await new NewGameDelegate().onRestartGame();
+    await new NewGameDelegate(messenger).onStartNewGame(params);
+    await new NewGameDelegate(messenger).onRestartGame();
     expect(host.traffic.all.map((e) => e.payload)).toEqual([[params], null]);
   });
 
-  it('uses the messenger of the platform installed at the time of the call', async () => {
-    const api = new FlutterLifecycleDelegate();
-    const later = createMemoryPlatform();
-    setPlatform(later);
-    const laterHost = new SubstituteHost(later.hostMessenger);
-    await api.onNavigatorReady();
-    expect(laterHost.traffic.all).toHaveLength(1);
+  it('sends on the messenger the API object was made with', async () => {
+    const other = createMemoryPlatform();
+    const otherHost = new SubstituteHost(other.hostMessenger);
+    await new FlutterLifecycleDelegate(other.messenger).onNavigatorReady();
+    expect(otherHost.traffic.all).toHaveLength(1);
     expect(host.traffic.all).toHaveLength(0);
   });
 
   it.each([
     [
       'FlutterLifecycleDelegate.onNavigatorReady',
-      () => new FlutterLifecycleDelegate().onNavigatorReady(),
+      () => new FlutterLifecycleDelegate(messenger).onNavigatorReady(),
     ],
-    ['NewGameDelegate.onCancelNewGame', () => new NewGameDelegate().onCancelNewGame()],
-    ['EndGameDelegate.onShareButtonClick', () => new EndGameDelegate().onShareButtonClick()],
-    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate().onBackButtonClick()],
+    ['NewGameDelegate.onCancelNewGame', () => new NewGameDelegate(messenger).onCancelNewGame()],
+    [
+      'EndGameDelegate.onShareButtonClick',
+      () => new EndGameDelegate(messenger).onShareButtonClick(),
+    ],
+    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate(messenger).onBackButtonClick()],
     [
       'PrivacyPolicyDelegate.OnPrivacyPolicyAccepted',
-      () => new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted(),
+      () => new PrivacyPolicyDelegate(messenger).OnPrivacyPolicyAccepted(),
     ],
     [
       'CardsetGeneratorApi.notifyGenerationFinished',
       () =>
-        new CardsetGeneratorApi().notifyGenerationFinished(new CardsetResult({ label: 'Vice' })),
+        new CardsetGeneratorApi(messenger).notifyGenerationFinished(
+          new CardsetResult({ label: 'Vice' }),
+        ),
     ],
   ])('calls %s on its own channel', async (name, call) => {
     await call();
@@ -82,8 +87,8 @@ describe('calling the host', () => {
 });
 
 describe('evaluating the reply', () => {
-  const colors = () => new PlatformColorsApi().getPlatformColors();
-  const tap = () => new EndGameDelegate().onContinueButtonClick();
+  const colors = () => new PlatformColorsApi(messenger).getPlatformColors();
+  const tap = () => new EndGameDelegate(messenger).onContinueButtonClick();
 
   it('fails with channel-error when nobody answers', async () => {
     host.setBehaviour(colorsChannel, { kind: 'noHandler' });
@@ -212,16 +217,22 @@ describe('a host that never answers', () => {
   };
 
   it.each([
-    ['PlatformColorsApi.getPlatformColors', () => new PlatformColorsApi().getPlatformColors()],
+    [
+      'PlatformColorsApi.getPlatformColors',
+      () => new PlatformColorsApi(messenger).getPlatformColors(),
+    ],
     [
       'CardsetGeneratorApi.requestCardsMetrics',
-      () => new CardsetGeneratorApi().requestCardsMetrics(),
+      () => new CardsetGeneratorApi(messenger).requestCardsMetrics(),
     ],
     [
       'CardsetGeneratorApi.notifyGenerationFinished',
-      () => new CardsetGeneratorApi().notifyGenerationFinished(new CardsetResult({ error: 'x' })),
+      () =>
+        new CardsetGeneratorApi(messenger).notifyGenerationFinished(
+          new CardsetResult({ error: 'x' }),
+        ),
     ],
-    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate().onBackButtonClick()],
+    ['EndGameDelegate.onBackButtonClick', () => new EndGameDelegate(messenger).onBackButtonClick()],
   ] as const)('fails %s with channel-error once its limit has passed', async (name, call) => {
     const [api, method] = name.split('.') as [keyof typeof hostCallLimitsMs, string];
     const limit = (hostCallLimitsMs[api] as Record<string, number>)[method] ?? 0;
@@ -240,12 +251,12 @@ describe('a host that never answers', () => {
   it.each([
     [
       'NewGameDelegate.onStartNewGame',
-      () => new NewGameDelegate().onStartNewGame(new NewGameParams()),
+      () => new NewGameDelegate(messenger).onStartNewGame(new NewGameParams()),
     ],
-    ['ProductInfoApi.getProductInfo', () => new ProductInfoApi().getProductInfo()],
+    ['ProductInfoApi.getProductInfo', () => new ProductInfoApi(messenger).getProductInfo()],
     [
       'PrivacyPolicyDelegate.OnPrivacyPolicyAccepted',
-      () => new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted(),
+      () => new PrivacyPolicyDelegate(messenger).OnPrivacyPolicyAccepted(),
     ],
   ] as const)('lets %s, which holds nothing up, wait past every limit', async (name, call) => {
     host.setBehaviour(`dev.flutter.pigeon.${name}`, { kind: 'neverReply' });

@@ -1,5 +1,4 @@
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { platform } from '../platform/platform';
 import { HostCallError } from './HostCallError';
 import { hostCallLimitMs } from './hostCallLimits';
 import {
@@ -18,20 +17,14 @@ import { sendOnChannel } from './sendOnChannel';
  * `MessageDecodingError`; nothing is retried.
  */
 export async function callHost<A extends ModuleToHostApiName, M extends HostMethodName<A>>(
-  messenger: BinaryMessenger | undefined,
+  messenger: BinaryMessenger,
   api: A,
   method: M,
   ...argument: ArgumentOf<A, M> extends undefined ? [] : [ArgumentOf<A, M>]
 ): Promise<ResultOf<A, M>> {
   const { channel, codec, result } = hostChannel(api, method);
   const payload = argument.length === 0 ? null : codec.encodeMessage(argument);
-  // Resolved per call, so an API object made before the platform is installed still works.
-  const reply = await sendOnChannel(
-    messenger ?? platform().messenger,
-    channel,
-    payload,
-    hostCallLimitMs(api, method),
-  );
+  const reply = await sendOnChannel(messenger, channel, payload, hostCallLimitMs(api, method));
   if (reply === null || reply.length === 0) throw HostCallError.channelError();
   return evaluateReply(codec.decodeMessage(reply), result) as ResultOf<A, M>;
 }

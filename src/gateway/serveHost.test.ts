@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 import { CardsetUpdaterApi } from './apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from './apis/NavigationRouteApi';
 import { channelName } from './hostApis';
@@ -39,10 +38,9 @@ let reported: unknown[];
 
 beforeEach(() => {
   services = createMemoryPlatform();
-  setPlatform(services);
   host = new SubstituteHost(services.hostMessenger);
   router = new RecordingRouter();
-  NavigationRouteApi.setup(router);
+  NavigationRouteApi.setup(router, services.messenger);
   reported = [];
   setFrameworkErrorHook((e) => reported.push(e));
 });
@@ -123,7 +121,10 @@ describe('serving the host', () => {
 
   it('hands updateCardset its record, an absent label included, for the updater to judge', async () => {
     const received: CardsetResult[] = [];
-    CardsetUpdaterApi.setup({ updateCardset: (result) => void received.push(result) });
+    CardsetUpdaterApi.setup(
+      { updateCardset: (result) => void received.push(result) },
+      services.messenger,
+    );
     expect(
       await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult()),
     ).toBeNull();
@@ -139,7 +140,10 @@ describe('serving the host', () => {
 
   it('reads updateCardset with code 128, not the generator code 129', async () => {
     const received: CardsetResult[] = [];
-    CardsetUpdaterApi.setup({ updateCardset: (result) => void received.push(result) });
+    CardsetUpdaterApi.setup(
+      { updateCardset: (result) => void received.push(result) },
+      services.messenger,
+    );
     const channel = channelName('CardsetUpdaterApi', 'updateCardset');
     const request = (code: string) => hexBytes(`0c 01 ${code} 0d 01 07 05 6c 61 62 65 6c 07 01 41`);
     expect(await services.hostMessenger.send(channel, request('81'))).toBeNull();

@@ -1,6 +1,5 @@
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { reportFrameworkError } from '../platform/errorHook';
-import { platform } from '../platform/platform';
 import {
   hostChannels,
   type ArgumentOf,
@@ -56,7 +55,7 @@ function serve(
 export function serveHostRequests<A extends HostToModuleApiName>(
   api: A,
   implementation: HostRequestHandlers<A>,
-  messenger: BinaryMessenger = platform().messenger,
+  messenger: BinaryMessenger,
 ): void {
   for (const entry of hostChannels.filter((c) => c.api === api)) {
     messenger.setMessageHandler(entry.channel, (message) => {

@@ -7,7 +7,6 @@ import { MessageDecodingError } from '../gateway/MessageDecodingError';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
 import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
@@ -23,22 +22,23 @@ let host: SubstituteHost;
 
 beforeEach(() => {
   services = createMemoryPlatform();
-  setPlatform(services);
   host = new SubstituteHost(services.hostMessenger);
 });
 
 describe('SubstituteHost', () => {
   it('answers from sample data that a test can change', async () => {
-    expect((await new ProductInfoApi().getProductInfo()).pngIcon?.subarray(0, 4)).toEqual(
-      Uint8Array.of(0x89, 0x50, 0x4e, 0x47),
-    );
+    expect(
+      (await new ProductInfoApi(services.messenger).getProductInfo()).pngIcon?.subarray(0, 4),
+    ).toEqual(Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
     host.cardsMetrics.cardWidth = 120;
-    expect((await new CardsetGeneratorApi().requestCardsMetrics()).cardWidth).toBe(120);
+    expect(
+      (await new CardsetGeneratorApi(services.messenger).requestCardsMetrics()).cardWidth,
+    ).toBe(120);
   });
 
   it('sends doubles as ints and ints as doubles when its result is set to the wrong type', async () => {
     host.setBehaviour(metricsChannel, { kind: 'wrongType' });
-    await expect(new CardsetGeneratorApi().requestCardsMetrics()).rejects.toThrow(
+    await expect(new CardsetGeneratorApi(services.messenger).requestCardsMetrics()).rejects.toThrow(
       'CardsMetrics.cardWidth: expected an int, got the double 90',
     );
   });
@@ -49,7 +49,7 @@ describe('SubstituteHost', () => {
       kind: 'replyBytes',
       bytes: rawRecordReplyBytes(128, fields),
     });
-    const failure: unknown = await new CardsetGeneratorApi()
+    const failure: unknown = await new CardsetGeneratorApi(services.messenger)
       .requestCardsMetrics()
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(MessageDecodingError);
@@ -64,9 +64,9 @@ describe('SubstituteHost', () => {
     const seen: TrafficEntry[] = [];
     host.traffic.subscribe((entry) => seen.push(entry));
     host.setBehaviour(metricsChannel, { kind: 'noHandler' });
-    await new CardsetGeneratorApi().requestCardsMetrics().catch(() => undefined);
+    await new CardsetGeneratorApi(services.messenger).requestCardsMetrics().catch(() => undefined);
     await host.request('NavigationRouteApi', 'navigateToRoot');
-    await new ProductInfoApi().getProductInfo();
+    await new ProductInfoApi(services.messenger).getProductInfo();
     expect(seen.slice(0, 2)).toEqual([
       {
         id: 1,
@@ -105,11 +105,11 @@ describe('SubstituteHost', () => {
     host.setBehaviour(metricsChannel, { kind: 'neverReply' });
     let settled = false;
     // Past its limit the call fails; that is not this test's business.
-    void new CardsetGeneratorApi()
+    void new CardsetGeneratorApi(services.messenger)
       .requestCardsMetrics()
       .finally(() => (settled = true))
       .catch(() => undefined);
-    await new ProductInfoApi().getProductInfo();
+    await new ProductInfoApi(services.messenger).getProductInfo();
     expect(settled).toBe(false);
     expect(host.traffic.on(metricsChannel)).toEqual([
       expect.objectContaining({ note: 'never replies', reply: null, repliedAt: null }),
@@ -121,7 +121,9 @@ describe('SubstituteHost', () => {
     try {
       host.setReplyDelay(metricsChannel, 500);
       let width: number | null | undefined;
-      void new CardsetGeneratorApi().requestCardsMetrics().then((m) => (width = m.cardWidth));
+      void new CardsetGeneratorApi(services.messenger)
+        .requestCardsMetrics()
+        .then((m) => (width = m.cardWidth));
       await vi.advanceTimersByTimeAsync(499);
       expect(width).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
@@ -129,7 +131,9 @@ describe('SubstituteHost', () => {
       const [entry] = host.traffic.on(metricsChannel);
       expect((entry?.repliedAt ?? 0) - (entry?.sentAt ?? 0)).toBe(500);
       host.setReplyDelay(metricsChannel, 0);
-      await expect(new CardsetGeneratorApi().requestCardsMetrics()).resolves.toBeDefined();
+      await expect(
+        new CardsetGeneratorApi(services.messenger).requestCardsMetrics(),
+      ).resolves.toBeDefined();
     } finally {
       vi.useRealTimers();
     }

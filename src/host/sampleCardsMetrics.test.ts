@@ -8,7 +8,7 @@ import { channelName } from '../gateway/hostApis';
 import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
-import { setPlatform } from '../platform/platform';
+import { CardsetJob } from '../cardsets/CardsetJob';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
 
@@ -32,7 +32,7 @@ describe("the substitute host's sample card metrics", () => {
     ['other', '/substitute-host/files/cardsets/cardset.png'],
   ] as const)('on %s have the card set written to %s', async (os, path) => {
     const services = createMemoryPlatform({ os, assets: new NodeAssetBundle(assetsFolder) });
-    setPlatform({
+    const job = new CardsetJob({
       ...services,
       files: new HostChannelFileSystem(services.messenger, services.files),
     });
@@ -42,7 +42,7 @@ describe("the substitute host's sample card metrics", () => {
         if (entry.channel === finished) resolve(entry.payload);
       }),
     );
-    new CardsetUpdater().updateCardset(new CardsetResult({ label: 'Vice' }));
+    new CardsetUpdater(job).updateCardset(new CardsetResult({ label: 'Vice' }));
     expect(await told).toEqual([new CardsetResult({ label: 'Vice' })]);
     expect([...host.files.keys()]).toEqual([path]);
   });

@@ -4,11 +4,9 @@ import { PlatformColors } from '../gateway/records/PlatformColors';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
-import { hostRouteChanges } from './RouteChangeOrder';
-import { setRootRouteStack } from './rootNavigator';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
@@ -22,38 +20,35 @@ const page = (name: string): RouteSpec => ({
 });
 
 let host: SubstituteHost;
+let messenger: BinaryMessenger;
 let stack: RouteStack;
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (): (string | null)[] => stack.routes.value.map((r) => r.name);
 
 beforeEach(() => {
   const services = createMemoryPlatform();
-  setPlatform(services);
+  messenger = services.messenger;
   host = new SubstituteHost(services.hostMessenger);
   stack = new RouteStack(page);
   stack.pushNamed('/');
-  setRootRouteStack(null);
 });
 
 describe('NavigationService', () => {
   it('holds a named navigation until the root is ready, then fetches colours and pushes', async () => {
-    const service = new NavigationService();
+    const service = new NavigationService(messenger, stack);
     const done = service.navigateTo('/cardsets');
     await flush();
     expect(host.traffic.on('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors')).toHaveLength(
       0,
     );
-    setRootRouteStack(stack);
     service.onStateReady();
     await done;
     expect(names()).toEqual(['/', '/cardsets']);
   });
 
-  it('a direct push before the root exists is lost, and is ignored when already on top', () => {
-    expect(pushDirect(page('/SolitaireNewGame'))).toBeNull();
-    setRootRouteStack(stack);
-    pushDirect(page('/SolitaireNewGame'));
-    pushDirect(page('/SolitaireNewGame'));
+  it('a direct push is ignored when its route is already on top', () => {
+    pushDirect(stack, page('/SolitaireNewGame'));
+    expect(pushDirect(stack, page('/SolitaireNewGame'))).toBeNull();
     expect(names()).toEqual(['/', '/SolitaireNewGame']);
   });
 
@@ -84,13 +79,12 @@ describe('NavigationService', () => {
     },
   ])('applies $order in that order while the colours are slow', async ({ requests, left }) => {
     host.setReplyDelay('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', 30);
-    setRootRouteStack(stack);
-    const service = new NavigationService();
+    const service = new NavigationService(messenger, stack);
     service.onStateReady();
     const done = requests.map(([kind, name = '']) =>
       kind === 'named'
         ? service.navigateTo(name)
-        : hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page(name))),
+        : stack.hostChanges.apply(Promise.resolve(), () => void pushDirect(stack, page(name))),
     );
     await Promise.all(done);
     expect(names()).toEqual(left);
@@ -104,11 +98,13 @@ describe('NavigationService', () => {
       host.setBehaviour('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', {
         kind: 'neverReply',
       });
-      setRootRouteStack(stack);
-      const service = new NavigationService();
+      const service = new NavigationService(messenger, stack);
       service.onStateReady();
       void service.navigateTo('/cardsets');
-      void hostRouteChanges.apply(Promise.resolve(), () => void pushDirect(page('/dialog')));
+      void stack.hostChanges.apply(
+        Promise.resolve(),
+        () => void pushDirect(stack, page('/dialog')),
+      );
       await vi.advanceTimersByTimeAsync(hostCallLimitsMs.PlatformColorsApi.getPlatformColors - 1);
       expect(names()).toEqual(['/']);
       await vi.advanceTimersByTimeAsync(1);
@@ -132,7 +128,7 @@ describe('NavigationService', () => {
     });
     const lines: string[] = [];
     const release = captureLog((l) => lines.push(l));
-    await new NavigationService().updateCurrentTheme(isSystemTheme);
+    await new NavigationService(messenger, stack).updateCurrentTheme(isSystemTheme);
     release();
     expect(shellTheme.value.theme.primary).toBe(primary);
     expect(shellTheme.value.mode).toBe('light');
@@ -142,7 +138,7 @@ describe('NavigationService', () => {
     if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
   });
   it('keeps the theme object while the host answers the same colours, and replaces it on new ones', async () => {
-    const service = new NavigationService();
+    const service = new NavigationService(messenger, stack);
     host.platformColors = new PlatformColors({
       colorPrimary: 0xff336699,
       colorPrimaryDark: 0xff000000,

@@ -1,12 +1,12 @@
 import { FlutterLifecycleDelegate } from '../gateway/apis/FlutterLifecycleDelegate';
 import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
+import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
-import { rootRouteStack } from './rootNavigator';
-import { hostRouteChanges } from './RouteChangeOrder';
+import type { RouteStack } from './RouteStack';
 
-/** Named navigation on the root stack, with a theme refresh from the host's colours before each. */
+/** Named navigation on `stack`, with a theme refresh from the host's colours before each. */
 export class NavigationService {
   private signalled = false;
   private signal: () => void = () => undefined;
@@ -14,13 +14,19 @@ export class NavigationService {
     this.signal = resolve;
   });
 
+  /** `messenger` carries the readiness notice and the colour requests to the host. */
+  constructor(
+    private readonly messenger: BinaryMessenger,
+    private readonly stack: RouteStack,
+  ) {}
+
   /** Called by the root while it builds: marks the stack ready and tells the host. */
   onStateReady(): void {
     if (!this.signalled) {
       this.signalled = true;
       this.signal();
     }
-    new FlutterLifecycleDelegate().onNavigatorReady().catch((error: unknown) => {
+    new FlutterLifecycleDelegate(this.messenger).onNavigatorReady().catch((error: unknown) => {
       log(`NavigationService:onStateReady Failed to call delegate. ${errorText(error)}`);
     });
   }
@@ -35,13 +41,13 @@ export class NavigationService {
     const prepared = (async () => {
       await this.readiness;
       // The page's code loads while the host is asked for its colours.
-      const code = rootRouteStack()?.preloadNamed(routeName) ?? Promise.resolve();
+      const code = this.stack.preloadNamed(routeName);
       theme = await this.themeFromHost(isSystemTheme);
       await code;
     })();
-    return hostRouteChanges.apply(prepared, () => {
+    return this.stack.hostChanges.apply(prepared, () => {
       this.showTheme(theme);
-      rootRouteStack()?.pushNamedAndRemoveUntilFirst(routeName, args);
+      this.stack.pushNamedAndRemoveUntilFirst(routeName, args);
     });
   }
 
@@ -55,7 +61,7 @@ export class NavigationService {
     try {
       // The colour-scheme code loads while the host answers.
       const [colors, { themeFromPlatformColors }] = await Promise.all([
-        new PlatformColorsApi().getPlatformColors(),
+        new PlatformColorsApi(this.messenger).getPlatformColors(),
         import('./theme/themeFromPlatformColors'),
       ]);
       return themeFromPlatformColors(colors, isSystemTheme);
@@ -74,6 +80,6 @@ export class NavigationService {
 
   /** Removes the top route. */
   pop(): void {
-    rootRouteStack()?.pop();
+    this.stack.pop();
   }
 }

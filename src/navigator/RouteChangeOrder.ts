@@ -18,6 +18,3 @@ export class RouteChangeOrder {
     return this.changes.run(() => loaded.then(change));
   }
 }
-
-/** The order of the root stack's changes requested by the host. */
-export const hostRouteChanges = new RouteChangeOrder();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { reportFrameworkError } from '../platform/errorHook';
 import { controllerStore } from './ControllerStore';
 import { Observable } from './Observable';
+import { RouteChangeOrder } from './RouteChangeOrder';
 
 /** How a route's page enters: the standard page transition, a fade, or none at all. */
 export type Transition = 'standard' | 'fade' | 'none';
@@ -18,7 +19,7 @@ export interface RouteSpec {
   /** An opaque route hides (but keeps mounted) the routes below it. */
   opaque: boolean;
   /** Creates the controllers that belong to this route; run when it is pushed. */
-  binding?: (routeKey: string) => void;
+  binding?: (routeKey: string, stack: RouteStack) => void;
 }
 
 /** A route on the stack. */
@@ -54,6 +55,8 @@ export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 /** The module's route stack: push, push-and-remove-until-first, pop, maybe-pop with a guard. */
 export class RouteStack {
   readonly routes = new Observable<readonly Route[]>([]);
+  /** The order of the changes the host requests on this stack. */
+  readonly hostChanges = new RouteChangeOrder();
   private readonly observers: RouteObserver[] = [];
   private backUnderWay: Promise<BackOutcome> | null = null;
 
@@ -95,7 +98,7 @@ export class RouteStack {
   push(spec: RouteSpec): Route {
     const route: Route = { ...spec, key: `route-${nextKey++}`, willPop: null };
     const previous = this.top;
-    spec.binding?.(route.key);
+    spec.binding?.(route.key, this);
     this.routes.set([...this.routes.value, route]);
     this.notify((o) => o.didPush?.(route, previous));
     return route;

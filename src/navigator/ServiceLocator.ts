@@ -23,12 +23,4 @@ export class ServiceLocator {
     if (!('instance' in registration)) registration.instance = registration.factory();
     return registration.instance as T;
   }
-
-  /** Forgets every registration; for tests that start the module afresh. */
-  reset(): void {
-    this.registrations.clear();
-  }
 }
-
-/** The module's one service locator. */
-export const locator = new ServiceLocator();

@@ -1,14 +1,11 @@
 import { closeErrorNotice } from './errorNotice';
-import { rootRouteStack } from './rootNavigator';
-import type { BackOutcome } from './RouteStack';
+import type { BackOutcome, RouteStack } from './RouteStack';
 
 /**
- * The system back action: closes an open error notice, else runs the top route's back operation
+ * The system back action on `stack`: closes an open error notice, else runs the top route's back operation
  * (its will-pop guard included).
  */
-export async function backAction(): Promise<BackOutcome> {
+export async function backAction(stack: RouteStack): Promise<BackOutcome> {
   if (closeErrorNotice()) return 'kept';
-  const stack = rootRouteStack();
-  if (!stack) return 'kept';
   return stack.back();
 }

@@ -19,7 +19,8 @@ beforeEach(() => {
 afterEach(() => release());
 
 function loaded(assets: Record<string, Uint8Array>): { levels: Levels; io: NewGameTestPlatform } {
-  return { levels: new Levels(), io: installNewGameTestPlatform({}, assets) };
+  const io = installNewGameTestPlatform({}, assets);
+  return { levels: new Levels(io.services.assets), io };
 }
 
 describe('Levels.loadLevelInformation', () => {
@@ -59,7 +60,7 @@ describe('Levels.loadLevelInformation', () => {
 
 describe('Levels.getPresetLevel', () => {
   it('answers 0 before any data is loaded', () => {
-    expect(new Levels().getPresetLevel(1)).toBe(0);
+    expect(new Levels(installNewGameTestPlatform().services.assets).getPresetLevel(1)).toBe(0);
     expect(lines).toEqual(['Levels: getPresetLevel was called, but the data not available']);
   });
 
@@ -84,7 +85,8 @@ describe('Levels.getPresetLevel', () => {
     expect(lines).toEqual(line === null ? [] : [line]);
   });
 
-  it('is one instance for the process', () => {
-    expect(Levels.getInstance()).toBe(Levels.getInstance());
+  it('is one instance per asset bundle', () => {
+    const { assets } = installNewGameTestPlatform().services;
+    expect(Levels.of(assets)).toBe(Levels.of(assets));
   });
 });

@@ -1,5 +1,5 @@
 import { errorText, log } from '../platform/log';
-import { platform } from '../platform/platform';
+import type { AssetBundle } from '../platform/AssetBundle';
 import { maxDealNumber } from './dealNumbers';
 
 /** Lowest and highest difficulty level a level-data byte can hold ("1" to "6"). */
@@ -13,20 +13,27 @@ export function levelDataPath(gameName: string, dealby: number, vegas: 0 | 1): s
   return `assets/levels/${gameName}-${String(dealby)}-${String(vegas)}.stat`;
 }
 
+/** The one `Levels` of each asset bundle. */
+const levelsOfAssets = new WeakMap<AssetBundle, Levels>();
+
 /** The difficulty level of every deal number of one game, read from the asset bundle. */
 export class Levels {
-  private static _instance: Levels | null = null;
-
   gameName = '';
   dealby = 0;
   vegas: 0 | 1 = 0;
   dataAvailable = false;
   levelBytes: Uint8Array = new Uint8Array(0);
 
-  /** The one instance the module uses; tests construct their own. */
-  static getInstance(): Levels {
-    Levels._instance ??= new Levels();
-    return Levels._instance;
+  constructor(private readonly assets: AssetBundle) {}
+
+  /** The levels read from `assets`, made at the first use and kept as long as `assets`. */
+  static of(assets: AssetBundle): Levels {
+    let levels = levelsOfAssets.get(assets);
+    if (!levels) {
+      levels = new Levels(assets);
+      levelsOfAssets.set(assets, levels);
+    }
+    return levels;
   }
 
   /** Loads the level data for exactly these values; true when it is loaded and valid. */
@@ -42,7 +49,7 @@ export class Levels {
     const path = levelDataPath(gameName, dealby, vegas);
     this.dataAvailable = false;
     try {
-      this.levelBytes = await platform().assets.loadBytes(path);
+      this.levelBytes = await this.assets.loadBytes(path);
     } catch (error) {
       log(`Failed to load level data from ${path}`);
       log(errorText(error));

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
 import { pushDirect } from '../navigator/pushDirect';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
@@ -28,20 +27,22 @@ afterEach(() => {
   releaseLog();
   setFrameworkErrorHook(null);
   controllerStore.reset();
-  setRootRouteStack(null);
 });
 
 const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A controller whose route records, at each close, how many host calls had arrived. */
 function openController(configurationName: string, answering = true) {
-  const { settings, calls } = installNewGameHost(answering);
+  const { services, settings, calls } = installNewGameHost(answering);
   const closedAfterCalls: number[] = [];
   const controller = controllerStore.put(
-    new NewGameController({
-      arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
-      close: () => closedAfterCalls.push(calls.length),
-    }),
+    new NewGameController(
+      {
+        arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
+        close: () => closedAfterCalls.push(calls.length),
+      },
+      services,
+    ),
   );
   return { controller, calls, closedAfterCalls, settings };
 }
@@ -138,10 +139,11 @@ describe('options and set-up', () => {
   });
 
   it('reports an unknown configuration once and leaves a controller without a model', () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const controller = putNewGameController(
       { arguments: new NewGameDialogParams({ configurationName: 'spider' }), close: () => {} },
       'route-x',
+      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration spider is available');
@@ -149,10 +151,11 @@ describe('options and set-up', () => {
   });
 
   it('reads arguments of the wrong type as absent', () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const controller = putNewGameController(
       { arguments: { configurationName: 7, enableRestart: 'yes' }, close: () => {} },
       null,
+      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration null is available');
@@ -161,13 +164,12 @@ describe('options and set-up', () => {
 
 describe('the dialog route and its binding', () => {
   it('owns the controller; the system back sends one cancel and removes it', async () => {
-    const { calls } = installNewGameHost();
+    const { services, calls } = installNewGameHost();
     const stack = new RouteStack();
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
-    setRootRouteStack(stack);
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(newGameRouteSpec(params, 0));
-    expect(pushDirect(newGameRouteSpec(params, 0))).toBeNull();
+    pushDirect(stack, newGameRouteSpec(params, 0, services));
+    expect(pushDirect(stack, newGameRouteSpec(params, 0, services))).toBeNull();
     expect(controllerStore.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
@@ -179,12 +181,14 @@ describe('the dialog route and its binding', () => {
   });
 
   it('closes its own route even when another route stands above it', async () => {
-    installNewGameHost();
+    const { services } = installNewGameHost();
     const stack = new RouteStack();
     const page = { build: () => null, transition: 'none', durationMs: 0, opaque: true } as const;
     stack.push({ ...page, name: '/' });
-    setRootRouteStack(stack);
-    pushDirect(newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0));
+    pushDirect(
+      stack,
+      newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0, services),
+    );
     stack.push({ ...page, name: '/credits' });
     await controllerStore.find(NewGameController)?.cancelNewGame();
     expect(stack.routes.value.map((route) => route.name)).toEqual(['/', '/credits']);

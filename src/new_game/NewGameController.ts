@@ -3,6 +3,8 @@ import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams
 import type { Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
 import { errorText, log } from '../platform/log';
+import type { PlatformServices } from '../platform/platform';
+import { Levels } from './Levels';
 import { NewGameModel } from './NewGameModel';
 import type { NewGameModelPageData } from './NewGameModelPageData';
 import type { NewGamePageDescription } from './NewGamePageDescription';
@@ -41,14 +43,19 @@ export class NewGameController implements Controller {
 
   constructor(
     private readonly route: NewGameDialogRoute,
-    delegate: NewGameDelegate = new NewGameDelegate(),
+    private readonly services: PlatformServices,
   ) {
-    this.delegate = delegate;
+    this.delegate = new NewGameDelegate(services.messenger);
   }
 
   /** Builds the model from the route's arguments; throws "Invalid configuration" for an unknown name. */
   onInit(): void {
-    this.model.set(new NewGameModel(dialogParamsOf(this.route.arguments)));
+    this.model.set(
+      new NewGameModel(dialogParamsOf(this.route.arguments), {
+        settings: this.services.settings,
+        levels: Levels.of(this.services.assets),
+      }),
+    );
     log('NewGameController. OnInit called');
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log';
 import { NewGameModel } from './NewGameModel';
-import { installNewGameTestPlatform } from './testing/newGameTestPlatform';
+import { installNewGameTestPlatform, modelSources } from './testing/newGameTestPlatform';
 import { NewGamePresetType } from './NewGamePresetType';
 import { loadedPage, openTestModel as open, storedKey as key } from './testing/testModel';
 
@@ -57,17 +57,17 @@ describe('opening the dialog', () => {
   });
 
   it('fails with "Invalid configuration" after the warning for an unknown name', () => {
-    installNewGameTestPlatform();
-    expect(() => new NewGameModel({ configurationName: 'spider', enableRestart: true })).toThrow(
-      'Invalid configuration',
-    );
+    const sources = modelSources(installNewGameTestPlatform());
+    expect(
+      () => new NewGameModel({ configurationName: 'spider', enableRestart: true }, sources),
+    ).toThrow('Invalid configuration');
     expect(lines).toEqual(['Warning: No configuration spider is available']);
   });
 
   it('offers Restart when the host asks for it', () => {
-    installNewGameTestPlatform();
+    const sources = modelSources(installNewGameTestPlatform());
     expect(
-      new NewGameModel({ configurationName: 'yukon', enableRestart: true }).enableRestart,
+      new NewGameModel({ configurationName: 'yukon', enableRestart: true }, sources).enableRestart,
     ).toBe(true);
   });
 });
@@ -143,11 +143,11 @@ describe('random deal numbers', () => {
     [0.999999999, 199999],
     [1, 199999],
   ])('turns a draw of %s into deal %i, never 200000', (draw, preset) => {
-    installNewGameTestPlatform();
+    const sources = modelSources(installNewGameTestPlatform(), () => draw);
     expect(
       new NewGameModel(
         { configurationName: 'klondike', enableRestart: null },
-        { random: () => draw },
+        sources,
       ).randomPreset(),
     ).toBe(preset);
   });

@@ -2,11 +2,11 @@ import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams
 import { NewGameParams } from '../gateway/records/NewGameParams';
 import { Observable } from '../navigator/Observable';
 import { log } from '../platform/log';
-import { platform } from '../platform/platform';
+import type { SettingsStore } from '../platform/SettingsStore';
 import { getConfigurationByName } from './configurations';
 import { drawDealNumber, maxDealNumber, type RandomSource } from './dealNumbers';
 import { gameNameOf } from './gameNames';
-import { Levels } from './Levels';
+import type { Levels } from './Levels';
 import { NewGameModelPageData } from './NewGameModelPageData';
 import { newGamePageInfo } from './newGamePageInfo';
 import type { NewGamePageType } from './NewGamePageType';
@@ -21,10 +21,12 @@ export const selectedGameKey = 'newgame.selectedGame';
  */
 export const maxLevelDraws = maxDealNumber;
 
-/** What the model takes from outside besides the dialog parameters; tests inject both. */
+/** What the model takes from outside besides the dialog parameters. */
 export interface NewGameModelSources {
+  readonly settings: SettingsStore;
+  readonly levels: Levels;
+  /** `Math.random` when absent. */
   readonly random?: RandomSource;
-  readonly levels?: Levels;
 }
 
 /** State of one open new-game dialog: its pages, their options and the selected page. */
@@ -37,18 +39,21 @@ export class NewGameModel {
   readonly selectedPageStream = new Observable<number | null>(null);
   private readonly random: RandomSource;
   private readonly levels: Levels;
+  private readonly settings: SettingsStore;
 
   /** Builds the pages of the configuration; throws "Invalid configuration" for an unknown name. */
   constructor(
     params: Pick<NewGameDialogParams, 'configurationName' | 'enableRestart'>,
-    sources: NewGameModelSources = {},
+    sources: NewGameModelSources,
   ) {
     this.random = sources.random ?? Math.random;
-    this.levels = sources.levels ?? Levels.getInstance();
+    this.levels = sources.levels;
+    this.settings = sources.settings;
     const pageTypes = getConfigurationByName(params.configurationName);
     if (pageTypes === null) throw new Error('Invalid configuration');
     this.pageTypes = pageTypes;
-    for (const pageType of pageTypes) this.pages.set(pageType, new NewGameModelPageData(pageType));
+    for (const pageType of pageTypes)
+      this.pages.set(pageType, new NewGameModelPageData(pageType, this.settings));
     this.enableRestart = params.enableRestart ?? false;
   }
 
@@ -76,7 +81,7 @@ export class NewGameModel {
 
   /** Reads the stored selected index (0 when absent or out of range) into `selectedPageIndex`. */
   async getSelectedPage(): Promise<number> {
-    let index = (await platform().settings.getInt(selectedGameKey)) ?? 0;
+    let index = (await this.settings.getInt(selectedGameKey)) ?? 0;
     if (!Number.isSafeInteger(index) || index < 0 || index >= this.pageTypes.length) {
       log('model: loadState. selectedPageIndex is too large. reset to default');
       index = 0;
@@ -95,7 +100,7 @@ export class NewGameModel {
   /** Selects a page and stores its index. */
   async setSelectedPage(index: number): Promise<number> {
     this.selectedPageIndex = index;
-    await platform().settings.setInt(selectedGameKey, index);
+    await this.settings.setInt(selectedGameKey, index);
     return index;
   }
 

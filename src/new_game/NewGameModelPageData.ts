@@ -1,7 +1,7 @@
 import { i18n } from '../i18n/Localization';
 import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
-import { platform } from '../platform/platform';
+import type { SettingsStore } from '../platform/SettingsStore';
 import { maxDealNumber } from './dealNumbers';
 import { newGamePageInfo } from './newGamePageInfo';
 import { pageTypeText, type NewGamePageType } from './NewGamePageType';
@@ -38,7 +38,10 @@ export class NewGameModelPageData {
   /** Validation message of `preset`; null when it is valid. */
   presetError: string | null = null;
 
-  constructor(pageType: NewGamePageType) {
+  constructor(
+    pageType: NewGamePageType,
+    private readonly settings: SettingsStore,
+  ) {
     this.pageType = pageType;
   }
 
@@ -63,7 +66,7 @@ export class NewGameModelPageData {
 
   /** Writes dealby, presetType, level and preset (kept as stored when there is no number). */
   async saveState(): Promise<void> {
-    const settings = platform().settings;
+    const settings = this.settings;
     const writes = [
       settings.setInt(this.getPrefsKey('dealby'), this.dealby),
       settings.setInt(this.getPrefsKey('presetType'), this.presetType),
@@ -94,7 +97,7 @@ export class NewGameModelPageData {
 
   private async readSetting(word: PageSettingWord, fallback: number): Promise<number> {
     const key = this.getPrefsKey(word);
-    const stored = await platform().settings.getInt(key);
+    const stored = await this.settings.getInt(key);
     if (stored === null) return fallback;
     if (Number.isSafeInteger(stored) && storedValueValid[word](stored)) return stored;
     log(`model: loadState. ${key} holds ${String(stored)}, reset to default`);

@@ -1,14 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationRouter } from '../app/NavigationRouter';
-import { SolitaireFlutterModule } from '../app/SolitaireFlutterModule';
+import type { NavigationRouter } from '../app/NavigationRouter';
+import { renderModuleRoot } from '../app/testing/renderModuleRoot';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { controllerStore } from '../navigator/ControllerStore';
-import { setStandalone } from '../navigator/isStandalone';
-import { NavigationService } from '../navigator/NavigationService';
-import { rootRouteStack } from '../navigator/rootNavigator';
-import { locator } from '../navigator/ServiceLocator';
+import type { RouteStack } from '../navigator/RouteStack';
 import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
@@ -17,37 +14,35 @@ import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGam
 let host: NewGameTestHost;
 let logs: string[];
 let reported: unknown[];
+let router: NavigationRouter;
+let stack: RouteStack;
 let end: () => void;
 
 beforeEach(() => {
   host = installNewGameHost();
-  setStandalone(false);
   controllerStore.reset();
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
   logs = [];
   reported = [];
   setFrameworkErrorHook((error) => reported.push(error));
   const stopCapture = captureLog((line) => logs.push(line));
-  const { unmount } = render(<SolitaireFlutterModule />);
+  const root = renderModuleRoot(host.services, { embedded: true });
+  router = root.router;
+  stack = root.stack;
   end = () => {
-    unmount();
+    root.unmount();
     controllerStore.reset();
     stopCapture();
     setFrameworkErrorHook(null);
-    setStandalone(true);
   };
 });
 afterEach(() => end());
 
-const routeNames = () => rootRouteStack()?.routes.value.map((route) => route.name) ?? [];
+const routeNames = () => stack.routes.value.map((route) => route.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function openDialog(configurationName: string, enableRestart: boolean | null = null) {
   await act(() =>
-    new NavigationRouter().navigateToNewGame(
-      new NewGameDialogParams({ configurationName, enableRestart }),
-    ),
+    router.navigateToNewGame(new NewGameDialogParams({ configurationName, enableRestart })),
   );
   // The first opening loads the dialog's code.
   const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
@@ -268,9 +263,7 @@ describe('ending and failing', () => {
       throw new Error('broken page');
     });
     await act(() =>
-      new NavigationRouter().navigateToNewGame(
-        new NewGameDialogParams({ configurationName: 'klondike' }),
-      ),
+      router.navigateToNewGame(new NewGameDialogParams({ configurationName: 'klondike' })),
     );
     await settle();
     vi.restoreAllMocks();
@@ -281,9 +274,7 @@ describe('ending and failing', () => {
 
   it('refuses an unknown configuration: one report, the route goes, the host hears a cancel', async () => {
     await act(() =>
-      new NavigationRouter().navigateToNewGame(
-        new NewGameDialogParams({ configurationName: 'Klondike' }),
-      ),
+      router.navigateToNewGame(new NewGameDialogParams({ configurationName: 'Klondike' })),
     );
     await settle();
     expect(reported).toEqual([new Error('Invalid configuration')]);

@@ -6,6 +6,7 @@ import { useRouteScope } from '../navigator/routeContext';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { NewGameControllerContext } from './NewGameControllerContext';
 import { NewGameDialogCard } from './NewGameDialogCard';
 import { NewGameErrorBoundary } from './NewGameErrorBoundary';
@@ -44,11 +45,13 @@ function SolitaireNewGameDialog({
 
 function SolitaireNewGameRoute(): ReactNode {
   const scope = useRouteScope();
+  const { services } = useModuleScope();
   // The route's binding has registered the controller already; the store hands that one back.
   const [controller] = useState(() =>
     putNewGameController(
       { arguments: scope.route.arguments, close: () => scope.stack.remove(scope.route) },
       scope.route.key,
+      services,
     ),
   );
   const model = useObservable(controller.model);

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
+import type { PlatformServices } from '../platform/platform';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */
@@ -12,8 +13,15 @@ export const newGamePage = lazyPage(() =>
 /** Name of the directly pushed dialog route: "/" and the screen's class name. */
 export const newGameRouteName = '/SolitaireNewGame';
 
-/** The new-game dialog's route: pushed directly, the host's record as arguments, with its binding. */
-export function newGameRouteSpec(params: NewGameDialogParams, durationMs: number): RouteSpec {
+/**
+ * The new-game dialog's route: pushed directly, the host's record as arguments, with its binding;
+ * the dialog runs on `services`.
+ */
+export function newGameRouteSpec(
+  params: NewGameDialogParams,
+  durationMs: number,
+  services: PlatformServices,
+): RouteSpec {
   return {
     name: newGameRouteName,
     arguments: params,
@@ -21,6 +29,7 @@ export function newGameRouteSpec(params: NewGameDialogParams, durationMs: number
     transition: 'standard',
     durationMs,
     opaque: true,
-    binding: (routeKey) => new NewGameControllerBindings(params).dependencies(routeKey),
+    binding: (routeKey, stack) =>
+      new NewGameControllerBindings(params, services).dependencies(routeKey, stack),
   };
 }

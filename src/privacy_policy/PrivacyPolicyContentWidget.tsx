@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
+import { useModuleScope, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
 import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
@@ -32,12 +33,15 @@ interface PrivacyPolicyContentWidgetState {
   acceptedButtonPressed: () => void;
 }
 
-function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
+function createState(
+  scope: RouteScope,
+  { services, stack: root }: ModuleScope,
+): PrivacyPolicyContentWidgetState {
   let accepted = false;
   return {
     gestureRecognizer: () => {
       log('Tapped on our privacy policy URL');
-      openWebViewer(i18n('PP.Nolvar.URL'));
+      openWebViewer(root, i18n('PP.Nolvar.URL'));
     },
     vendorsButtonPressed: () => {
       scope.stack.push(HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />));
@@ -49,7 +53,9 @@ function createState(scope: RouteScope): PrivacyPolicyContentWidgetState {
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
       // A write overdue or failed has escaped the dialog's work: a non-fatal report at most.
-      WelcomeModelContoller.onPrivacyPolicyAccepted(reportUncaughtError).catch(reportUncaughtError);
+      WelcomeModelContoller.onPrivacyPolicyAccepted(services, reportUncaughtError).catch(
+        reportUncaughtError,
+      );
     },
   };
 }
@@ -166,7 +172,8 @@ function ButtonBar({ state }: { state: PrivacyPolicyContentWidgetState }): React
 export function PrivacyPolicyContentWidget(): ReactNode {
   useLocale();
   const scope = useRouteScope();
-  const [state] = useState(() => createState(scope));
+  const module = useModuleScope();
+  const [state] = useState(() => createState(scope, module));
   const colors = usePrivacyDialogColors();
   // The vendors dialog leaves this card visible; it must not take focus or clicks meanwhile.
   const covered = useObservable(scope.stack.routes).at(-1) !== scope.route;

@@ -10,6 +10,7 @@ import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors'
 import { TextLink } from './TextLink';
 import type { Vendor } from './Vendor';
 import { openWebViewer } from './webViewerRoute';
+import { useModuleScope } from '../navigator/ModuleScope';
 
 interface PrivacyPolicyVendorListElementProps {
   vendor: Vendor;
@@ -23,10 +24,11 @@ export function PrivacyPolicyVendorListElement({
   onChanged,
 }: PrivacyPolicyVendorListElementProps): ReactNode {
   const accent = cssColor(usePrivacyDialogColors().blueAccent);
+  const { stack } = useModuleScope();
   // The row's tap recognizer, made once per row.
   const [gestureRecognizer] = useState(() => () => {
     log(`Tapped on: ${vendor.privacyUrl}`);
-    openWebViewer(vendor.privacyUrl);
+    openWebViewer(stack, vendor.privacyUrl);
   });
   return (
     <ListItem

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { controllerStore } from '../navigator/ControllerStore';
 import { closing, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
 import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
@@ -27,13 +26,12 @@ afterEach(() => {
   if (open) finishErrorNotice(open.id);
   controllerStore.reset();
   installed?.dispose();
-  setRootRouteStack(null);
   setUncaughtErrorHandler(null);
 });
 
 function showVendors(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors, ...options });
-  return { ...renderRootRoutes(vendorsRoute()), journal: installed.journal };
+  return { ...renderRootRoutes(vendorsRoute(), installed.services), journal: installed.journal };
 }
 
 const vendorSwitch = (name: string) => screen.findByRole('switch', { name });

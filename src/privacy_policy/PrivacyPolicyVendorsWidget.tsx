@@ -26,6 +26,8 @@ import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import type { Vendor } from './Vendor';
 import { VendorModelContoller } from './VendorModelContoller';
+import { VendorsModel } from './VendorsModel';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { vendorListAsset } from './vendorList';
 
 /** The list, or null when it could not be read (the reason is logged). */
@@ -42,7 +44,10 @@ function usePrivacyPolicyVendorsWidgetState(): {
   onChanged: (vendor: Vendor, value: boolean) => void;
 } {
   const scope = useContext(RouteContext);
-  const [controller] = useState(() => putRouteController(scope, () => new VendorModelContoller()));
+  const { services } = useModuleScope();
+  const [controller] = useState(() =>
+    putRouteController(scope, () => new VendorModelContoller(new VendorsModel(services))),
+  );
   const [vendorsFuture] = useState(() => settleVendors(controller));
   const [vendors, setVendors] = useState<readonly Vendor[] | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { privacyWelcomeRouteSpec } from './privacyWelcomeRoute';
 import {
@@ -16,13 +15,12 @@ let installed: PrivacyTestPlatform | undefined;
 
 afterEach(() => {
   installed?.dispose();
-  setRootRouteStack(null);
   setUncaughtErrorHandler(null);
 });
 
 async function showWelcome(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
-  const shown = renderRootRoutes(privacyWelcomeRouteSpec());
+  const shown = renderRootRoutes(privacyWelcomeRouteSpec(), installed.services);
   // The first opening loads the dialog's code.
   await screen.findByText('Welcome to the Quintaro!', {}, { timeout: 10_000 });
   return { ...shown, journal: installed.journal };
@@ -133,13 +131,5 @@ describe('the welcome dialog', () => {
     expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText(/Please review our Privacy Policy/)).toBe(panelText);
-  });
-
-  it('only logs a tap on the link while the root navigator does not exist', async () => {
-    const { stack, journal } = await showWelcome();
-    setRootRouteStack(null);
-    fireEvent.click(screen.getByRole('link', { name: policyUrl }));
-    expect(journal).toEqual(['Tapped on our privacy policy URL']);
-    expect(routeNames(stack)).toEqual(['/', '/PrivacyPolicyWelcomeDialog']);
   });
 });

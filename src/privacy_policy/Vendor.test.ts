@@ -5,13 +5,27 @@ import {
   vendorItem,
   type PrivacyTestPlatform,
 } from './testing/privacyTestPlatform';
+import type { SettingsStore } from '../platform/SettingsStore';
 import { Vendor } from './Vendor';
 
 let installed: PrivacyTestPlatform | undefined;
 afterEach(() => installed?.dispose());
 
+function installedSettings(): SettingsStore {
+  if (!installed) throw new Error('install the platform first');
+  return installed.services.settings;
+}
+
+/** The settings installed at each call, so that a case can make the later writes fail. */
+const currentSettings: SettingsStore = {
+  getInt: (key) => installedSettings().getInt(key),
+  getBool: (key) => installedSettings().getBool(key),
+  setInt: (key, value, onOverdue) => installedSettings().setInt(key, value, onOverdue),
+  setBool: (key, value, onOverdue) => installedSettings().setBool(key, value, onOverdue),
+};
+
 const vendor = (canBeDisabled: boolean): Vendor =>
-  Vendor.fromJson(vendorItem({ key: 'K', can_be_disabled: canBeDisabled }));
+  Vendor.fromJson(vendorItem({ key: 'K', can_be_disabled: canBeDisabled }), currentSettings);
 
 describe('Vendor.loadState', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { log } from '../platform/log';
-import { platform } from '../platform/platform';
-import type { OverdueWrite } from '../platform/SettingsStore';
+import type { OverdueWrite, SettingsStore } from '../platform/SettingsStore';
 import { VendorListFormatError } from './VendorListFormatError';
 
 type JsonObject = Record<string, unknown>;
@@ -46,24 +45,25 @@ export class Vendor {
     /** Settings key of the vendor's consent. */
     readonly key: string,
     readonly canBeDisabled: boolean,
+    /** Where the consent is kept. */
+    private readonly settings: SettingsStore,
   ) {}
 
   /** Builds a vendor from one item of the vendor list; any missing or mistyped member throws. */
-  static fromJson(json: unknown): Vendor {
+  static fromJson(json: unknown, settings: SettingsStore): Vendor {
     if (!isJsonObject(json)) throw new VendorListFormatError('the item is not an object');
     return new Vendor(
       member<string>(json, 'name', 'string'),
       member<string>(json, 'privacy_url', 'string'),
       member<string>(json, 'key', 'string'),
       member<boolean>(json, 'can_be_disabled', 'boolean'),
+      settings,
     );
   }
 
   /** Reads the stored consent (absent means enabled); a vendor that cannot be disabled stays on. */
   async loadState(): Promise<boolean> {
-    this.enabled = this.canBeDisabled
-      ? ((await platform().settings.getBool(this.key)) ?? true)
-      : true;
+    this.enabled = this.canBeDisabled ? ((await this.settings.getBool(this.key)) ?? true) : true;
     this.confirmed = this.enabled;
     return this.enabled;
   }
@@ -82,7 +82,7 @@ export class Vendor {
       // Set before the write so the list shows the new position at once.
       this.enabled = value;
       try {
-        await platform().settings.setBool(this.key, value, (late) => {
+        await this.settings.setBool(this.key, value, (late) => {
           this.stopAwaiting(write);
           onOverdue?.(late);
         });

@@ -1,11 +1,11 @@
 import type { Controller } from '../navigator/ControllerStore';
 import { log } from '../platform/log';
 import type { Vendor } from './Vendor';
-import { VendorsModel } from './VendorsModel';
+import type { VendorsModel } from './VendorsModel';
 
 /** Controller of the vendors page (known by this spelling); holds the vendor list while registered. */
 export class VendorModelContoller implements Controller {
-  constructor(readonly model: VendorsModel = new VendorsModel()) {}
+  constructor(readonly model: VendorsModel) {}
 
   getVendors(): Promise<Vendor[]> {
     return this.model.getVendors();

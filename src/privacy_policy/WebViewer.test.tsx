@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { setRootRouteStack } from '../navigator/rootNavigator';
 import { captureLog } from '../platform/log';
 import { renderRootRoutes, routeNames } from '../navigator/testing/renderRootRoutes';
 import { webViewerRouteSpec } from './webViewerRoute';
@@ -9,7 +8,6 @@ const lines: string[] = [];
 const stopLog = captureLog((line) => lines.push(line));
 afterEach(() => {
   lines.length = 0;
-  setRootRouteStack(null);
 });
 afterAll(stopLog);
 

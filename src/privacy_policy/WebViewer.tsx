@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useEffect, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
 import { useLocale } from '../i18n/LocalizationScope';
-import { rootRouteStack } from '../navigator/rootNavigator';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { useRouteArguments } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
@@ -34,6 +34,7 @@ function useWebViewerState(): { address: string | null } {
 export function WebViewer(): ReactNode {
   useLocale();
   const { address } = useWebViewerState();
+  const { stack } = useModuleScope();
   return (
     <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
       <SafeArea>
@@ -43,7 +44,7 @@ export function WebViewer(): ReactNode {
           >
             <Button
               variant="contained"
-              onClick={() => rootRouteStack()?.pop()}
+              onClick={() => stack.pop()}
               sx={{
                 bgcolor: cssColor(colors.blueAccent),
                 color: cssColor(blackOrWhiteOn(colors.blueAccent)),

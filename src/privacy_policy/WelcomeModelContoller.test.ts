@@ -22,7 +22,7 @@ describe('WelcomeModelContoller.onPrivacyPolicyAccepted', () => {
     ],
   ])('with %s stores the flag first, then notifies the host', async (_case, hostListens, after) => {
     installed = installPrivacyTestPlatform({ hostListens });
-    await WelcomeModelContoller.onPrivacyPolicyAccepted();
+    await WelcomeModelContoller.onPrivacyPolicyAccepted(installed.services);
     expect(installed.journal).toEqual([
       'set PrivacyPolicyAccepted.1=true',
       'PrivacyPolicy: Updated status = true',
@@ -36,7 +36,9 @@ describe('WelcomeModelContoller.onPrivacyPolicyAccepted', () => {
       hostListens: true,
       failingWrites: new Error('store down'),
     });
-    await expect(WelcomeModelContoller.onPrivacyPolicyAccepted()).rejects.toThrow('store down');
+    await expect(WelcomeModelContoller.onPrivacyPolicyAccepted(installed.services)).rejects.toThrow(
+      'store down',
+    );
     expect(installed.journal).toEqual([]);
   });
 
@@ -44,7 +46,7 @@ describe('WelcomeModelContoller.onPrivacyPolicyAccepted', () => {
     const store = new HeldSettingsStore();
     installed = installPrivacyTestPlatform({ hostListens: true, store });
     const onOverdue = vi.fn();
-    const accepting = WelcomeModelContoller.onPrivacyPolicyAccepted(onOverdue);
+    const accepting = WelcomeModelContoller.onPrivacyPolicyAccepted(installed.services, onOverdue);
     store.held[0]?.runOutLimit();
     expect(onOverdue).toHaveBeenCalledWith(heldWriteLimit);
     await new Promise((resolve) => setTimeout(resolve, 0));

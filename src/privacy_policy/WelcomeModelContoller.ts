@@ -1,7 +1,7 @@
 import { PrivacyPolicyDelegate } from '../gateway/apis/PrivacyPolicyDelegate';
 import { errorText, log } from '../platform/log';
-import { platform } from '../platform/platform';
-import type { OverdueWrite } from '../platform/SettingsStore';
+import type { PlatformServices } from '../platform/platform';
+import type { OverdueWrite, SettingsStore } from '../platform/SettingsStore';
 
 /** Settings key of the stored acceptance; the host's ad code reads it, the module never does. */
 export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
@@ -10,8 +10,11 @@ export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';
  * Stores the acceptance of the privacy policy, waiting for the store's answer however late it is;
  * `onOverdue` is told when the write has outlasted its limit.
  */
-async function writePrivacyPolicyStatus(onOverdue?: OverdueWrite): Promise<void> {
-  await platform().settings.setBool(privacyPolicyAcceptedKey, true, onOverdue);
+async function writePrivacyPolicyStatus(
+  settings: SettingsStore,
+  onOverdue?: OverdueWrite,
+): Promise<void> {
+  await settings.setBool(privacyPolicyAcceptedKey, true, onOverdue);
   log('PrivacyPolicy: Updated status = true');
 }
 
@@ -20,10 +23,13 @@ async function writePrivacyPolicyStatus(onOverdue?: OverdueWrite): Promise<void>
  * A failing host call is logged; a failing write is not caught, so the host is never told of an
  * acceptance that was not stored.
  */
-async function onPrivacyPolicyAccepted(onOverdue?: OverdueWrite): Promise<void> {
-  await writePrivacyPolicyStatus(onOverdue);
+async function onPrivacyPolicyAccepted(
+  { settings, messenger }: PlatformServices,
+  onOverdue?: OverdueWrite,
+): Promise<void> {
+  await writePrivacyPolicyStatus(settings, onOverdue);
   try {
-    await new PrivacyPolicyDelegate().OnPrivacyPolicyAccepted();
+    await new PrivacyPolicyDelegate(messenger).OnPrivacyPolicyAccepted();
   } catch (error) {
     log(`onPrivacyPolicyAccepted: Failed to call delegate. ${errorText(error)}`);
   }

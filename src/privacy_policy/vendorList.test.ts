@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { platform } from '../platform/platform';
+import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
 import {
   installPrivacyTestPlatform,
   vendorItem,
@@ -39,18 +39,19 @@ describe('the vendor list reader', () => {
     ],
     ['"key" as a number', json([vendorItem({ key: 7 })]), /"key" must be a string, not a number/],
   ])('refuses %s, naming the fault', (_case, text, reason) => {
-    expect(() => parseVendorList(text)).toThrow(VendorListFormatError);
-    expect(() => parseVendorList(text)).toThrow(reason);
+    expect(() => parseVendorList(text, new MemorySettingsStore())).toThrow(VendorListFormatError);
+    expect(() => parseVendorList(text, new MemorySettingsStore())).toThrow(reason);
   });
 
   it('fails the whole list for one bad item among good ones', () => {
     const text = json([vendorItem(), vendorItem({ can_be_disabled: 1 }), vendorItem()]);
-    expect(() => parseVendorList(text)).toThrow(/item 1:/);
+    expect(() => parseVendorList(text, new MemorySettingsStore())).toThrow(/item 1:/);
   });
 
   it('reads the members in file order and ignores unknown ones', () => {
     const vendors = parseVendorList(
       json([vendorItem({ purpose: 'ads' }), vendorItem({ key: 'b', can_be_disabled: false })]),
+      new MemorySettingsStore(),
     );
     expect(vendors.map((v) => [v.name, v.privacyUrl, v.key, v.canBeDisabled, v.enabled])).toEqual([
       ['AdBloom Network', 'https://adbloom.example/privacy', 'consent.vendor.adbloom', true, true],
@@ -63,7 +64,7 @@ describe('the vendor list reader', () => {
       new URL('../../public/assets/privacy_policy/vendors.json', import.meta.url),
       'utf8',
     );
-    const vendors = parseVendorList(text);
+    const vendors = parseVendorList(text, new MemorySettingsStore());
     expect(vendors.length).toBeGreaterThanOrEqual(8);
     expect(vendors.every((v) => new URL(v.privacyUrl).protocol === 'https:')).toBe(true);
     expect(new Set(vendors.map((v) => v.key)).size).toBe(vendors.length);
@@ -85,7 +86,7 @@ describe('VendorsModel.getVendors', () => {
     'fails on %s, caches nothing, and reads again at the next call',
     async (_case, bad, reason) => {
       installed = installPrivacyTestPlatform({ vendors: bad });
-      const model = new VendorsModel();
+      const model = new VendorsModel(installed.services);
       await expect(model.getVendors()).rejects.toThrow(reason);
 
       installed.setVendors(json([vendorItem()]));
@@ -103,7 +104,7 @@ describe('VendorsModel.getVendors', () => {
       ]),
       settings: { a: false, c: false },
     });
-    const model = new VendorsModel();
+    const model = new VendorsModel(installed.services);
     const first = await model.getVendors();
     installed.settings.set('a', true);
     const second = await model.getVendors();
@@ -119,11 +120,11 @@ describe('VendorsModel.getVendors', () => {
     });
     const started: string[] = [];
     const release: (() => void)[] = [];
-    platform().settings.getBool = (key) => {
+    installed.services.settings.getBool = (key) => {
       started.push(key);
       return new Promise((resolve) => release.push(() => resolve(null)));
     };
-    const loading = new VendorsModel().getVendors();
+    const loading = new VendorsModel(installed.services).getVendors();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(['a', 'b']);
     release.forEach((resolve) => resolve());
@@ -132,6 +133,6 @@ describe('VendorsModel.getVendors', () => {
 
   it('gives an empty list for an empty array', async () => {
     installed = installPrivacyTestPlatform({ vendors: '[]' });
-    await expect(new VendorsModel().getVendors()).resolves.toEqual([]);
+    await expect(new VendorsModel(installed.services).getVendors()).resolves.toEqual([]);
   });
 });

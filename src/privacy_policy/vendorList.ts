@@ -1,5 +1,6 @@
 import { errorText } from '../platform/log';
-import { platform } from '../platform/platform';
+import type { PlatformServices } from '../platform/platform';
+import type { SettingsStore } from '../platform/SettingsStore';
 import { Vendor } from './Vendor';
 import { vendorListAsset } from './vendorListAsset';
 import { VendorListFormatError } from './VendorListFormatError';
@@ -9,8 +10,11 @@ export { vendorListAsset };
 /** Largest vendor list read; a dozen vendors take about 2 KB. */
 export const maxVendorListBytes = 256 * 1024;
 
-/** Parses the vendor list text: an array of vendor objects, all valid, or a thrown error. */
-export function parseVendorList(text: string): Vendor[] {
+/**
+ * Parses the vendor list text: an array of vendor objects, all valid, or a thrown error. The
+ * vendors keep their consents in `settings`.
+ */
+export function parseVendorList(text: string, settings: SettingsStore): Vendor[] {
   let document: unknown;
   try {
     document = JSON.parse(text);
@@ -22,7 +26,7 @@ export function parseVendorList(text: string): Vendor[] {
   }
   return document.map((item: unknown, index) => {
     try {
-      return Vendor.fromJson(item);
+      return Vendor.fromJson(item, settings);
     } catch (error) {
       const reason = errorText(error, { messageOnly: true });
       throw new VendorListFormatError(`${vendorListAsset} item ${index}: ${reason}`);
@@ -31,8 +35,11 @@ export function parseVendorList(text: string): Vendor[] {
 }
 
 /** Reads and parses the vendor list asset; refuses a file larger than `maxVendorListBytes`. */
-export async function readVendorList(): Promise<Vendor[]> {
-  const bytes = await platform().assets.loadBytes(vendorListAsset);
+export async function readVendorList({
+  assets,
+  settings,
+}: Pick<PlatformServices, 'assets' | 'settings'>): Promise<Vendor[]> {
+  const bytes = await assets.loadBytes(vendorListAsset);
   if (bytes.length > maxVendorListBytes) {
     throw new VendorListFormatError(
       `${vendorListAsset} has ${bytes.length} bytes, more than the ${maxVendorListBytes} allowed`,
@@ -44,5 +51,5 @@ export async function readVendorList(): Promise<Vendor[]> {
   } catch (error) {
     throw new VendorListFormatError(`${vendorListAsset} is not UTF-8`, { cause: error });
   }
-  return parseVendorList(text);
+  return parseVendorList(text, settings);
 }

@@ -1,5 +1,5 @@
 import { standardTransitionMs } from '../navigator/transitions';
-import { rootRouteStack } from '../navigator/rootNavigator';
+import type { RouteStack } from '../navigator/RouteStack';
 import type { RouteSpec } from '../navigator/RouteStack';
 import { WebViewer } from './WebViewer';
 
@@ -15,7 +15,7 @@ export function webViewerRouteSpec(address: string): RouteSpec {
   };
 }
 
-/** Shows `address` in the web viewer on the root stack; does nothing before the root is built. */
-export function openWebViewer(address: string): void {
-  rootRouteStack()?.push(webViewerRouteSpec(address));
+/** Shows `address` in the web viewer on `stack`. */
+export function openWebViewer(stack: RouteStack, address: string): void {
+  stack.push(webViewerRouteSpec(address));
 }

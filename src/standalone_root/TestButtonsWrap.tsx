@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { standardTransitionMs } from '../navigator/transitions';
 import {
   GetEndGameFullTestParams,
@@ -24,6 +25,7 @@ const twoColumnsWidth = 360;
  * narrow frame the one column scrolls, centred while it fits.
  */
 export function TestButtonsWrap(): ReactNode {
+  const { services, stack } = useModuleScope();
   return (
     <Box
       sx={{
@@ -65,19 +67,19 @@ export function TestButtonsWrap(): ReactNode {
       />
       <TestButton
         label="New Game (Classic)"
-        onPress={() => pushNewGameDialog('ios.classic', true, 0)}
+        onPress={() => pushNewGameDialog(stack, 'ios.classic', true, 0, services)}
       />
       <TestButton
         label="New Game (Klondike)"
-        onPress={() => pushNewGameDialog('klondike', true, standardTransitionMs)}
+        onPress={() => pushNewGameDialog(stack, 'klondike', true, standardTransitionMs, services)}
       />
       <TestButton
         label="New Game (Mega)"
-        onPress={() => pushNewGameDialog('mega', false, standardTransitionMs)}
+        onPress={() => pushNewGameDialog(stack, 'mega', false, standardTransitionMs, services)}
       />
-      <TestButton label="Welcome" onPress={pushWelcomeDialog} />
-      <TestButton label="Welcome (Sheet)" onPress={openWelcomeSheet} />
-      <TestButton label="Vendors (Ads)" onPress={pushVendorsPage} />
+      <TestButton label="Welcome" onPress={() => pushWelcomeDialog(stack)} />
+      <TestButton label="Welcome (Sheet)" onPress={() => openWelcomeSheet(stack)} />
+      <TestButton label="Vendors (Ads)" onPress={() => pushVendorsPage(stack)} />
     </Box>
   );
 }

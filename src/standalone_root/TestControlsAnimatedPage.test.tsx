@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { main, setMountPoint, unmountModule } from '../app/main';
+import { renderModuleRoot } from '../app/testing/renderModuleRoot';
 import { EndGameController } from '../end_game/EndGameController';
 import * as samples from '../host/sampleEndGameParams';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../host/SubstituteHost';
 import { controllerStore } from '../navigator/ControllerStore';
-import { rootRouteStack } from '../navigator/rootNavigator';
-import type { Route, RouteStack } from '../navigator/RouteStack';
+import type { Route } from '../navigator/RouteStack';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import { setPlatform } from '../platform/platform';
 
 const labels = [
   'Cardsets',
@@ -50,20 +48,13 @@ async function settle(): Promise<void> {
 /** Starts the module stand-alone, once for the file, on a memory platform. */
 async function startHarness(): Promise<Harness> {
   const services = createMemoryPlatform();
-  setPlatform(services);
   new SubstituteHost(services.hostMessenger);
   const lines: string[] = [];
   captureLog((line) => lines.push(line));
-  const element = document.createElement('div');
-  document.body.append(element);
-  setMountPoint(element);
-  await act(() => main());
+  const root = renderModuleRoot(services, { embedded: false });
   await screen.findByRole('button', { name: 'Cardsets' }, { timeout: 20000 });
-  const stack = (): RouteStack => {
-    const root = rootRouteStack();
-    if (!root) throw new Error('The root is not built');
-    return root;
-  };
+  end = root.unmount;
+  const stack = () => root.stack;
   return {
     lines,
     routes: () => stack().routes.value,
@@ -90,6 +81,7 @@ async function startHarness(): Promise<Harness> {
 }
 
 let h: Harness;
+let end: () => void = () => undefined;
 
 beforeAll(async () => {
   h = await startHarness();
@@ -97,7 +89,7 @@ beforeAll(async () => {
 
 afterEach(() => h.reset());
 
-afterAll(() => act(() => unmountModule()));
+afterAll(() => end());
 
 const top = (): Route | undefined => h.routes().at(-1);
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { obtainEndGameController } from '../end_game/EndGameController';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { NavigationService } from '../navigator/NavigationService';
-import { locator } from '../navigator/ServiceLocator';
+import { useModuleScope } from '../navigator/ModuleScope';
+import type { ServiceLocator } from '../navigator/ServiceLocator';
 import { reportFrameworkError } from '../platform/errorHook';
 
 /** One outlined harness button; its label is shown as written. */
@@ -20,13 +21,14 @@ export function TestButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-function navigateTo(route: string, args?: unknown): void {
+function navigateTo(locator: ServiceLocator, route: string, args?: unknown): void {
   locator.get(NavigationService).navigateTo(route, args).catch(reportFrameworkError);
 }
 
 /** A harness button that opens the named `route` without arguments, as the host would. */
 export function TestRouteButton({ route, label }: { route: string; label: string }): ReactNode {
-  return <TestButton label={label} onPress={() => navigateTo(route)} />;
+  const { locator } = useModuleScope();
+  return <TestButton label={label} onPress={() => navigateTo(locator, route)} />;
 }
 
 /**
@@ -40,10 +42,11 @@ export function EndGameTestRouteButton({
   params: () => EndGameParams;
   label: string;
 }): ReactNode {
+  const { locator } = useModuleScope();
   const press = (): void => {
     const record = params();
     obtainEndGameController().updateData(record);
-    navigateTo('/endgame', record);
+    navigateTo(locator, '/endgame', record);
   };
   return <TestButton label={label} onPress={press} />;
 }

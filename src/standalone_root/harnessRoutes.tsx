@@ -2,38 +2,46 @@ import { standardTransitionMs } from '../navigator/transitions';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
 import { pushDirect } from '../navigator/pushDirect';
-import type { RouteSpec } from '../navigator/RouteStack';
+import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
+import type { PlatformServices } from '../platform/platform';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
 import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
 import { HarnessTheme } from './HarnessTheme';
 import { welcomeSheetRouteSpec } from './WelcomeSheet';
 
-/** Pushes `spec` directly, in the harness's one theme. */
-function pushInHarnessTheme(spec: RouteSpec): void {
+/** Pushes `spec` directly on `stack`, in the harness's one theme. */
+function pushInHarnessTheme(stack: RouteStack, spec: RouteSpec): void {
   const build = spec.build;
-  pushDirect({ ...spec, build: () => <HarnessTheme>{build()}</HarnessTheme> });
+  pushDirect(stack, { ...spec, build: () => <HarnessTheme>{build()}</HarnessTheme> });
 }
 
 /** Opens the new-game dialog as the host's navigateToNewGame does (ignored while it is on top). */
 export function pushNewGameDialog(
+  stack: RouteStack,
   configurationName: string,
   enableRestart: boolean,
   durationMs: number,
+  services: PlatformServices,
 ): void {
   pushInHarnessTheme(
-    newGameRouteSpec(new NewGameDialogParams({ configurationName, enableRestart }), durationMs),
+    stack,
+    newGameRouteSpec(
+      new NewGameDialogParams({ configurationName, enableRestart }),
+      durationMs,
+      services,
+    ),
   );
 }
 
 /** Opens the privacy welcome dialog as navigateToPrivacyPolicy does, without its log line. */
-export function pushWelcomeDialog(): void {
-  pushInHarnessTheme(privacyWelcomeRouteSpec());
+export function pushWelcomeDialog(stack: RouteStack): void {
+  pushInHarnessTheme(stack, privacyWelcomeRouteSpec());
 }
 
 /** Opens the welcome panel on a bottom sheet over the harness. */
-export function openWelcomeSheet(): void {
-  pushInHarnessTheme(welcomeSheetRouteSpec());
+export function openWelcomeSheet(stack: RouteStack): void {
+  pushInHarnessTheme(stack, welcomeSheetRouteSpec());
 }
 
 function vendorsPageRouteSpec(): RouteSpec {
@@ -51,6 +59,6 @@ function vendorsPageRouteSpec(): RouteSpec {
 }
 
 /** Opens the vendor consent list as a page of its own. */
-export function pushVendorsPage(): void {
-  pushInHarnessTheme(vendorsPageRouteSpec());
+export function pushVendorsPage(stack: RouteStack): void {
+  pushInHarnessTheme(stack, vendorsPageRouteSpec());
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { selectedGameKey } from '../../src/new_game/NewGameModel';
 import { pageSettingWords } from '../../src/new_game/NewGameModelPageData';
+import { MemorySettingsStore } from '../../src/platform/settings/MemorySettingsStore';
 import { Vendor } from '../../src/privacy_policy/Vendor';
 import { privacyPolicyAcceptedKey } from '../../src/privacy_policy/WelcomeModelContoller';
 import { kotlinFile, kotlinString } from './kotlinSource';
@@ -10,10 +11,11 @@ const vendorList = fileURLToPath(
   new URL('../../public/assets/privacy_policy/vendors.json', import.meta.url),
 );
 
-/** The vendors of the list the module ships, as the module reads them. */
+/** The vendors of the list the module ships, as the module reads them; no consent is read. */
 function shippedVendors(): Vendor[] {
+  const unread = new MemorySettingsStore();
   return (JSON.parse(readFileSync(vendorList, 'utf8')) as unknown[]).map((item) =>
-    Vendor.fromJson(item),
+    Vendor.fromJson(item, unread),
   );
 }
 

@@ -1,19 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { NavigationRouter } from '../../app/NavigationRouter';
-import { SolitaireFlutterModule } from '../../app/SolitaireFlutterModule';
-import { registerPopRouteHandler } from '../../app/systemBack';
+import { act, screen } from '@testing-library/react';
+import type { NavigationRouter } from '../NavigationRouter';
+import { renderModuleRoot } from './renderModuleRoot';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { controllerStore } from '../../navigator/ControllerStore';
-import { setStandalone } from '../../navigator/isStandalone';
-import { NavigationService } from '../../navigator/NavigationService';
-import { rootRouteStack } from '../../navigator/rootNavigator';
-import { locator } from '../../navigator/ServiceLocator';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
-import { setPlatform } from '../../platform/platform';
 import { channelName } from '../../gateway/hostApis';
 
 const codec = new StandardMessageCodec();
@@ -35,20 +29,15 @@ export interface EndGameScreenTest {
 /** Starts the module embedded, as a host does; `end()` undoes the globals it set. */
 export function startEmbeddedModule(): EndGameScreenTest {
   const services = createMemoryPlatform({ os: 'android' });
-  setPlatform(services);
   const host = services.hostMessenger;
-  setStandalone(false);
   controllerStore.reset();
-  locator.reset();
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  registerPopRouteHandler();
   const logs: string[] = [];
   const stopCapture = captureLog((line) => logs.push(line));
-  const { unmount } = render(<SolitaireFlutterModule />);
-  const routeNames = () => rootRouteStack()?.routes.value.map((r) => r.name) ?? [];
+  const { router, stack, unmount } = renderModuleRoot(services, { embedded: true });
+  const routeNames = () => stack.routes.value.map((r) => r.name);
   return {
     host,
-    router: new NavigationRouter(),
+    router,
     logs,
     routeNames,
     serveDelegate(method) {
@@ -75,7 +64,6 @@ export function startEmbeddedModule(): EndGameScreenTest {
       unmount();
       controllerStore.reset();
       stopCapture();
-      setStandalone(true);
     },
   };
 }

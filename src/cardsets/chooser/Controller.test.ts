@@ -30,7 +30,7 @@ function fakeGeneration(reports: readonly number[], outcome: CardsetResult | Err
   return {
     calls,
     shown,
-    controller: (controller = new Controller(generate)),
+    controller: (controller = new Controller(generate, () => () => undefined)),
   };
 }
 
@@ -152,7 +152,7 @@ describe('Controller.generateCardsetForItem', () => {
     let fail = (): void => undefined;
     const generate: GenerateCardset = () =>
       new Promise((resolve) => (fail = () => resolve(failed('disk-full'))));
-    const controller = new Controller(generate);
+    const controller = new Controller(generate, () => () => undefined);
     controller.generateCardsetForItem(1, false);
     await vi.advanceTimersByTimeAsync(200);
     if (failFirst) {

@@ -4,8 +4,6 @@ import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/error
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { holdCardsetRenderer } from '../holdCardsetRenderer';
-import { generateFromJson } from '../cardsetsGenerator';
 import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
 import { chooserItem } from './chooserItems';
 
@@ -44,14 +42,17 @@ export class Controller implements StoreController {
   /** Lets the SVG engine go once the chooser is gone. */
   private releaseRenderer: () => void = () => undefined;
 
-  /** `generate` is the generator's `generateFromJson` unless a test swaps it. */
-  constructor(private readonly generate: GenerateCardset = generateFromJson) {}
+  /** `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release. */
+  constructor(
+    private readonly generate: GenerateCardset,
+    private readonly holdRenderer: () => () => void,
+  ) {}
 
   onInit(): void {
     log('Controller. OnInit called');
     // A tap here starts a generation: the SVG engine loads and warms while the player looks at
     // the designs, and stays while the chooser is open.
-    this.releaseRenderer = holdCardsetRenderer();
+    this.releaseRenderer = this.holdRenderer();
   }
 
   /**

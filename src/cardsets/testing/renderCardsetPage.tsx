@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import type { PlatformServices } from '../../platform/platform';
+import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
+import { CardsetJob } from '../CardsetJob';
+import { CardsetJobContext } from '../CardsetJobContext';
 import {
   pageRoute,
   renderRootRoutes,
@@ -8,7 +12,15 @@ import {
 /** What `renderCardsetPage` gives the test. */
 export type RenderedCardsetPage = RenderedRootRoutes;
 
-/** Shows [root, the page `name` built by `build`] as the module root does. */
-export function renderCardsetPage(name: string, build: () => ReactNode): RenderedCardsetPage {
-  return renderRootRoutes(pageRoute(name, build));
+/** Shows [root, the page `name` built by `build`] as the module root does, on `services`. */
+export function renderCardsetPage(
+  name: string,
+  build: () => ReactNode,
+  services: PlatformServices = createMemoryPlatform(),
+): RenderedCardsetPage {
+  const job = new CardsetJob(services);
+  const page = (): ReactNode => (
+    <CardsetJobContext.Provider value={job}>{build()}</CardsetJobContext.Provider>
+  );
+  return renderRootRoutes(pageRoute(name, page), services);
 }

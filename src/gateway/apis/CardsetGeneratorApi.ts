@@ -5,8 +5,7 @@ import type { CardsetResult } from '../records/CardsetResult';
 
 /** The card-set generator's questions and reports to the host. */
 export class CardsetGeneratorApi {
-  /** `messenger` defaults to the platform's, looked up at each call. */
-  constructor(private readonly messenger?: BinaryMessenger) {}
+  constructor(private readonly messenger: BinaryMessenger) {}
 
   requestCardsMetrics(): Promise<CardsMetrics> {
     return callHost(this.messenger, 'CardsetGeneratorApi', 'requestCardsMetrics');

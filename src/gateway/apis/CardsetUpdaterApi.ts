@@ -7,7 +7,7 @@ export abstract class CardsetUpdaterApi {
   abstract updateCardset(result: CardsetResult): void | Promise<void>;
 
   /** Serves the updateCardset channel with `implementation`, once at start-up. */
-  static setup(implementation: CardsetUpdaterApi, messenger?: BinaryMessenger): void {
+  static setup(implementation: CardsetUpdaterApi, messenger: BinaryMessenger): void {
     serveHostRequests('CardsetUpdaterApi', implementation, messenger);
   }
 }

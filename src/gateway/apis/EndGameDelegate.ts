@@ -3,8 +3,7 @@ import { callHost } from '../callHost';
 
 /** Reports the end-game screen's buttons and back action to the host. */
 export class EndGameDelegate {
-  /** `messenger` defaults to the platform's, looked up at each call. */
-  constructor(private readonly messenger?: BinaryMessenger) {}
+  constructor(private readonly messenger: BinaryMessenger) {}
 
   onContinueButtonClick(): Promise<void> {
     return callHost(this.messenger, 'EndGameDelegate', 'onContinueButtonClick');

@@ -14,7 +14,7 @@ export abstract class NavigationRouteApi {
   abstract navigateToPrivacyPolicy(): void | Promise<void>;
 
   /** Serves the seven navigation channels with `implementation`, once at start-up. */
-  static setup(implementation: NavigationRouteApi, messenger?: BinaryMessenger): void {
+  static setup(implementation: NavigationRouteApi, messenger: BinaryMessenger): void {
     serveHostRequests('NavigationRouteApi', implementation, messenger);
   }
 }

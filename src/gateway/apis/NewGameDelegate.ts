@@ -4,8 +4,7 @@ import type { NewGameParams } from '../records/NewGameParams';
 
 /** Reports the new-game dialog's outcome to the host. */
 export class NewGameDelegate {
-  /** `messenger` defaults to the platform's, looked up at each call. */
-  constructor(private readonly messenger?: BinaryMessenger) {}
+  constructor(private readonly messenger: BinaryMessenger) {}
 
   onStartNewGame(params: NewGameParams): Promise<void> {
     return callHost(this.messenger, 'NewGameDelegate', 'onStartNewGame', params);

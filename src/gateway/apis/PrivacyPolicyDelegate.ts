@@ -3,8 +3,7 @@ import { callHost } from '../callHost';
 
 /** Tells the host that the player accepted the privacy policy. */
 export class PrivacyPolicyDelegate {
-  /** `messenger` defaults to the platform's, looked up at each call. */
-  constructor(private readonly messenger?: BinaryMessenger) {}
+  constructor(private readonly messenger: BinaryMessenger) {}
 
   // The capital O is the host's method name.
   OnPrivacyPolicyAccepted(): Promise<void> {

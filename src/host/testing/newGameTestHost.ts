@@ -2,8 +2,7 @@ import { hostChannel } from '../../gateway/hostApis';
 import { NewGameParams } from '../../gateway/records/NewGameParams';
 import { SubstituteHost } from '../../host/SubstituteHost';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
-import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
-import { setPlatform } from '../../platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../runtimes/memoryPlatform';
 import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
 
 /** The three host methods the dialog calls. */
@@ -22,6 +21,7 @@ export interface NewGameHostCall {
 }
 
 export interface NewGameTestHost {
+  readonly services: MemoryPlatform;
   readonly settings: MemorySettingsStore;
   /** The host's side of the messenger pair. */
   readonly host: BinaryMessenger;
@@ -31,7 +31,6 @@ export interface NewGameTestHost {
 /** Memory services and a substitute host serving NewGameDelegate (or, `answering` false, not). */
 export function installNewGameHost(answering = true): NewGameTestHost {
   const services = createMemoryPlatform({ os: 'android' });
-  setPlatform(services);
   const host = new SubstituteHost(services.hostMessenger);
   const channels = new Map(methods.map((m) => [hostChannel('NewGameDelegate', m).channel, m]));
   const calls: NewGameHostCall[] = [];
@@ -45,5 +44,5 @@ export function installNewGameHost(answering = true): NewGameTestHost {
   } else {
     for (const channel of channels.keys()) host.setBehaviour(channel, { kind: 'noHandler' });
   }
-  return { settings: services.settings, host: services.hostMessenger, calls };
+  return { services, settings: services.settings, host: services.hostMessenger, calls };
 }

@@ -3,10 +3,12 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ErrorNoticeHost } from '../ErrorNoticeHost';
 import { NavigationService } from '../NavigationService';
-import { setRootRouteStack } from '../rootNavigator';
 import { RouteStack, type RouteSpec } from '../RouteStack';
 import { RouteStackView } from '../RouteStackView';
-import { locator } from '../ServiceLocator';
+import { ModuleScopeContext } from '../ModuleScope';
+import { ServiceLocator } from '../ServiceLocator';
+import type { PlatformServices } from '../../platform/platform';
+import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { initialTheme } from '../theme/AppTheme';
 import { createMuiTheme } from '../theme/muiTheme';
 
@@ -36,18 +38,26 @@ export interface RenderedRootRoutes extends RenderResult {
   end(): void;
 }
 
-/** Shows [root page, `spec`] as the module root does, with the error notice. */
-export function renderRootRoutes(spec: RouteSpec): RenderedRootRoutes {
+/** Shows [root page, `spec`] as the module root does, with the error notice, on `services`. */
+export function renderRootRoutes(
+  spec: RouteSpec,
+  services: PlatformServices = createMemoryPlatform(),
+): RenderedRootRoutes {
   const stack = new RouteStack();
   stack.push(rootPage);
   stack.push(spec);
-  setRootRouteStack(stack);
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(
+    NavigationService,
+    () => new NavigationService(services.messenger, stack),
+  );
   const rendered = render(
-    <ThemeProvider theme={createMuiTheme(initialTheme)}>
-      <RouteStackView stack={stack} />
-      <ErrorNoticeHost />
-    </ThemeProvider>,
+    <ModuleScopeContext.Provider value={{ services, locator, stack }}>
+      <ThemeProvider theme={createMuiTheme(initialTheme)}>
+        <RouteStackView stack={stack} />
+        <ErrorNoticeHost />
+      </ThemeProvider>
+    </ModuleScopeContext.Provider>,
   );
   return {
     ...rendered,
@@ -55,8 +65,6 @@ export function renderRootRoutes(spec: RouteSpec): RenderedRootRoutes {
     routeNames: () => routeNames(stack),
     end() {
       rendered.unmount();
-      setRootRouteStack(null);
-      locator.reset();
     },
   };
 }

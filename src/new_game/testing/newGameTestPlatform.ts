@@ -1,9 +1,13 @@
-import { setPlatform, type PlatformServices } from '../../platform/platform';
+import type { PlatformServices } from '../../platform/platform';
+import { Levels } from '../Levels';
+import type { RandomSource } from '../dealNumbers';
+import type { NewGameModelSources } from '../NewGameModel';
 import type { SettingsStore } from '../../platform/SettingsStore';
 import { maxDealNumber } from '../dealNumbers';
 
 /** What a test sees of the settings and assets it installed. */
 export interface NewGameTestPlatform {
+  readonly services: PlatformServices;
   readonly settings: Map<string, number | boolean>;
   /** Asset keys in the order they were read. */
   readonly assetReads: string[];
@@ -37,17 +41,15 @@ export function installNewGameTestPlatform(
   settings: Record<string, number | boolean> = {},
   assets: Record<string, Uint8Array> = {},
 ): NewGameTestPlatform {
-  const installed: NewGameTestPlatform = {
-    settings: new Map(Object.entries(settings)),
-    assetReads: [],
-  };
+  const stored = new Map(Object.entries(settings));
+  const assetReads: string[] = [];
   const bytes = (key: string): Promise<Uint8Array> => {
-    installed.assetReads.push(key);
+    assetReads.push(key);
     const found = assets[key];
     return found ? Promise.resolve(found) : Promise.reject(new Error(`Asset ${key} not found`));
   };
   const services: PlatformServices = {
-    settings: memorySettings(installed.settings),
+    settings: memorySettings(stored),
     assets: {
       loadBytes: bytes,
       loadString: async (key) => new TextDecoder().decode(await bytes(key)),
@@ -56,8 +58,15 @@ export function installNewGameTestPlatform(
     files: { applicationSupportDirectory: unused, writeFile: unused },
     os: { name: 'other', closeView: unused },
   };
-  setPlatform(services);
-  return installed;
+  return { services, settings: stored, assetReads };
+}
+
+/** A model's sources on the installed settings and assets, with a `Levels` of its own. */
+export function modelSources(
+  { services }: NewGameTestPlatform,
+  random?: RandomSource,
+): NewGameModelSources {
+  return { settings: services.settings, levels: new Levels(services.assets), random };
 }
 
 /** Level data of `size` bytes where deal number n has the level `levelOf(n)` ("1" to "6"). */

@@ -21,8 +21,11 @@ export function openTestModel(
   random: RandomSource = middleDraw,
 ): { model: NewGameModel; io: NewGameTestPlatform; levels: Levels } {
   const io = installNewGameTestPlatform(stored, assets);
-  const levels = new Levels();
-  const model = new NewGameModel({ configurationName, enableRestart: null }, { random, levels });
+  const levels = new Levels(io.services.assets);
+  const model = new NewGameModel(
+    { configurationName, enableRestart: null },
+    { settings: io.services.settings, random, levels },
+  );
   return { model, io, levels };
 }
 

@@ -3,7 +3,7 @@ import { ChannelHandlers } from './ChannelHandlers';
 
 /** Two connected messengers in one page: what one side sends, the other side's handlers answer. */
 export interface InPageMessengerPair {
-  /** The module's messenger (what `platform().messenger` is in the harness and tests). */
+  /** The module's messenger (its services' `messenger` in the harness and tests). */
   readonly module: BinaryMessenger;
   /** The substitute host's messenger. */
   readonly host: BinaryMessenger;

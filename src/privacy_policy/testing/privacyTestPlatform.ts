@@ -1,6 +1,6 @@
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
 import { captureLog } from '../../platform/log';
-import { setPlatform } from '../../platform/platform';
+import type { PlatformServices } from '../../platform/platform';
 import type { SettingsStore } from '../../platform/SettingsStore';
 
 /** Channel of the host's acceptance notification. */
@@ -20,6 +20,7 @@ export interface PrivacyTestOptions {
 
 /** What a test sees of the platform it installed. */
 export interface PrivacyTestPlatform {
+  readonly services: PlatformServices;
   readonly settings: Map<string, number | boolean>;
   /** Settings writes ("set K=V"), host calls ("host C"), asset reads ("read K") and log lines, in order. */
   readonly journal: string[];
@@ -56,7 +57,7 @@ export function installPrivacyTestPlatform(options: PrivacyTestOptions = {}): Pr
       journal.push(`set ${key}=${String(value)}`);
     },
   };
-  setPlatform({
+  const services: PlatformServices = {
     settings: options.store ?? store,
     assets: {
       loadBytes: async (key) => {
@@ -78,9 +79,10 @@ export function installPrivacyTestPlatform(options: PrivacyTestOptions = {}): Pr
     },
     files: { applicationSupportDirectory: unused, writeFile: unused },
     os: { name: 'other', closeView: unused },
-  });
+  };
   const stopLog = captureLog((line) => journal.push(line));
   return {
+    services,
     settings,
     journal,
     setVendors: (next) => {
