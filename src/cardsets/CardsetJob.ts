@@ -1,7 +1,7 @@
 import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
 import type { PlatformServices } from '../platform/platform';
 import type { SheetEncoder } from './generator/threads/SheetEncoder';
-import { GenerationTurns } from './generationTurns';
+import { SerialQueue } from '../platform/SerialQueue';
 
 /**
  * What a module's card-set generations share: the services, the host's generator API, their
@@ -9,7 +9,11 @@ import { GenerationTurns } from './generationTurns';
  */
 export class CardsetJob {
   readonly api: CardsetGeneratorApi;
-  readonly turns = new GenerationTurns();
+  /**
+   * Generations one after another: they write the same files at the host's metrics, so
+   * interleaved writes would leave a deck of two designs.
+   */
+  readonly turns = new SerialQueue();
   private encoder: SheetEncoder | null | undefined;
 
   constructor(readonly services: PlatformServices) {

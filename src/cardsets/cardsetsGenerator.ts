@@ -47,7 +47,7 @@ export async function generateFromJson(
   // wait for their turn and run.
   const releaseRenderer = job.holdRenderer();
   await job.turns
-    .inGenerationTurn(async () => {
+    .run(async () => {
       try {
         const metrics = resolveMetrics(await getMetricsFromPlatform(job));
         const { assets, files, os, raster = missingRasterServices } = job.services;
