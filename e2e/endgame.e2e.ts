@@ -3,25 +3,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
-import { attachEndGameHost, type EndGameHost } from './support/endGameHost';
+import { allFourPanels, attachEndGameHost, type EndGameHost } from './support/endGameHost';
 import { openModule, type OpenedPage } from './support/page';
 
 const screenshots = new URL('./screenshots/', import.meta.url).pathname;
 const card = '[data-end-game-card]';
 
-/** The full sample with the Vegas panel as well, a level-3 puzzle and sharing on. */
-function allFourPanels(): EndGameParams {
-  return new EndGameParams({
-    ...GetEndGameFullTestParams(),
-    vegasSectionEnabled: true,
-    vegasBet: 52,
-    vegasGained: 10,
-    vegasEarned: -44,
-    vegasBankValue: 1024,
-    difficultyLevel: 3,
-    shareButtonEnabled: true,
-  });
-}
+const withSharing = (params: EndGameParams) =>
+  new EndGameParams({ ...params, shareButtonEnabled: true });
 
 async function openEmbedded(viewport: {
   width: number;
@@ -94,7 +83,7 @@ describe('the end-game screen through the bridge', () => {
     await page.getByText('This puzzle is rated as Impossible').waitFor();
     await expect.poll(() => cardAnimations(page)).toBe(0);
 
-    await host.navigateToEndGameUpdate(allFourPanels());
+    await host.navigateToEndGameUpdate(withSharing(allFourPanels()));
     await page.getByText('This puzzle is rated as Medium').waitFor();
     await page.getByRole('heading', { name: 'Vegas Results' }).waitFor();
     expect(await cardAnimations(page)).toBe(0);
@@ -136,7 +125,7 @@ describe('the end-game screen through the bridge', () => {
     const embedded = await openEmbedded({ width: 844, height: 390 });
     opened = embedded;
     const { page, host } = embedded;
-    await host.navigateToEndGame(allFourPanels());
+    await host.navigateToEndGame(withSharing(allFourPanels()));
     await page.locator(card).waitFor();
     await settledScreenshot(page, 'endgame-844x390');
 

@@ -17,9 +17,8 @@ import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFram
 import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
 import { focusRingProblems } from './support/pageChecks/focusRing';
 import { pageDriver } from './support/pageChecks/pageDriver';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
 import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
-import { attachEndGameHost, type EndGameHost } from './support/endGameHost';
+import { allFourPanels, attachEndGameHost, type EndGameHost } from './support/endGameHost';
 import { moduleUrl, openModule } from './support/page';
 
 const screenshots = new URL('./screenshots/player-details/', import.meta.url).pathname;
@@ -137,17 +136,7 @@ describe('the Victory screen after an update', () => {
     await page.evaluate(() => {
       for (const animation of document.getAnimations()) animation.finish();
     });
-    await host.navigateToEndGameUpdate(
-      new EndGameParams({
-        ...GetEndGameFullTestParams(),
-        vegasSectionEnabled: true,
-        vegasBet: 52,
-        vegasGained: 10,
-        vegasEarned: -44,
-        vegasBankValue: 1024,
-        difficultyLevel: 3,
-      }),
-    );
+    await host.navigateToEndGameUpdate(allFourPanels());
     await page.getByText('This puzzle is rated as Medium').waitFor();
     const found = await drawnOutsideFrameProblems(pageDriver(page), '[data-panel]');
     await own.close();

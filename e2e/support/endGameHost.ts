@@ -1,8 +1,22 @@
 import type { Page } from 'playwright-core';
 import { _NavigationRouteApiCodec, standardCodec } from '../../src/gateway/apiCodecs';
-import type { EndGameParams } from '../../src/gateway/records/EndGameParams';
+import { EndGameParams } from '../../src/gateway/records/EndGameParams';
+import { GetEndGameFullTestParams } from '../../src/host/sampleEndGameParams';
 import { BridgeHostMessenger } from './bridgeHost';
 import { channelName } from '../../src/gateway/hostApis';
+
+/** The full sample with the Vegas panel as well and a level-3 puzzle: all four panels. */
+export function allFourPanels(): EndGameParams {
+  return new EndGameParams({
+    ...GetEndGameFullTestParams(),
+    vegasSectionEnabled: true,
+    vegasBet: 52,
+    vegasGained: 10,
+    vegasEarned: -44,
+    vegasBankValue: 1024,
+    difficultyLevel: 3,
+  });
+}
 
 /** The host's calls the end-game screen makes, served with an empty reply map. */
 const servedCalls = [
