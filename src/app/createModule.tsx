@@ -99,9 +99,8 @@ export function createModule(
     registerLazySingletons(locator, services, stack);
   }
 
-  /** The root's first commit: the host hears the navigator is ready, then its requests are served. */
+  /** The root's first commit (the stack is on screen): the host's requests are served. */
   function rootBuilt(): void {
-    locator.get(NavigationService).onStateReady();
     requests.open();
   }
 
@@ -127,7 +126,10 @@ export function createModule(
     element.ownerDocument.documentElement.lang = appLanguageTag();
     stack.pushNamed('/');
     const root = createRoot(element);
-    // Built at once rather than in a later task, so the host hears onNavigatorReady sooner.
+    // Told as the root's build starts, not at its commit: no request is served before that commit,
+    // which follows in this task, so waiting for it would only keep the host waiting.
+    locator.get(NavigationService).onStateReady();
+    // Built at once rather than in a later task, so the host's requests are served sooner.
     flushSync(() =>
       root.render(
         <SolitaireFlutterModule

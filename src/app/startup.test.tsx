@@ -164,6 +164,25 @@ describe('requests before the module is ready', { timeout: 30_000 }, () => {
     },
   );
 
+  it('a request the host sends as it hears onNavigatorReady is served', async () => {
+    let hostOf: SubstituteHost | null = null;
+    let told = 0;
+    const { stackBecomes } = await start('mainSecondary', 'other', (h, m) => {
+      hostOf = h;
+      m.setMessageHandler(ready, () => {
+        told++;
+        void hostOf?.request(
+          'NavigationRouteApi',
+          'navigateToNewGame',
+          new NewGameDialogParams({ configurationName: 'klondike' }),
+        );
+        return Promise.resolve(null);
+      });
+    });
+    await stackBecomes(['/', '/SolitaireNewGame']);
+    expect(told).toBe(1);
+  });
+
   it('a host that never answers the crash reporter delays start-up by a bounded time', async () => {
     const { host, lines, stackBecomes } = await start('mainSecondary', 'ios', (_h, m) => {
       m.setMessageHandler(crashInit, () => new Promise<never>(() => undefined));

@@ -36,14 +36,12 @@ export function renderModuleRoot(
   const requests = new HostRequestQueue();
   registerPopRouteHandler(services.messenger, requests, stack, closeView);
   stack.pushNamed('/');
-  const built = (): void => {
-    locator.get(NavigationService).onStateReady();
-    requests.open();
-  };
+  const built = (): void => requests.open();
   // A root of its own, as start-up makes it: it stays until `unmount`, across a file's tests.
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
+  locator.get(NavigationService).onStateReady();
   act(() =>
     root.render(
       <SolitaireFlutterModule
