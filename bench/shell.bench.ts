@@ -4,17 +4,23 @@
 // (the trivial page: until its one module script runs), and until the first page after a
 // navigateToCreditsPage is on screen; and the gzip size of the JavaScript loaded before each.
 // The server compresses the module's scripts as it sends them (the trivial page's are too small);
-// a second figure loads them uncompressed, as a WebView reads its bundle from local files.
+// a second figure loads them uncompressed, as a WebView reads its bundle from local files. A third
+// pair of loads, in a second Chromium, runs both pages without DevTools' Runtime agent, which
+// Playwright turns on and a shipped WebView does not (chromiumWithoutDevTools.ts).
 // Needs a build in dist/.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../tools/browsers/chromium';
+import { withTimeout } from '../src/app/withTimeout';
 import { log } from '../src/platform/log';
+import { ChromiumWithoutDevTools } from './chromiumWithoutDevTools';
 import { quantile } from './quantile';
+import { reportedReady } from './reportedReady';
 import { trivialPage } from './trivialPage';
 
 const rounds = 25;
+const builtPage = new URL('../dist/index.html', import.meta.url).pathname;
 const readyChannel = 'dev.flutter.pigeon.FlutterLifecycleDelegate.onNavigatorReady';
 const creditsChannel = 'dev.flutter.pigeon.NavigationRouteApi.navigateToCreditsPage';
 
@@ -133,30 +139,47 @@ function describeRatios(values: readonly number[]): string {
 }
 
 export default async function run(): Promise<void> {
+  const reported = reportedReady(builtPage);
   const server = await preview({
     preview: { port: 0, host: '127.0.0.1' },
-    plugins: [trivialPage()],
+    plugins: [reported.plugin, trivialPage()],
   });
   const browser = await launchChromium();
+  const bare = ChromiumWithoutDevTools.launch();
   try {
     const url = server.resolvedUrls?.local[0] ?? '';
-    // One unmeasured load of each warms the server and the browser.
+    const visitBare = (page: string): Promise<number> =>
+      withTimeout(bare.visit(`${url}${page}`, reported.next()), 20_000, page);
+    const bareTrivial = (): Promise<number> => visitBare('bench-trivial.html?reportReady');
+    const bareModule = (): Promise<number> =>
+      visitBare('index.html?entry=mainSecondary&os=other&reportReady');
+    // One unmeasured load of each warms the server and the browsers.
     await measureTrivial(browser, url);
     await measureModule(browser, url);
+    await bareTrivial();
+    await bareModule();
     const readyRatios: number[] = [];
     const pageRatios: number[] = [];
     const uncompressedRatios: number[] = [];
+    const bareRatios: number[] = [];
     let last: ModuleRound | null = null;
-    type Load = 'trivial' | 'module' | 'uncompressed';
-    const loads: readonly Load[] = ['trivial', 'module', 'uncompressed'];
+    type Load = 'trivial' | 'module' | 'uncompressed' | 'bare';
+    const loads: readonly Load[] = ['trivial', 'module', 'uncompressed', 'bare'];
     for (let i = 0; i < rounds; i++) {
       // Each round in another order, so the reference and the module see the same machine load.
       const order = loads.map((_, k) => loads[(i + k) % loads.length] as Load);
       let reference = NaN;
-      const measured: Partial<Record<Exclude<Load, 'trivial'>, ModuleRound>> = {};
+      const measured: Partial<Record<'module' | 'uncompressed', ModuleRound>> = {};
       for (const load of order) {
         if (load === 'trivial') reference = await measureTrivial(browser, url);
-        else measured[load] = await measureModule(browser, url, load === 'uncompressed');
+        else if (load === 'bare') {
+          // The pair back to back, in its own browser.
+          const [first, second] =
+            i % 2 === 0 ? [bareTrivial, bareModule] : [bareModule, bareTrivial];
+          const a = await first();
+          const b = await second();
+          bareRatios.push(i % 2 === 0 ? b / a : a / b);
+        } else measured[load] = await measureModule(browser, url, load === 'uncompressed');
       }
       const { module, uncompressed } = measured;
       if (!module || !uncompressed) throw new Error('a round measured nothing');
@@ -175,10 +198,14 @@ export default async function run(): Promise<void> {
       `onNavigatorReady with the scripts sent uncompressed, against the trivial page: ${describeRatios(uncompressedRatios)}`,
     );
     log(
+      `onNavigatorReady without DevTools' Runtime agent, against the trivial page likewise: ${describeRatios(bareRatios)}`,
+    );
+    log(
       `JavaScript loaded before onNavigatorReady: ${((last?.gzipAtReady ?? 0) / 1000).toFixed(1)} kB gzip; before the credits page: ${((last?.gzipAtPage ?? 0) / 1000).toFixed(1)} kB gzip`,
     );
   } finally {
     await browser.close();
+    await bare.close();
     server.httpServer.close();
   }
 }

@@ -1,9 +1,10 @@
 import type { Plugin } from 'vite';
 import { withStubScript } from '../e2e/support/webkit/hostStubInjection';
+import { asksForReportingHost, withReportingHost } from './reportedReady';
 
 /**
  * The reference: a page with one tiny module script, served by the same server; with the same
- * relay stub as the module's page when its address asks for one.
+ * relay stub or reporting host (reportedReady.ts) as the module's page when its address asks.
  */
 export function trivialPage(): Plugin {
   const pages: Record<string, [string, string]> = {
@@ -25,7 +26,9 @@ export function trivialPage(): Plugin {
         if (!page) return next();
         res.setHeader('Content-Type', page[0]);
         res.setHeader('Cache-Control', 'no-store');
-        res.end(page[0] === 'text/html' ? (withStubScript(page[1], url) ?? page[1]) : page[1]);
+        if (page[0] !== 'text/html') res.end(page[1]);
+        else if (asksForReportingHost(url)) res.end(withReportingHost(page[1]));
+        else res.end(withStubScript(page[1], url) ?? page[1]);
       });
     },
   };
