@@ -163,24 +163,28 @@ export default async function run(): Promise<void> {
     const uncompressedRatios: number[] = [];
     const bareRatios: number[] = [];
     let last: ModuleRound | null = null;
-    type Load = 'trivial' | 'module' | 'uncompressed' | 'bare';
-    const loads: readonly Load[] = ['trivial', 'module', 'uncompressed', 'bare'];
+    type Load = 'trivial' | 'module' | 'uncompressed' | 'bareTrivial' | 'bareModule';
+    const loads: readonly Load[] = [
+      'trivial',
+      'module',
+      'uncompressed',
+      'bareTrivial',
+      'bareModule',
+    ];
     for (let i = 0; i < rounds; i++) {
       // Each round in another order, so the reference and the module see the same machine load.
       const order = loads.map((_, k) => loads[(i + k) % loads.length] as Load);
       let reference = NaN;
+      let bareReference = NaN;
+      let bareReady = NaN;
       const measured: Partial<Record<'module' | 'uncompressed', ModuleRound>> = {};
       for (const load of order) {
         if (load === 'trivial') reference = await measureTrivial(browser, url);
-        else if (load === 'bare') {
-          // The pair back to back, in its own browser.
-          const [first, second] =
-            i % 2 === 0 ? [bareTrivial, bareModule] : [bareModule, bareTrivial];
-          const a = await first();
-          const b = await second();
-          bareRatios.push(i % 2 === 0 ? b / a : a / b);
-        } else measured[load] = await measureModule(browser, url, load === 'uncompressed');
+        else if (load === 'bareTrivial') bareReference = await bareTrivial();
+        else if (load === 'bareModule') bareReady = await bareModule();
+        else measured[load] = await measureModule(browser, url, load === 'uncompressed');
       }
+      bareRatios.push(bareReady / bareReference);
       const { module, uncompressed } = measured;
       if (!module || !uncompressed) throw new Error('a round measured nothing');
       last = module;
