@@ -125,10 +125,10 @@ export function createModule(
     if (!element) throw new Error('No element to mount the module in');
     element.ownerDocument.documentElement.lang = appLanguageTag();
     stack.pushNamed('/');
-    const root = createRoot(element);
     // Told as the root's build starts, not at its commit: no request is served before that commit,
     // which follows in this task, so waiting for it would only keep the host waiting.
     locator.get(NavigationService).onStateReady();
+    const root = createRoot(element);
     // Built at once rather than in a later task, so the host's requests are served sooner.
     flushSync(() =>
       root.render(

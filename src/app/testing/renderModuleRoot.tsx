@@ -40,8 +40,8 @@ export function renderModuleRoot(
   // A root of its own, as start-up makes it: it stays until `unmount`, across a file's tests.
   const container = document.createElement('div');
   document.body.append(container);
-  const root = createRoot(container);
   locator.get(NavigationService).onStateReady();
+  const root = createRoot(container);
   act(() =>
     root.render(
       <SolitaireFlutterModule
