@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { CardsDefs, HashColor, setByTitle } from '../src/cardsets/generator';
+import { CardsDefs, HashColor, setByTitle } from '../src/cardset_generator';
 import {
   gridSvg,
   templateCardColour,
   withColourEntities,
 } from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
-import { decodePng } from '../src/cardsets/testing/decodePng';
+import { decodePng } from '../src/cardset_generator/testing';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';

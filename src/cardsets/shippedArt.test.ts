@@ -5,10 +5,9 @@ import { REPOSITORY_ASSETS_FOLDER } from '../platform/assets/NodeAssetBundle';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetJob } from './CardsetJob';
-import { generateFromJson } from './cardsetsGenerator';
-import { decodePng, pixelAt } from './testing/decodePng';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
-import { allSvg, setByTitle } from './svgSources';
+import { allSvg, setByTitle } from '../cardset_generator';
+import { decodePng, pixelAt } from '../cardset_generator/testing';
 
 interface Description {
   replacements?: Record<string, string>;
@@ -33,8 +32,7 @@ describe('the shipped card art', () => {
     new FakeCardsetHost(services.hostMessenger, {
       metrics: { cardWidth: 37, borderWidth: 1, roundingRadius: 4, pathPrefix: '/out/sheet.png' },
     });
-    const result = await generateFromJson(
-      new CardsetJob(services),
+    const result = await new CardsetJob(services).generateFromJson(
       setByTitle(title) ?? '',
       false,
       title,
@@ -56,8 +54,7 @@ describe('the shipped card art', () => {
     const host = new FakeCardsetHost(services.hostMessenger, {
       metrics: { pathPrefix: '/out/x.png' },
     });
-    const result = await generateFromJson(
-      new CardsetJob(services),
+    const result = await new CardsetJob(services).generateFromJson(
       setByTitle('Get Error!') ?? '',
       false,
       'Get Error!',
