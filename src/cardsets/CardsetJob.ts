@@ -26,8 +26,8 @@ export type GenerateCardset = (
 ) => Promise<CardsetResult>;
 
 /**
- * The module's card-set generations for the host: each at the host's metrics, told to the host,
- * one after another, all drawn by the page's one drawing.
+ * The module's card-set generations: each at the host's metrics and told to the host, one after
+ * another, on the module's services and through the host's generator API.
  */
 export class CardsetJob {
   readonly api: CardsetGeneratorApi;

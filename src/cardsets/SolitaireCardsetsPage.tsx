@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { setByTitle } from '../cardset_generator';
 import { useModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
 import { Observable, useObservable } from '../navigator/Observable';
@@ -14,7 +15,6 @@ import { CardsetErrorPanel } from './full/CardsetErrorPanel';
 import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
-import { setByTitle } from '../cardset_generator';
 import type { GenerateCardset } from './CardsetJob';
 import { afterStartDelay } from './generationStartDelay';
 

@@ -1,10 +1,10 @@
+import { setByTitle } from '../../cardset_generator';
 import type { Controller as StoreController } from '../../navigator/ControllerStore';
 import { controllerStore } from '../../navigator/ControllerStore';
 import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { setByTitle } from '../../cardset_generator';
 import type { GenerateCardset } from '../CardsetJob';
 import { afterStartDelay } from '../generationStartDelay';
 import { chooserItem } from './chooserItems';
