@@ -91,7 +91,7 @@ describe('card sets drawn in Chromium', () => {
     const pathPrefix = os === 'android' ? out : join(out, 'sheet.png');
     await generateCardset(
       {
-        description: setByTitle(design) ?? '',
+        description: setByTitle(design),
         cardWidth: width,
         borderWidth,
         cornerRadius: roundingRadius,

@@ -73,8 +73,7 @@ describe('card sheets rendered by Chromium', () => {
     async (design, os, width) => {
       const { files, pathPrefix } = await generate(design, os, width);
       const cardHeight = CardsDefs.cardHeightByWidth(width);
-      const borderColor = (JSON.parse(setByTitle(design) ?? '') as { borderColor: string })
-        .borderColor;
+      const borderColor = (JSON.parse(setByTitle(design)) as { borderColor: string }).borderColor;
       for (const [name, rows] of CardsDefs.sheetDescriptor(width, os)) {
         const png = files.get(name === '' ? pathPrefix : `${pathPrefix}/${name}`);
         expect(png, name).toBeDefined();

@@ -139,7 +139,7 @@ describe('the sheets the command line writes', () => {
     const result = await run(...args, '--os', os, '--out', out, ...(extra.args ?? []));
     expect(result).toMatchObject({ code: 0, err: [] });
     const layout = CardsDefs.sheetDescriptor(width, os);
-    const description = JSON.parse(setByTitle(design) ?? '') as { borderColor: string };
+    const description = JSON.parse(setByTitle(design)) as { borderColor: string };
     const colourOf = extra.colourOfCard ?? (() => []);
     const faults: Record<string, string[]> = {};
     for (const [name, rows] of layout) {

@@ -67,7 +67,7 @@ describe('who keeps the SVG engine', () => {
     stopCapture = captureLog(() => undefined);
     const { counted, services } = countHolds();
     const job = new CardsetJob(services);
-    const uk = setByTitle('UK') ?? '';
+    const uk = setByTitle('UK');
     // Without a host each draws the fallback sheet.
     const first = job.generateFromJson(uk, false, 'UK');
     const second = job.generateFromJson(uk, false, 'UK');

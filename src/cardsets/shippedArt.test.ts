@@ -32,11 +32,7 @@ describe('the shipped card art', () => {
     new FakeCardsetHost(services.hostMessenger, {
       metrics: { cardWidth: 37, borderWidth: 1, roundingRadius: 4, pathPrefix: '/out/sheet.png' },
     });
-    const result = await new CardsetJob(services).generateFromJson(
-      setByTitle(title) ?? '',
-      false,
-      title,
-    );
+    const result = await new CardsetJob(services).generateFromJson(setByTitle(title), false, title);
     expect([result.label, result.error]).toEqual([title, null]);
     const png = decodePng(services.files.files.get('/out/sheet.png') ?? new Uint8Array());
     expect([png.width, png.height]).toEqual([148, 741]);
@@ -55,7 +51,7 @@ describe('the shipped card art', () => {
       metrics: { pathPrefix: '/out/x.png' },
     });
     const result = await new CardsetJob(services).generateFromJson(
-      setByTitle('Get Error!') ?? '',
+      setByTitle('Get Error!'),
       false,
       'Get Error!',
     );
@@ -66,7 +62,7 @@ describe('the shipped card art', () => {
   it.each(['Satin', 'UK'])(
     'holds every colour that the replacements of "%s" search for',
     async (title) => {
-      const description = JSON.parse(setByTitle(title) ?? '') as Description;
+      const description = JSON.parse(setByTitle(title)) as Description;
       const texts = await Promise.all(
         description.sources.map((s) =>
           readFile(join(REPOSITORY_ASSETS_FOLDER, s.fileName.replace(/^assets\//, '')), 'utf8'),
