@@ -30,12 +30,12 @@ export type GenerateCardset = (
  * another, on the module's services and through the host's generator API.
  */
 export class CardsetJob {
-  readonly api: CardsetGeneratorApi;
+  private readonly api: CardsetGeneratorApi;
   /**
    * Generations one after another: they write the same files at the host's metrics, so
    * interleaved writes would leave a deck of two designs.
    */
-  readonly turns = new SerialQueue();
+  private readonly turns = new SerialQueue();
   private code: Promise<GeneratorCode> | null = null;
   /**
    * Made at the first drawing and kept: it remembers where no worker can run, and its worker
