@@ -110,10 +110,15 @@ export class ChromiumWithoutDevTools {
     }
   }
 
+  /** Closes the browser (killed if it does not close within 5 s) and removes its profile. */
   async close(): Promise<void> {
-    const exited = new Promise((resolve) => this.process.once('exit', resolve));
-    await this.send('Browser.close');
-    await exited;
+    if (this.process.exitCode === null && this.process.signalCode === null) {
+      const exited = new Promise((resolve) => this.process.once('exit', resolve));
+      const killer = setTimeout(() => this.process.kill('SIGKILL'), 5000);
+      this.send('Browser.close').catch(() => this.process.kill('SIGKILL'));
+      await exited;
+      clearTimeout(killer);
+    }
     rmSync(this.profile, { recursive: true, force: true, maxRetries: 5 });
   }
 }
