@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode 
 import { useLocale } from '../i18n/LocalizationScope';
 import { newGameDialogName } from '../i18n/newGameDialogName';
 import { cssColor } from '../navigator/theme/AppTheme';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import type { NewGameModel } from './NewGameModel';
@@ -48,7 +48,7 @@ export function NewGameDialogCard({
   }, []);
 
   const start = useCallback((): void => {
-    controller.startNewGame().catch(reportFrameworkError);
+    controller.startNewGame().catch(reportUncaughtError);
   }, [controller]);
   const restart = useCallback((): void => {
     void controller.restartGame();

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n/Localization';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { log } from '../platform/log';
 import type { SettingsStore } from '../platform/SettingsStore';
 import { maxDealNumber } from './dealNumbers';
@@ -89,10 +89,10 @@ export class NewGameModelPageData {
     this.presetError = this.validatePresetValue(this.preset);
   }
 
-  /** Validates, then saves without waiting; a failed write goes to the error hook. */
+  /** Validates, then saves without waiting; a failed write is an uncaught error (non-fatal). */
   postUpdate(): void {
     this.validate();
-    this.saveState().catch(reportFrameworkError);
+    this.saveState().catch(reportUncaughtError);
   }
 
   private async readSetting(word: PageSettingWord, fallback: number): Promise<number> {

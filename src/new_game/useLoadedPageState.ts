@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Observable } from '../navigator/Observable';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import type { NewGameController } from './NewGameController';
 import type { NewGamePageType } from './NewGamePageType';
 
@@ -25,7 +25,7 @@ export function useLoadedPageState(
       if (isShown(index)) rebuild();
       else startTransition(rebuild);
       pageLoadedSink(index);
-    }, reportFrameworkError);
+    }, reportUncaughtError);
     return () => {
       disposed = true;
     };

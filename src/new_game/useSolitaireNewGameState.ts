@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportUncaughtError } from '../platform/uncaughtErrors';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabHandle';
 
@@ -69,7 +69,7 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     });
     model.requestSelectedPage().catch((error: unknown) => {
       // An unreadable store must not leave an invisible dialog over the table: show the first page.
-      reportFrameworkError(error);
+      reportUncaughtError(error);
       jumpTo(0);
     });
     return unsubscribe;
@@ -100,7 +100,7 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
       if (selected.current === index) return;
       selected.current = index;
       setTabIndex(index);
-      model.setSelectedPage(index).catch(reportFrameworkError);
+      model.setSelectedPage(index).catch(reportUncaughtError);
     },
     [model],
   );
