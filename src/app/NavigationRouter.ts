@@ -83,12 +83,12 @@ export class NavigationRouter implements NavigationRouteApi {
 
   navigateToEndGame(params: EndGameParams): Promise<void> {
     // The record is stored before any wait, so the screen's first build already sees it.
-    obtainEndGameController().updateData(params);
+    obtainEndGameController(this.stack.controllers).updateData(params);
     return this.navigation().navigateTo('/endgame', params);
   }
 
   navigateToEndGameUpdate(params: EndGameParams): Promise<void> {
-    obtainEndGameController().updateData(params);
+    obtainEndGameController(this.stack.controllers).updateData(params);
     return Promise.resolve();
   }
 

@@ -6,7 +6,6 @@ import { ModuleScopeContext, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
 import type { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
-import { reportFrameworkError } from '../platform/errorHook';
 import { appLocale } from './appLocale';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { loadThemedShell, themedShell } from './themedShellCode';
@@ -35,9 +34,9 @@ export function SolitaireFlutterModule({
   useLayoutEffect(onBuilt, [onBuilt]);
 
   useEffect(() => {
-    loadThemedShell().catch(reportFrameworkError);
+    loadThemedShell().catch(scope.errors.frameworkError);
     if (typeof window !== 'undefined') preloadWhenIdle(window, (name) => stack.preloadNamed(name));
-  }, [stack]);
+  }, [stack, scope]);
 
   return (
     <ModuleScopeContext.Provider value={scope}>

@@ -35,7 +35,7 @@ export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNod
         })}
       />
       <RouteStackView stack={stack} />
-      <ErrorNoticeSlot />
+      <ErrorNoticeSlot notice={stack.notice} />
     </ThemeProvider>
   );
 }

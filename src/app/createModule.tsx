@@ -7,12 +7,12 @@ import { CardsetUpdater } from '../cardsets/CardsetUpdater';
 import { NavigationService } from '../navigator/NavigationService';
 import type { RouteStack } from '../navigator/RouteStack';
 import { ServiceLocator } from '../navigator/ServiceLocator';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { createErrorReporting, type ErrorReporting } from '../platform/ErrorReporting';
 import { errorText, log } from '../platform/log';
 import type { PlatformServices } from '../platform/platform';
 import { appLanguageTag, appLocaleLoaded } from './appLocale';
 import type { CloseView } from './CloseView';
-import { usesCrashReporting, type CrashReporter } from './crashReporting';
+import { usesCrashReporting } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';
 import { createRootStack } from './createRootStack';
@@ -34,8 +34,12 @@ export interface SolitaireModule {
   mainSecondary(): void;
 }
 
-async function startCrashReporting(services: PlatformServices): Promise<CrashReporter | null> {
-  if (!usesCrashReporting(services.os.name)) return null;
+/** Starts the host's crash reporter where there is one; from then on both kinds of error go to it. */
+async function startCrashReporting(
+  services: PlatformServices,
+  errors: ErrorReporting,
+): Promise<void> {
+  if (!usesCrashReporting(services.os.name)) return;
   const abandon = new AbortController();
   try {
     const reporter = await withTimeout(
@@ -43,13 +47,11 @@ async function startCrashReporting(services: PlatformServices): Promise<CrashRep
       crashReportingTimeoutMs,
       'crash reporting',
     );
-    setFrameworkErrorHook((error) => reporter.recordError(error, true));
-    return reporter;
+    errors.recordWith((error, fatal) => reporter.recordError(error, fatal));
   } catch (error) {
     abandon.abort();
     // A missing or silent crash reporter must never keep the module from showing its screens.
     log(`Crash reporting is not available: ${errorText(error)}`);
-    return null;
   }
 }
 
@@ -63,6 +65,7 @@ export function createModule(
 ): SolitaireModule {
   // Held from the first entry point until the root is built, then served in arrival order.
   const requests = new HostRequestQueue();
+  const errors = createErrorReporting();
   const locator = new ServiceLocator();
   const cardsets = new CardsetJob(services);
   let started = false;
@@ -85,17 +88,19 @@ export function createModule(
     CardsetUpdaterApi.setup(
       requests.front('CardsetUpdaterApi', () => served(cardsetUpdater)),
       messenger,
+      errors.frameworkError,
     );
     NavigationRouteApi.setup(
       requests.front('NavigationRouteApi', () => served(router)),
       messenger,
+      errors.frameworkError,
     );
     registerPopRouteHandler(messenger, requests, stack, closeView);
   }
 
   /** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
   function setupLocator(stack: RouteStack): void {
-    cardsetUpdater = new CardsetUpdater(cardsets);
+    cardsetUpdater = new CardsetUpdater(cardsets, errors);
     registerLazySingletons(locator, services, stack);
   }
 
@@ -110,10 +115,10 @@ export function createModule(
     started = true;
     log('---: EntryPoint (main)');
     const closeView: CloseView = standalone ? null : () => services.os.closeView();
-    const stack = createRootStack(standalone, closeView);
+    const stack = createRootStack(standalone, closeView, errors);
     registerHostRequestChannels(stack, closeView);
-    const reporter = await startCrashReporting(services);
-    if (typeof window !== 'undefined') installGuardedContext(window, reporter);
+    await startCrashReporting(services, errors);
+    if (typeof window !== 'undefined') installGuardedContext(window, errors);
     log('---: Initialized');
     setupLocator(stack);
     router = new NavigationRouter(locator, services, stack);
@@ -131,7 +136,7 @@ export function createModule(
     flushSync(() =>
       root.render(
         <SolitaireFlutterModule
-          scope={{ services, locator, stack }}
+          scope={{ services, errors, locator, stack }}
           cardsets={cardsets}
           stack={stack}
           onBuilt={rootBuilt}

@@ -1,6 +1,6 @@
 import type { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import type { CardsetResult } from '../gateway/records/CardsetResult';
-import { reportFrameworkError } from '../platform/errorHook';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 import type { CardsetJob } from './CardsetJob';
 import type * as CardsetsGenerator from './cardsetsGenerator';
 import type * as SvgSources from './svgSources';
@@ -11,14 +11,18 @@ type GeneratorCode = [typeof CardsetsGenerator, typeof SvgSources];
 export class CardsetUpdater implements CardsetUpdaterApi {
   private generatorCode: Promise<GeneratorCode> | null = null;
 
-  constructor(private readonly job: CardsetJob) {}
+  /** `errors` gets a generation's failure, which the host is not told of. */
+  constructor(
+    private readonly job: CardsetJob,
+    private readonly errors: ErrorReporting,
+  ) {}
 
   /** Starts a landscape generation of the labelled design without waiting; no label, nothing. */
   updateCardset(result: CardsetResult): void {
     const label = result.label;
     if (label === null) return;
     // The generator's code loads with the first request, keeping it out of the start-up bundle.
-    this.generate(label).catch(reportFrameworkError);
+    this.generate(label).catch(this.errors.frameworkError);
   }
 
   /** The generator's code, one load for every request, so requests go on in the order they came. */

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
-import { controllerStore } from '../navigator/ControllerStore';
-import { errorNotice } from '../navigator/errorNotice';
+import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { captureLog } from '../platform/log';
 import { Controller } from './chooser/Controller';
 import type { GenerateCardset } from './pageGeneration';
@@ -22,8 +21,6 @@ let stopCapture: () => void = () => undefined;
 afterEach(() => {
   shown?.end();
   shown = null;
-  controllerStore.reset();
-  errorNotice.set(null);
   stopCapture();
 });
 
@@ -37,8 +34,13 @@ function openChooser() {
       const report = (progress: number) => act(() => options?.onProgressUpdate?.(progress));
       generations.push({ portrait, label, report, finish: (r) => act(() => finish(r)) });
     });
-  controllerStore.put(new Controller(generate, () => () => undefined));
-  shown = renderCardsetPage('/cardsets', () => <SimpleCardsetsPage />);
+  shown = renderCardsetPage(
+    '/cardsets',
+    () => <SimpleCardsetsPage />,
+    createMemoryPlatform(),
+    (_, stack) =>
+      stack.controllers.put(new Controller(generate, () => () => undefined, stack.notice)),
+  );
   return { generations, logs, stack: shown };
 }
 

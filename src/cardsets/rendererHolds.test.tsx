@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { controllerStore } from '../navigator/ControllerStore';
+import { ErrorNotice } from '../navigator/errorNotice';
 import { captureLog } from '../platform/log';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
@@ -35,10 +35,7 @@ function countHolds() {
 }
 
 let stopCapture: () => void = () => undefined;
-afterEach(() => {
-  controllerStore.reset();
-  stopCapture();
-});
+afterEach(() => stopCapture());
 
 describe('who keeps the SVG engine', () => {
   it('the chooser, from its start until its close', () => {
@@ -48,6 +45,7 @@ describe('who keeps the SVG engine', () => {
     const controller = new Controller(
       (...generation) => generateFromJson(job, ...generation),
       () => job.holdRenderer(),
+      new ErrorNotice(),
     );
     controller.onInit();
     expect(counted.held).toBe(1);

@@ -10,6 +10,7 @@ import { pushDirect } from './pushDirect';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
 import { shellTheme } from './theme/shellTheme';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 const page = (name: string): RouteSpec => ({
   name,
@@ -29,7 +30,7 @@ beforeEach(() => {
   const services = createMemoryPlatform();
   messenger = services.messenger;
   host = new SubstituteHost(services.hostMessenger);
-  stack = new RouteStack(page);
+  stack = new RouteStack(createErrorReporting(), page);
   stack.pushNamed('/');
 });
 

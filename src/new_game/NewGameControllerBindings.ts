@@ -1,8 +1,6 @@
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { PlatformServices } from '../platform/platform';
-import { controllerStore } from '../navigator/ControllerStore';
 import type { RouteStack } from '../navigator/RouteStack';
-import { reportFrameworkError } from '../platform/errorHook';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 
 /** Closes the route with `routeKey` wherever it stands on `stack`; nothing once it is gone. */
@@ -14,21 +12,22 @@ function routeCloser(stack: RouteStack, routeKey: string): () => void {
 }
 
 /**
- * Registers a dialog controller owned by `routeKey`, on `services`, or hands back the live one. A failing
- * `onInit` (unknown configuration) is reported and leaves the controller without a model, owned by
- * the route, so that the dialog can take its route away.
+ * Registers a dialog controller owned by `routeKey` in `stack`'s store, on `services`, or hands
+ * back the live one. A failing `onInit` (unknown configuration) is reported and leaves the
+ * controller without a model, owned by the route, so that the dialog can take its route away.
  */
 export function putNewGameController(
+  stack: RouteStack,
   route: NewGameDialogRoute,
   routeKey: string | null,
   services: PlatformServices,
 ): NewGameController {
-  const fresh = new NewGameController(route, services);
+  const fresh = new NewGameController(route, services, stack.errors);
   try {
-    return controllerStore.put(fresh, routeKey);
+    return stack.controllers.put(fresh, routeKey);
   } catch (error) {
-    reportFrameworkError(error);
-    return controllerStore.find(NewGameController) ?? fresh;
+    stack.errors.frameworkError(error);
+    return stack.controllers.find(NewGameController) ?? fresh;
   }
 }
 
@@ -41,6 +40,7 @@ export class NewGameControllerBindings {
 
   dependencies(routeKey: string, stack: RouteStack): void {
     putNewGameController(
+      stack,
       { arguments: this.params, close: routeCloser(stack, routeKey) },
       routeKey,
       this.services,

@@ -4,10 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationRouter } from '../app/NavigationRouter';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { controllerStore } from '../navigator/ControllerStore';
 import type { RouteStack } from '../navigator/RouteStack';
-import { setFrameworkErrorHook } from '../platform/errorHook';
-import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGameTestHost';
@@ -22,22 +19,16 @@ let end: () => void;
 
 beforeEach(() => {
   host = installNewGameHost();
-  controllerStore.reset();
   logs = [];
-  reported = [];
-  setFrameworkErrorHook((error) => reported.push(error));
-  uncaught = [];
-  setUncaughtErrorHandler((error) => uncaught.push(error));
   const stopCapture = captureLog((line) => logs.push(line));
   const root = renderModuleRoot(host.services, { embedded: true });
   router = root.router;
   stack = root.stack;
+  reported = root.reports.fatal;
+  uncaught = root.reports.nonFatal;
   end = () => {
     root.unmount();
-    controllerStore.reset();
     stopCapture();
-    setFrameworkErrorHook(null);
-    setUncaughtErrorHandler(null);
   };
 });
 afterEach(() => end());

@@ -49,6 +49,7 @@ function SolitaireNewGameRoute(): ReactNode {
   // The route's binding has registered the controller already; the store hands that one back.
   const [controller] = useState(() =>
     putNewGameController(
+      scope.stack,
       { arguments: scope.route.arguments, close: () => scope.stack.remove(scope.route) },
       scope.route.key,
       services,

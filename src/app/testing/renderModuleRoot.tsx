@@ -4,7 +4,9 @@ import { CardsetJob } from '../../cardsets/CardsetJob';
 import { NavigationService } from '../../navigator/NavigationService';
 import type { RouteStack } from '../../navigator/RouteStack';
 import { ServiceLocator } from '../../navigator/ServiceLocator';
+import type { ErrorReporting } from '../../platform/ErrorReporting';
 import type { PlatformServices } from '../../platform/platform';
+import { recordedErrors, type RecordedErrors } from '../../platform/testing/recordedErrors';
 import type { CloseView } from '../CloseView';
 import { createRootStack } from '../createRootStack';
 import { HostRequestQueue } from '../HostRequestQueue';
@@ -18,6 +20,8 @@ export interface RenderedModuleRoot {
   readonly locator: ServiceLocator;
   readonly stack: RouteStack;
   readonly router: NavigationRouter;
+  /** The module's error reports. */
+  readonly reports: RecordedErrors;
   unmount(): void;
 }
 
@@ -29,8 +33,10 @@ export function renderModuleRoot(
   services: PlatformServices,
   { embedded }: { embedded: boolean },
 ): RenderedModuleRoot {
+  const reports = recordedErrors();
+  const errors: ErrorReporting = reports.errors;
   const closeView: CloseView = embedded ? () => services.os.closeView() : null;
-  const stack = createRootStack(!embedded, closeView);
+  const stack = createRootStack(!embedded, closeView, errors);
   const locator = new ServiceLocator();
   registerLazySingletons(locator, services, stack);
   const requests = new HostRequestQueue();
@@ -47,7 +53,7 @@ export function renderModuleRoot(
   act(() =>
     root.render(
       <SolitaireFlutterModule
-        scope={{ services, locator, stack }}
+        scope={{ services, errors, locator, stack }}
         cardsets={new CardsetJob(services)}
         stack={stack}
         onBuilt={built}
@@ -58,5 +64,11 @@ export function renderModuleRoot(
     act(() => root.unmount());
     container.remove();
   };
-  return { locator, stack, router: new NavigationRouter(locator, services, stack), unmount };
+  return {
+    locator,
+    stack,
+    router: new NavigationRouter(locator, services, stack),
+    reports,
+    unmount,
+  };
 }

@@ -8,6 +8,7 @@ import { RouteStackView } from '../RouteStackView';
 import { ModuleScopeContext } from '../ModuleScope';
 import { ServiceLocator } from '../ServiceLocator';
 import type { PlatformServices } from '../../platform/platform';
+import { recordedErrors, type RecordedErrors } from '../../platform/testing/recordedErrors';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { initialTheme } from '../theme/AppTheme';
 import { createMuiTheme } from '../theme/muiTheme';
@@ -33,6 +34,8 @@ export function routeNames(stack: RouteStack): (string | null)[] {
 /** What `renderRootRoutes` gives the test. */
 export interface RenderedRootRoutes extends RenderResult {
   readonly stack: RouteStack;
+  /** The module's error reports. */
+  readonly reports: RecordedErrors;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): (string | null)[];
   end(): void;
@@ -43,7 +46,9 @@ export function renderRootRoutes(
   spec: RouteSpec,
   services: PlatformServices = createMemoryPlatform(),
 ): RenderedRootRoutes {
-  const stack = new RouteStack();
+  const reports = recordedErrors();
+  const { errors } = reports;
+  const stack = new RouteStack(errors);
   stack.push(rootPage);
   stack.push(spec);
   const locator = new ServiceLocator();
@@ -52,16 +57,17 @@ export function renderRootRoutes(
     () => new NavigationService(services.messenger, stack),
   );
   const rendered = render(
-    <ModuleScopeContext.Provider value={{ services, locator, stack }}>
+    <ModuleScopeContext.Provider value={{ services, errors, locator, stack }}>
       <ThemeProvider theme={createMuiTheme(initialTheme)}>
         <RouteStackView stack={stack} />
-        <ErrorNoticeHost />
+        <ErrorNoticeHost notice={stack.notice} />
       </ThemeProvider>
     </ModuleScopeContext.Provider>,
   );
   return {
     ...rendered,
     stack,
+    reports,
     routeNames: () => routeNames(stack),
     end() {
       rendered.unmount();
