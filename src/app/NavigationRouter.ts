@@ -8,7 +8,6 @@ import { pushDirect } from '../navigator/pushDirect';
 import type { ServiceLocator } from '../navigator/ServiceLocator';
 import type { PlatformServices } from '../platform/platform';
 import { log } from '../platform/log';
-import { screenPrerequisites } from './screenPrerequisites';
 
 /**
  * A direct push, in the order of the host's requests, once the screen's code and prerequisites
@@ -44,25 +43,30 @@ export async function loadPrivacyWelcomeRoute() {
 async function newGameRoute(
   params: NewGameDialogParams,
   services: PlatformServices,
+  prerequisites: () => Promise<void>,
 ): Promise<() => RouteSpec> {
-  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
+  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), prerequisites()]);
   return () => newGameRouteSpec(params, 0, services);
 }
 
-async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
+async function privacyWelcomeRoute(prerequisites: () => Promise<void>): Promise<() => RouteSpec> {
   const [{ privacyWelcomeRouteSpec }] = await Promise.all([
     loadPrivacyWelcomeRoute(),
-    screenPrerequisites(),
+    prerequisites(),
   ]);
   return privacyWelcomeRouteSpec;
 }
 
-/** Turns the host's navigation requests into route changes. */
+/**
+ * Turns the host's navigation requests into route changes; a dialog pushed directly waits for
+ * `prerequisites` (the screens' shared needs) as the named pages do.
+ */
 export class NavigationRouter implements NavigationRouteApi {
   constructor(
     private readonly locator: ServiceLocator,
     private readonly services: PlatformServices,
     private readonly stack: RouteStack,
+    private readonly prerequisites: () => Promise<void>,
   ) {}
 
   private navigation(): NavigationService {
@@ -93,11 +97,11 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(this.stack, newGameRoute(params, this.services));
+    return pushInOrder(this.stack, newGameRoute(params, this.services, this.prerequisites));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushInOrder(this.stack, privacyWelcomeRoute());
+    return pushInOrder(this.stack, privacyWelcomeRoute(this.prerequisites));
   }
 }

@@ -10,7 +10,6 @@ import { ServiceLocator } from '../navigator/ServiceLocator';
 import { createErrorReporting, type ErrorReporting } from '../platform/ErrorReporting';
 import { errorText, log } from '../platform/log';
 import type { PlatformServices } from '../platform/platform';
-import { appLanguageTag, appLocaleLoaded } from './appLocale';
 import type { CloseView } from './CloseView';
 import { usesCrashReporting } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
@@ -19,6 +18,8 @@ import { createRootStack } from './createRootStack';
 import { HostRequestQueue } from './HostRequestQueue';
 import { NavigationRouter } from './NavigationRouter';
 import { registerLazySingletons } from './registerLazySingletons';
+import { ScreenShell } from './ScreenShell';
+import { resolveLocale } from '../i18n/supportedLocales';
 import { SolitaireFlutterModule } from './SolitaireFlutterModule';
 import { registerBrowserBack, registerPopRouteHandler } from './systemBack';
 import { withTimeout } from './withTimeout';
@@ -68,6 +69,10 @@ export function createModule(
   const errors = createErrorReporting();
   const locator = new ServiceLocator();
   const cardsets = new CardsetJob(services);
+  // Resolved once, from the device's preferred locales.
+  const shell = new ScreenShell(
+    resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages),
+  );
   let started = false;
   let cardsetUpdater: CardsetUpdater | null = null;
   let router: NavigationRouter | null = null;
@@ -101,7 +106,7 @@ export function createModule(
   /** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
   function setupLocator(stack: RouteStack): void {
     cardsetUpdater = new CardsetUpdater(cardsets, errors);
-    registerLazySingletons(locator, services, stack);
+    registerLazySingletons(locator, services, stack, shell.theme);
   }
 
   /** The root's first commit: the host hears the navigator is ready, then its requests are served. */
@@ -115,21 +120,21 @@ export function createModule(
     started = true;
     log('---: EntryPoint (main)');
     const closeView: CloseView = standalone ? null : () => services.os.closeView();
-    const stack = createRootStack(standalone, closeView, errors);
+    const stack = createRootStack(standalone, closeView, errors, shell.prerequisites);
     registerHostRequestChannels(stack, closeView);
     await startCrashReporting(services, errors);
     if (typeof window !== 'undefined') installGuardedContext(window, errors);
     log('---: Initialized');
     setupLocator(stack);
-    router = new NavigationRouter(locator, services, stack);
+    router = new NavigationRouter(locator, services, stack, shell.prerequisites);
     if (typeof window !== 'undefined') registerBrowserBack(window, stack, closeView);
     log('---: runApp!');
     log('Current locale: en_US');
     // The texts of a locale other than English load while the root is built.
-    void appLocaleLoaded();
+    void shell.localeLoaded();
     const element = mountPoint ?? document.getElementById('root');
     if (!element) throw new Error('No element to mount the module in');
-    element.ownerDocument.documentElement.lang = appLanguageTag();
+    element.ownerDocument.documentElement.lang = shell.languageTag;
     stack.pushNamed('/');
     const root = createRoot(element);
     // Built at once rather than in a later task, so the host hears onNavigatorReady sooner.
@@ -139,6 +144,7 @@ export function createModule(
           scope={{ services, errors, locator, stack }}
           cardsets={cardsets}
           stack={stack}
+          shell={shell}
           onBuilt={rootBuilt}
         />,
       ),

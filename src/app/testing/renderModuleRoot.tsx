@@ -12,6 +12,8 @@ import { createRootStack } from '../createRootStack';
 import { HostRequestQueue } from '../HostRequestQueue';
 import { NavigationRouter } from '../NavigationRouter';
 import { registerLazySingletons } from '../registerLazySingletons';
+import { resolveLocale } from '../../i18n/supportedLocales';
+import { ScreenShell } from '../ScreenShell';
 import { SolitaireFlutterModule } from '../SolitaireFlutterModule';
 import { registerPopRouteHandler } from '../systemBack';
 
@@ -35,10 +37,11 @@ export function renderModuleRoot(
 ): RenderedModuleRoot {
   const reports = recordedErrors();
   const errors: ErrorReporting = reports.errors;
+  const shell = new ScreenShell(resolveLocale(navigator.languages));
   const closeView: CloseView = embedded ? () => services.os.closeView() : null;
-  const stack = createRootStack(!embedded, closeView, errors);
+  const stack = createRootStack(!embedded, closeView, errors, shell.prerequisites);
   const locator = new ServiceLocator();
-  registerLazySingletons(locator, services, stack);
+  registerLazySingletons(locator, services, stack, shell.theme);
   const requests = new HostRequestQueue();
   registerPopRouteHandler(services.messenger, requests, stack, closeView);
   stack.pushNamed('/');
@@ -56,6 +59,7 @@ export function renderModuleRoot(
         scope={{ services, errors, locator, stack }}
         cardsets={new CardsetJob(services)}
         stack={stack}
+        shell={shell}
         onBuilt={built}
       />,
     ),
@@ -67,7 +71,7 @@ export function renderModuleRoot(
   return {
     locator,
     stack,
-    router: new NavigationRouter(locator, services, stack),
+    router: new NavigationRouter(locator, services, stack, shell.prerequisites),
     reports,
     unmount,
   };

@@ -12,6 +12,7 @@ import { recordedErrors, type RecordedErrors } from '../../platform/testing/reco
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { initialTheme } from '../theme/AppTheme';
 import { createMuiTheme } from '../theme/muiTheme';
+import { createShellTheme } from '../theme/shellTheme';
 
 const rootPage: RouteSpec = {
   name: '/',
@@ -54,7 +55,7 @@ export function renderRootRoutes(
   const locator = new ServiceLocator();
   locator.registerLazySingleton(
     NavigationService,
-    () => new NavigationService(services.messenger, stack),
+    () => new NavigationService(services.messenger, stack, createShellTheme()),
   );
   const rendered = render(
     <ModuleScopeContext.Provider value={{ services, errors, locator, stack }}>
