@@ -5,8 +5,7 @@ import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams
 import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
-import type { ServiceLocator } from '../navigator/ServiceLocator';
-import type { PlatformServices } from '../platform/platform';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import { log } from '../platform/log';
 
 /**
@@ -42,11 +41,11 @@ export async function loadPrivacyWelcomeRoute() {
 
 async function newGameRoute(
   params: NewGameDialogParams,
-  services: PlatformServices,
+  scope: ModuleScope,
   prerequisites: () => Promise<void>,
 ): Promise<() => RouteSpec> {
   const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), prerequisites()]);
-  return () => newGameRouteSpec(params, 0, services);
+  return () => newGameRouteSpec(params, 0, scope);
 }
 
 async function privacyWelcomeRoute(prerequisites: () => Promise<void>): Promise<() => RouteSpec> {
@@ -62,15 +61,17 @@ async function privacyWelcomeRoute(prerequisites: () => Promise<void>): Promise<
  * `prerequisites` (the screens' shared needs) as the named pages do.
  */
 export class NavigationRouter implements NavigationRouteApi {
+  private readonly stack: RouteStack;
+
   constructor(
-    private readonly locator: ServiceLocator,
-    private readonly services: PlatformServices,
-    private readonly stack: RouteStack,
+    private readonly scope: ModuleScope,
     private readonly prerequisites: () => Promise<void>,
-  ) {}
+  ) {
+    this.stack = scope.stack;
+  }
 
   private navigation(): NavigationService {
-    return this.locator.get(NavigationService);
+    return this.scope.locator.get(NavigationService);
   }
 
   navigateToCardsetsPage(): Promise<void> {
@@ -97,7 +98,7 @@ export class NavigationRouter implements NavigationRouteApi {
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(this.stack, newGameRoute(params, this.services, this.prerequisites));
+    return pushInOrder(this.stack, newGameRoute(params, this.scope, this.prerequisites));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {

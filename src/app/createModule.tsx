@@ -103,7 +103,7 @@ export function createModule(
     registerPopRouteHandler(messenger, requests, stack, closeView);
   }
 
-  /** Creates the card-set updater that serves its channel, then registers the two lazy singletons. */
+  /** Creates the card-set updater that serves its channel, then registers the lazy singletons. */
   function setupLocator(stack: RouteStack): void {
     cardsetUpdater = new CardsetUpdater(cardsets, errors);
     registerLazySingletons(locator, services, stack, shell.theme);
@@ -126,7 +126,7 @@ export function createModule(
     if (typeof window !== 'undefined') installGuardedContext(window, errors);
     log('---: Initialized');
     setupLocator(stack);
-    router = new NavigationRouter(locator, services, stack, shell.prerequisites);
+    router = new NavigationRouter({ services, errors, locator, stack }, shell.prerequisites);
     if (typeof window !== 'undefined') registerBrowserBack(window, stack, closeView);
     log('---: runApp!');
     log('Current locale: en_US');

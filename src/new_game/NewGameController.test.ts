@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { pushDirect } from '../navigator/pushDirect';
 import { RouteStack } from '../navigator/RouteStack';
+import type { ModuleScope } from '../navigator/ModuleScope';
+import { ServiceLocator } from '../navigator/ServiceLocator';
 import { captureLog } from '../platform/log';
+import type { PlatformServices } from '../platform/platform';
 import { recordedErrors } from '../platform/testing/recordedErrors';
+import { Levels } from './Levels';
 import { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';
 import { newGameRouteSpec } from './newGameRoute';
@@ -27,6 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => releaseLog());
 
+/** The module's scope on `services`, around the test's stack, with the dialogs' level data. */
+function moduleScope(services: PlatformServices): ModuleScope {
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(Levels, () => new Levels(services.assets));
+  return { services, errors: stack.errors, locator, stack };
+}
+
 const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A controller whose route records, at each close, how many host calls had arrived. */
@@ -41,6 +52,7 @@ function openController(configurationName: string, answering = true) {
       },
       services,
       stack.errors,
+      new Levels(services.assets),
     ),
   );
   return { controller, calls, closedAfterCalls, settings };
@@ -140,10 +152,9 @@ describe('options and set-up', () => {
   it('reports an unknown configuration once and leaves a controller without a model', () => {
     const { services } = installNewGameHost();
     const controller = putNewGameController(
-      stack,
+      moduleScope(services),
       { arguments: new NewGameDialogParams({ configurationName: 'spider' }), close: () => {} },
       'route-x',
-      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration spider is available');
@@ -153,10 +164,9 @@ describe('options and set-up', () => {
   it('reads arguments of the wrong type as absent', () => {
     const { services } = installNewGameHost();
     const controller = putNewGameController(
-      stack,
+      moduleScope(services),
       { arguments: { configurationName: 7, enableRestart: 'yes' }, close: () => {} },
       null,
-      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration null is available');
@@ -168,8 +178,9 @@ describe('the dialog route and its binding', () => {
     const { services, calls } = installNewGameHost();
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(stack, newGameRouteSpec(params, 0, services));
-    expect(pushDirect(stack, newGameRouteSpec(params, 0, services))).toBeNull();
+    const scope = moduleScope(services);
+    pushDirect(stack, newGameRouteSpec(params, 0, scope));
+    expect(pushDirect(stack, newGameRouteSpec(params, 0, scope))).toBeNull();
     expect(stack.controllers.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
@@ -186,7 +197,11 @@ describe('the dialog route and its binding', () => {
     stack.push({ ...page, name: '/' });
     pushDirect(
       stack,
-      newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0, services),
+      newGameRouteSpec(
+        new NewGameDialogParams({ configurationName: 'yukon' }),
+        0,
+        moduleScope(services),
+      ),
     );
     stack.push({ ...page, name: '/credits' });
     await stack.controllers.find(NewGameController)?.cancelNewGame();

@@ -5,7 +5,7 @@ import { Observable } from '../navigator/Observable';
 import type { ErrorReporting } from '../platform/ErrorReporting';
 import { errorText, log } from '../platform/log';
 import type { PlatformServices } from '../platform/platform';
-import { Levels } from './Levels';
+import type { Levels } from './Levels';
 import { NewGameModel } from './NewGameModel';
 import type { NewGameModelPageData } from './NewGameModelPageData';
 import type { NewGamePageDescription } from './NewGamePageDescription';
@@ -46,6 +46,7 @@ export class NewGameController implements Controller {
     private readonly route: NewGameDialogRoute,
     private readonly services: PlatformServices,
     private readonly errors: ErrorReporting,
+    private readonly levels: Levels,
   ) {
     this.delegate = new NewGameDelegate(services.messenger);
   }
@@ -55,7 +56,7 @@ export class NewGameController implements Controller {
     this.model.set(
       new NewGameModel(dialogParamsOf(this.route.arguments), {
         settings: this.services.settings,
-        levels: Levels.of(this.services.assets),
+        levels: this.levels,
       }),
     );
     log('NewGameController. OnInit called');

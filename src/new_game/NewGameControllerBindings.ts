@@ -1,6 +1,7 @@
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { PlatformServices } from '../platform/platform';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import type { RouteStack } from '../navigator/RouteStack';
+import { Levels } from './Levels';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 
 /** Closes the route with `routeKey` wherever it stands on `stack`; nothing once it is gone. */
@@ -12,21 +13,20 @@ function routeCloser(stack: RouteStack, routeKey: string): () => void {
 }
 
 /**
- * Registers a dialog controller owned by `routeKey` in `stack`'s store, on `services`, or hands
+ * Registers a dialog controller owned by `routeKey` in the store of the module's stack, or hands
  * back the live one. A failing `onInit` (unknown configuration) is reported and leaves the
  * controller without a model, owned by the route, so that the dialog can take its route away.
  */
 export function putNewGameController(
-  stack: RouteStack,
+  { services, errors, locator, stack }: ModuleScope,
   route: NewGameDialogRoute,
   routeKey: string | null,
-  services: PlatformServices,
 ): NewGameController {
-  const fresh = new NewGameController(route, services, stack.errors);
+  const fresh = new NewGameController(route, services, errors, locator.get(Levels));
   try {
     return stack.controllers.put(fresh, routeKey);
   } catch (error) {
-    stack.errors.frameworkError(error);
+    errors.frameworkError(error);
     return stack.controllers.find(NewGameController) ?? fresh;
   }
 }
@@ -35,15 +35,14 @@ export function putNewGameController(
 export class NewGameControllerBindings {
   constructor(
     private readonly params: NewGameDialogParams,
-    private readonly services: PlatformServices,
+    private readonly scope: ModuleScope,
   ) {}
 
   dependencies(routeKey: string, stack: RouteStack): void {
     putNewGameController(
-      stack,
+      this.scope,
       { arguments: this.params, close: routeCloser(stack, routeKey) },
       routeKey,
-      this.services,
     );
   }
 }

@@ -71,7 +71,7 @@ export function renderModuleRoot(
   return {
     locator,
     stack,
-    router: new NavigationRouter(locator, services, stack, shell.prerequisites),
+    router: new NavigationRouter({ services, errors, locator, stack }, shell.prerequisites),
     reports,
     unmount,
   };
