@@ -1,9 +1,15 @@
 import { createElement, type ReactNode } from 'react';
 import { localeCodeOfName } from '../i18n/Localization';
 import { loadLocalePack } from '../i18n/localePacks';
+import { resolveLocale } from '../i18n/supportedLocales';
 import { Observable } from '../navigator/Observable';
 import type { RouteStack } from '../navigator/RouteStack';
 import { createShellTheme } from '../navigator/theme/shellTheme';
+
+/** The supported locale of the device's preferred locales, where the runtime has any. */
+export function deviceLocale(): string {
+  return resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
+}
 
 /** Shows the stack inside the themed shell. */
 type ThemedStack = (stack: RouteStack) => ReactNode;

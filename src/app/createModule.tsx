@@ -5,7 +5,7 @@ import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
 import { CardsetJob } from '../cardsets/CardsetJob';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
 import { NavigationService } from '../navigator/NavigationService';
-import type { RouteStack } from '../navigator/RouteStack';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import { ServiceLocator } from '../navigator/ServiceLocator';
 import { createErrorReporting, type ErrorReporting } from '../platform/ErrorReporting';
 import { errorText, log } from '../platform/log';
@@ -18,8 +18,7 @@ import { createRootStack } from './createRootStack';
 import { HostRequestQueue } from './HostRequestQueue';
 import { NavigationRouter } from './NavigationRouter';
 import { registerLazySingletons } from './registerLazySingletons';
-import { ScreenShell } from './ScreenShell';
-import { resolveLocale } from '../i18n/supportedLocales';
+import { deviceLocale, ScreenShell } from './ScreenShell';
 import { SolitaireFlutterModule } from './SolitaireFlutterModule';
 import { registerBrowserBack, registerPopRouteHandler } from './systemBack';
 import { withTimeout } from './withTimeout';
@@ -69,44 +68,29 @@ export function createModule(
   const errors = createErrorReporting();
   const locator = new ServiceLocator();
   const cardsets = new CardsetJob(services);
-  // Resolved once, from the device's preferred locales.
-  const shell = new ScreenShell(
-    resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages),
-  );
+  // The locale is resolved once, for the module's life.
+  const shell = new ScreenShell(deviceLocale());
   let started = false;
-  let cardsetUpdater: CardsetUpdater | null = null;
-  let router: NavigationRouter | null = null;
-
-  function served<T>(target: T | null): T {
-    // The queue opens when the root is built, after start-up has created every target.
-    if (target === null)
-      throw new Error('A host request was served before start-up made its handler');
-    return target;
-  }
 
   /**
-   * Registers the host's request channels at once, before anything waits; their requests are held
-   * until the root is built and then served in arrival order.
+   * Makes the handlers of the host's requests and registers their channels at once, before
+   * anything waits; the requests are held until the root is built, then served in arrival order.
    */
-  function registerHostRequestChannels(stack: RouteStack, closeView: CloseView): void {
+  function registerHostRequestChannels(scope: ModuleScope, closeView: CloseView): void {
     const { messenger } = services;
+    const cardsetUpdater = new CardsetUpdater(cardsets, errors);
+    const router = new NavigationRouter(scope, shell.prerequisites);
     CardsetUpdaterApi.setup(
-      requests.front('CardsetUpdaterApi', () => served(cardsetUpdater)),
+      requests.front('CardsetUpdaterApi', () => cardsetUpdater),
       messenger,
       errors.frameworkError,
     );
     NavigationRouteApi.setup(
-      requests.front('NavigationRouteApi', () => served(router)),
+      requests.front('NavigationRouteApi', () => router),
       messenger,
       errors.frameworkError,
     );
-    registerPopRouteHandler(messenger, requests, stack, closeView);
-  }
-
-  /** Creates the card-set updater that serves its channel, then registers the lazy singletons. */
-  function setupLocator(stack: RouteStack): void {
-    cardsetUpdater = new CardsetUpdater(cardsets, errors);
-    registerLazySingletons(locator, services, stack, shell.theme);
+    registerPopRouteHandler(messenger, requests, scope.stack, closeView);
   }
 
   /** The root's first commit: the host hears the navigator is ready, then its requests are served. */
@@ -121,12 +105,12 @@ export function createModule(
     log('---: EntryPoint (main)');
     const closeView: CloseView = standalone ? null : () => services.os.closeView();
     const stack = createRootStack(standalone, closeView, errors, shell.prerequisites);
-    registerHostRequestChannels(stack, closeView);
+    const scope: ModuleScope = { services, errors, locator, stack };
+    registerHostRequestChannels(scope, closeView);
     await startCrashReporting(services, errors);
     if (typeof window !== 'undefined') installGuardedContext(window, errors);
     log('---: Initialized');
-    setupLocator(stack);
-    router = new NavigationRouter({ services, errors, locator, stack }, shell.prerequisites);
+    registerLazySingletons(locator, services, stack, shell.theme);
     if (typeof window !== 'undefined') registerBrowserBack(window, stack, closeView);
     log('---: runApp!');
     log('Current locale: en_US');
@@ -141,7 +125,7 @@ export function createModule(
     flushSync(() =>
       root.render(
         <SolitaireFlutterModule
-          scope={{ services, errors, locator, stack }}
+          scope={scope}
           cardsets={cardsets}
           stack={stack}
           shell={shell}

@@ -12,8 +12,7 @@ import { createRootStack } from '../createRootStack';
 import { HostRequestQueue } from '../HostRequestQueue';
 import { NavigationRouter } from '../NavigationRouter';
 import { registerLazySingletons } from '../registerLazySingletons';
-import { resolveLocale } from '../../i18n/supportedLocales';
-import { ScreenShell } from '../ScreenShell';
+import { deviceLocale, ScreenShell } from '../ScreenShell';
 import { SolitaireFlutterModule } from '../SolitaireFlutterModule';
 import { registerPopRouteHandler } from '../systemBack';
 
@@ -37,7 +36,7 @@ export function renderModuleRoot(
 ): RenderedModuleRoot {
   const reports = recordedErrors();
   const errors: ErrorReporting = reports.errors;
-  const shell = new ScreenShell(resolveLocale(navigator.languages));
+  const shell = new ScreenShell(deviceLocale());
   const closeView: CloseView = embedded ? () => services.os.closeView() : null;
   const stack = createRootStack(!embedded, closeView, errors, shell.prerequisites);
   const locator = new ServiceLocator();
