@@ -4,7 +4,7 @@ import { CardsetResult } from '../gateway/records/CardsetResult';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { captureLog } from '../platform/log';
 import { Controller } from './chooser/Controller';
-import type { GenerateCardset } from './pageGeneration';
+import type { GenerateCardset } from './CardsetJob';
 import { SimpleCardsetsPage } from './SimpleCardsetsPage';
 import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
 
