@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
-import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { captureLog } from '../platform/log';
-import { Controller } from './chooser/Controller';
 import type { GenerateCardset } from './CardsetJob';
 import { SimpleCardsetsPage } from './SimpleCardsetsPage';
-import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
+import {
+  jobGenerating,
+  renderCardsetPage,
+  type RenderedCardsetPage,
+} from './testing/renderCardsetPage';
 
 interface HeldGeneration {
   readonly portrait: boolean;
@@ -24,7 +26,7 @@ afterEach(() => {
   stopCapture();
 });
 
-/** Opens the chooser with a registered controller whose generations the test ends by hand. */
+/** Opens the chooser on a card-set job whose generations the test ends by hand. */
 function openChooser() {
   const generations: HeldGeneration[] = [];
   const logs: string[] = [];
@@ -34,13 +36,9 @@ function openChooser() {
       const report = (progress: number) => act(() => options?.onProgressUpdate?.(progress));
       generations.push({ portrait, label, report, finish: (r) => act(() => finish(r)) });
     });
-  shown = renderCardsetPage(
-    '/cardsets',
-    () => <SimpleCardsetsPage />,
-    createMemoryPlatform(),
-    (_, stack) =>
-      stack.controllers.put(new Controller(generate, () => () => undefined, stack.notice)),
-  );
+  shown = renderCardsetPage('/cardsets', () => <SimpleCardsetsPage />, {
+    job: jobGenerating(generate),
+  });
   return { generations, logs, stack: shown };
 }
 

@@ -55,7 +55,7 @@ describe('who keeps the SVG engine', () => {
   it('the full card-design page, while it is shown', () => {
     stopCapture = captureLog(() => undefined);
     const { counted, services } = countHolds();
-    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />, services);
+    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />, { services });
     expect(counted.held).toBe(1);
     act(() => shown.end());
     expect(counted.held).toBe(0);
