@@ -10,13 +10,13 @@ const transitionMs = 200;
 const displayMs = 86_400_000;
 
 /** Shows the module's error notice as a floating snackbar at the bottom of the screen. */
-export function ErrorNoticeHost({ notice: errorNotice }: { notice: ErrorNotice }): ReactNode {
-  const notice = useObservable(errorNotice.shown);
-  const closingId = useObservable(errorNotice.closing);
+export function ErrorNoticeHost({ notice }: { notice: ErrorNotice }): ReactNode {
+  const shown = useObservable(notice.shown);
+  const closingId = useObservable(notice.closing);
   const theme = useTheme();
-  const open = notice !== null && closingId !== notice.id;
+  const open = shown !== null && closingId !== shown.id;
   const requestClose = (): void => {
-    if (notice) errorNotice.closing.set(notice.id);
+    if (shown) notice.closing.set(shown.id);
   };
 
   return (
@@ -33,7 +33,7 @@ export function ErrorNoticeHost({ notice: errorNotice }: { notice: ErrorNotice }
           timeout: transitionMs,
           easing: { enter: easeOutCirc, exit: easeOutCirc },
           onExited: () => {
-            if (notice) errorNotice.finish(notice.id);
+            if (shown) notice.finish(shown.id);
           },
         },
       }}
@@ -70,7 +70,7 @@ export function ErrorNoticeHost({ notice: errorNotice }: { notice: ErrorNotice }
               wordBreak: 'break-word',
             }}
           >
-            {notice?.message ?? ''}
+            {shown?.message ?? ''}
           </Typography>
         </Box>
         <Button variant="text" onClick={requestClose}>
