@@ -16,7 +16,7 @@ import {
   type WrittenSheet,
 } from '../src/cardsets/generator';
 import { captureLog, errorText } from '../src/platform/log';
-import type { OperatingSystemName } from '../src/platform/OperatingSystem';
+import type { OperatingSystemName } from '../src/platform';
 import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { designLabel, listedDesigns } from './cardsets-cli-designs';

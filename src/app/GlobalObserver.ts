@@ -1,11 +1,6 @@
-import {
-  type Route,
-  type RouteObserver,
-  type RouteStack,
-  routeText,
-} from '../navigator/RouteStack';
+import { type Route, type RouteObserver, type RouteStack, routeText } from '../navigator';
 import { log } from '../platform/log';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportFrameworkError } from '../platform';
 import type { CloseView } from './CloseView';
 
 /** Logs popped routes and, when embedded, closes the module's view once back at the first route. */

@@ -1,6 +1,4 @@
-import { localeCodeOfName } from '../i18n/Localization';
-import { loadLocalePack } from '../i18n/localePacks';
-import { resolveLocale } from '../i18n/supportedLocales';
+import { localeCodeOfName, loadLocalePack, resolveLocale } from '../i18n';
 
 let resolved: string | null = null;
 

@@ -1,15 +1,11 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
-import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
+import { CardsetUpdaterApi, NavigationRouteApi } from '../gateway';
 import { CardsetJob } from '../cardsets/CardsetJob';
 import { CardsetUpdater } from '../cardsets/CardsetUpdater';
-import { NavigationService } from '../navigator/NavigationService';
-import type { RouteStack } from '../navigator/RouteStack';
-import { ServiceLocator } from '../navigator/ServiceLocator';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { NavigationService, type RouteStack, ServiceLocator } from '../navigator';
+import { setFrameworkErrorHook, type PlatformServices } from '../platform';
 import { errorText, log } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
 import { appLanguageTag, appLocaleLoaded } from './appLocale';
 import type { CloseView } from './CloseView';
 import { usesCrashReporting, type CrashReporter } from './crashReporting';

@@ -1,4 +1,4 @@
-import { RouteStack } from '../navigator/RouteStack';
+import { RouteStack } from '../navigator';
 import type { CloseView } from './CloseView';
 import { GlobalObserver } from './GlobalObserver';
 import { rootRoutes } from './routes';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log';
-import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { reportUncaughtError, setUncaughtErrorHandler } from '../platform';
 import { installGuardedContext } from './guardedContext';
 
 function rejection(reason: unknown): Event {

@@ -1,4 +1,4 @@
-import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { reportUncaughtError, setUncaughtErrorHandler } from '../platform';
 import type { CrashReporter } from './crashReporting';
 
 /**

@@ -1,9 +1,7 @@
-import { ProductInfoProvider } from '../credits/ProductInfoProvider';
-import { NavigationService } from '../navigator/NavigationService';
-import type { RouteStack } from '../navigator/RouteStack';
-import type { ServiceLocator } from '../navigator/ServiceLocator';
-import type { PlatformServices } from '../platform/platform';
-import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
+import { ProductInfoProvider } from '../credits';
+import { NavigationService, type RouteStack, type ServiceLocator } from '../navigator';
+import type { PlatformServices } from '../platform';
+import { ProductInfoApi } from '../gateway';
 
 /** Registers the module's lazy singletons, each made at its first use. */
 export function registerLazySingletons(

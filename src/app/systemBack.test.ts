@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SubstituteHost } from '../host/SubstituteHost';
-import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
-import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
+import { SubstituteHost } from '../host';
+import {
+  ErrorAlert,
+  errorNotice,
+  finishErrorNotice,
+  RouteStack,
+  type RouteSpec,
+} from '../navigator';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import type { CloseView } from './CloseView';
 import { systemBack } from './systemBack';

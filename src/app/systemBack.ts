@@ -1,8 +1,6 @@
-import { backAction } from '../navigator/backAction';
-import type { RouteStack } from '../navigator/RouteStack';
-import { reportFrameworkError } from '../platform/errorHook';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { backAction, type RouteStack } from '../navigator';
+import { reportFrameworkError, type BinaryMessenger } from '../platform';
+import { PlatformChannel } from '../gateway/platform';
 import type { CloseView } from './CloseView';
 import type { HostRequestQueue } from './HostRequestQueue';
 

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { Observable } from '../navigator/Observable';
-import type { RouteStack } from '../navigator/RouteStack';
+import { Observable, type RouteStack } from '../navigator';
 
 /** Shows the stack inside the themed shell. */
 type Shell = (stack: RouteStack) => ReactNode;

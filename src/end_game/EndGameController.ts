@@ -1,6 +1,5 @@
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { controllerStore, type Controller } from '../navigator/ControllerStore';
-import { Observable } from '../navigator/Observable';
+import type { EndGameParams } from '../gateway';
+import { controllerStore, type Controller, Observable } from '../navigator';
 import { log } from '../platform/log';
 import { shownEndGameParams } from './shownEndGameParams';
 

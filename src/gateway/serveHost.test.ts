@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SubstituteHost } from '../host/SubstituteHost';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { SubstituteHost } from '../host';
+import { setFrameworkErrorHook } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetUpdaterApi } from './apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from './apis/NavigationRouteApi';

@@ -1,5 +1,4 @@
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { reportFrameworkError } from '../platform/errorHook';
+import { type BinaryMessenger, reportFrameworkError } from '../platform';
 import {
   hostChannels,
   type ArgumentOf,

@@ -1,4 +1,4 @@
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportFrameworkError } from '../platform';
 
 /** A controller of the store: `onInit` runs when it is registered, `onClose` when it is removed. */
 export interface Controller {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PlatformServices } from '../platform/platform';
+import type { PlatformServices } from '../platform';
 import type { RouteStack } from './RouteStack';
 import type { ServiceLocator } from './ServiceLocator';
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportFrameworkError } from '../platform';
 
 interface State {
   failed: boolean;

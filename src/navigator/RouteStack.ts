@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportFrameworkError } from '../platform';
 import { controllerStore } from './ControllerStore';
 import { Observable } from './Observable';
 import { RouteChangeOrder } from './RouteChangeOrder';

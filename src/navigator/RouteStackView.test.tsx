@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { setFrameworkErrorHook } from '../platform';
 import { useRouteArguments } from './routeContext';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { RouteStackView } from './RouteStackView';

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { controllerStore } from '../navigator/ControllerStore';
-import { pushDirect } from '../navigator/pushDirect';
-import { RouteStack } from '../navigator/RouteStack';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { NewGameDialogParams } from '../gateway';
+import { controllerStore, pushDirect, RouteStack } from '../navigator';
+import { setFrameworkErrorHook } from '../platform';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';

@@ -1,8 +1,6 @@
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { PlatformServices } from '../platform/platform';
-import { controllerStore } from '../navigator/ControllerStore';
-import type { RouteStack } from '../navigator/RouteStack';
-import { reportFrameworkError } from '../platform/errorHook';
+import type { NewGameDialogParams } from '../gateway';
+import { type PlatformServices, reportFrameworkError } from '../platform';
+import { controllerStore, type RouteStack } from '../navigator';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 
 /** Closes the route with `routeKey` wherever it stands on `stack`; nothing once it is gone. */

@@ -1,6 +1,6 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { RouteContext } from '../navigator/routeContext';
-import { reportFrameworkError } from '../platform/errorHook';
+import { RouteContext } from '../navigator';
+import { reportFrameworkError } from '../platform';
 
 /** Keeps a failing dialog from taking the module down: reports the error and removes the route. */
 export class NewGameErrorBoundary extends Component<

@@ -1,7 +1,6 @@
-import { i18n } from '../i18n/Localization';
-import { reportFrameworkError } from '../platform/errorHook';
+import { i18n } from '../i18n';
+import { reportFrameworkError, type SettingsStore } from '../platform';
 import { log } from '../platform/log';
-import type { SettingsStore } from '../platform/SettingsStore';
 import { maxDealNumber } from './dealNumbers';
 import { newGamePageInfo } from './newGamePageInfo';
 import { pageTypeText, type NewGamePageType } from './NewGamePageType';

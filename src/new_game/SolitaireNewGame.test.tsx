@@ -1,12 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationRouter } from '../app/NavigationRouter';
+import type { NavigationRouter } from '../app';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { controllerStore } from '../navigator/ControllerStore';
-import type { RouteStack } from '../navigator/RouteStack';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { NewGameDialogParams } from '../gateway';
+import { controllerStore, type RouteStack } from '../navigator';
+import { setFrameworkErrorHook } from '../platform';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGameTestHost';

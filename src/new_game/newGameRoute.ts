@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { lazyPage } from '../navigator/lazyPage';
-import type { RouteSpec } from '../navigator/RouteStack';
-import type { PlatformServices } from '../platform/platform';
+import type { NewGameDialogParams } from '../gateway';
+import { lazyPage, type RouteSpec } from '../navigator';
+import type { PlatformServices } from '../platform';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Observable } from '../navigator/Observable';
-import { reportFrameworkError } from '../platform/errorHook';
+import { Observable } from '../navigator';
+import { reportFrameworkError } from '../platform';
 import type { NewGameController } from './NewGameController';
 import type { NewGamePageType } from './NewGamePageType';
 

@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import { reportFrameworkError } from '../platform';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabHandle';
 

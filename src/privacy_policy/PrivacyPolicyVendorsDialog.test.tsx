@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { controllerStore } from '../navigator/ControllerStore';
-import { closing, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
+import { controllerStore, closing, errorNotice, finishErrorNotice } from '../navigator';
 import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
-import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { setUncaughtErrorHandler } from '../platform';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import {

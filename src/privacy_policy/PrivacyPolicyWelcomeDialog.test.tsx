@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { setUncaughtErrorHandler } from '../platform';
 import { privacyWelcomeRouteSpec } from './privacyWelcomeRoute';
 import {
   installPrivacyTestPlatform,

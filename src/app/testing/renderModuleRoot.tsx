@@ -1,10 +1,8 @@
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { CardsetJob } from '../../cardsets/CardsetJob';
-import { NavigationService } from '../../navigator/NavigationService';
-import type { RouteStack } from '../../navigator/RouteStack';
-import { ServiceLocator } from '../../navigator/ServiceLocator';
-import type { PlatformServices } from '../../platform/platform';
+import { NavigationService, type RouteStack, ServiceLocator } from '../../navigator';
+import type { PlatformServices } from '../../platform';
 import type { CloseView } from '../CloseView';
 import { createRootStack } from '../createRootStack';
 import { HostRequestQueue } from '../HostRequestQueue';
