@@ -52,7 +52,13 @@ export const layerTable = {
       folder: 'src/runtimes',
       layer: 'runtimes',
       noDoor: true,
-      entries: ['browserPlatform', 'memoryPlatform', 'nodePlatform', 'nodeCardRowPool'],
+      entries: [
+        'browserPlatform',
+        'memoryPlatform',
+        'nodePlatform',
+        'nodeCardRowPool',
+        'nodeGeneratorServices',
+      ],
     },
     { folder: 'src/host', layer: 'host', lazy: ['pageHost'] },
     { folder: 'src/host/panel', layer: 'harness', lazy: ['mountHostPanel'] },
@@ -74,7 +80,7 @@ export const layerTable = {
     {
       folder: 'src',
       layer: 'entries',
-      shallow: true,
+      files: ['index', 'page', 'moduleVersion', 'withoutHostBridge'],
       entries: ['page', 'moduleVersion', 'withoutHostBridge'],
     },
     // Above the module, any file is an entry.

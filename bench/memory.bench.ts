@@ -16,7 +16,7 @@
 //    shows as a figure.
 // MEMBENCH_QUICK=1 runs one round and fewer cycles. Needs a build in dist/ and root (clear_refs).
 import type { Browser } from 'playwright-core';
-import { CardsDefs } from '../src/cardsets/generator';
+import { CardsDefs } from '../src/cardset_generator';
 import { channelName, CardsetResult, CardsMetrics } from '../src/gateway';
 import { log } from '../src/platform/log';
 import { until } from '../e2e/support/until';

@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { generateCardset, setByTitle } from '../src/cardsets/generator';
+import { generateCardset, setByTitle } from '../src/cardset_generator';
 import { CardsMetrics, CardsetResult } from '../src/gateway';
 import { SubstituteHost } from '../src/host';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';
+import { nodeGeneratorServices } from '../src/runtimes/nodeGeneratorServices';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
@@ -89,7 +90,7 @@ describe('card sets drawn in Chromium', () => {
     const pathPrefix = os === 'android' ? out : join(out, 'sheet.png');
     await generateCardset(
       {
-        description: setByTitle(design) ?? '',
+        description: setByTitle(design),
         cardWidth: width,
         borderWidth,
         cornerRadius: roundingRadius,
@@ -97,7 +98,7 @@ describe('card sets drawn in Chromium', () => {
         portrait: false,
         pathPrefix,
       },
-      { ...services, ...services.raster },
+      nodeGeneratorServices(services),
     );
     const sheets: Sheets = new Map();
     for (const name of await readdir(out)) {

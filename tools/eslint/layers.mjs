@@ -16,7 +16,7 @@ import path from 'node:path';
  * @typedef {object} Subsystem
  * @property {string} folder from the project root, without a trailing slash
  * @property {string} layer
- * @property {boolean} [shallow] only the files right in the folder, not its subfolders
+ * @property {string[]} [files] only these files right in the folder (without extension), not the rest
  * @property {boolean} [noDoor] no index.ts: only the named entries
  * @property {string[]} [entries] files others may import, without extension; `x/**` for a folder, `**` for all
  * @property {string[]} [lazy] files others may load only with `import()`, so that they stay lazy
@@ -38,8 +38,9 @@ const contains = (file, folder) => file.startsWith(`${folder}/`);
 
 /** @param {Subsystem} subsystem @param {string} file */
 const holds = (subsystem, file) =>
-  subsystem.shallow
-    ? path.posix.dirname(file) === subsystem.folder
+  subsystem.files
+    ? path.posix.dirname(file) === subsystem.folder &&
+      subsystem.files.includes(path.posix.basename(file).replace(sourceExtension, ''))
     : contains(file, subsystem.folder);
 
 /**
