@@ -7,17 +7,28 @@ import layers from './tools/eslint/layers.mjs';
 
 // Imports flow downwards, and into a subsystem only through its front door (its index.ts) or an
 // entry named here. Per layer, the layers it may import; per subsystem, its layer and entries.
-const srcLayers = ['platform', 'gateway', 'runtimes', 'host', 'navigator', 'i18n', 'screens'];
+const srcLayers = [
+  'platform',
+  'gateway',
+  'generator',
+  'runtimes',
+  'host',
+  'navigator',
+  'i18n',
+  'screens',
+];
 export const layerTable = {
   layers: [
     { name: 'platform', uses: [] },
     { name: 'gateway', uses: ['platform'] },
+    // The card-set generator: the module's pages, the command line, the benchmarks and Node's threads.
+    { name: 'generator', uses: ['platform'] },
     // The runtimes assemble the services, some of which the gateway implements on host channels.
-    { name: 'runtimes', uses: ['platform', 'gateway'] },
+    { name: 'runtimes', uses: ['platform', 'gateway', 'generator'] },
     { name: 'host', uses: ['platform', 'gateway'] },
     { name: 'navigator', uses: ['platform', 'gateway'] },
     { name: 'i18n', uses: ['platform'] },
-    { name: 'screens', uses: ['platform', 'gateway', 'navigator', 'i18n'] },
+    { name: 'screens', uses: ['platform', 'gateway', 'generator', 'navigator', 'i18n'] },
     // The stand-alone harness: its root page and the host panel show the substitute host's samples.
     { name: 'harness', uses: srcLayers },
     { name: 'app', uses: [...srcLayers, 'harness'] },
@@ -33,7 +44,7 @@ export const layerTable = {
   subsystems: [
     // The doors the gateway package reaches carry no DOM: the page's own code is an entry, as is
     // Node's. Plain Node (the Vite plugins, the embedding tools) loads the log on its own.
-    { folder: 'src/platform', layer: 'platform', entries: ['log', 'whenIdle'] },
+    { folder: 'src/platform', layer: 'platform', entries: ['log', 'whenIdle', 'yieldToEventLoop'] },
     { folder: 'src/platform/assets', layer: 'platform', entries: ['NodeAssetBundle'] },
     { folder: 'src/platform/bridge', layer: 'platform' },
     { folder: 'src/platform/files', layer: 'platform', entries: ['NodeFileSystem'] },
@@ -41,7 +52,7 @@ export const layerTable = {
     {
       folder: 'src/platform/raster',
       layer: 'platform',
-      entries: ['browserRasterServices', 'nodeRasterServices', 'NodeDeflate'],
+      entries: ['browserRasterServices', 'BrowserDeflate', 'nodeRasterServices', 'NodeDeflate'],
     },
     { folder: 'src/platform/settings', layer: 'platform', entries: ['LocalStorageSettingsStore'] },
     { folder: 'src/platform/workers', layer: 'platform' },
@@ -74,7 +85,14 @@ export const layerTable = {
       lazy: ['privacyWelcomeRoute'],
     },
     { folder: 'src/credits', layer: 'screens', lazy: ['SolitaireLicensePage'] },
-    // The card sets and their generator join the table once the generator has its own folder.
+    { folder: 'src/cardset_generator', layer: 'generator', entries: ['threadEntry'] },
+    {
+      folder: 'src/cardsets',
+      layer: 'screens',
+      // The card-set command line bundles the chooser's designs without React.
+      entries: ['chooser/chooserItems'],
+      lazy: ['SimpleCardsetsPage', 'SolitaireCardsetsPage'],
+    },
     { folder: 'src/standalone_root', layer: 'harness', lazy: ['TestControlsAnimatedPage'] },
     { folder: 'src/app', layer: 'app' },
     {
@@ -92,7 +110,7 @@ export const layerTable = {
   // In the sources, tests may import any layer; test support also the memory platform and the host.
   sources: 'src',
   tests: { pattern: '\\.test\\.tsx?$', uses: [...srcLayers, 'harness', 'app', 'entries', 'tools'] },
-  testSupport: { pattern: '(^|/)testing/', alsoUses: ['runtimes', 'host'] },
+  testSupport: { pattern: '(^|/)testing(/|$)', alsoUses: ['runtimes', 'host'] },
 };
 
 export default tseslint.config(

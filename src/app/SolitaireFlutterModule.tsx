@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import type { CardsetJob } from '../cardsets/CardsetJob';
-import { CardsetJobContext } from '../cardsets/CardsetJobContext';
+import { type CardsetJob, CardsetJobContext } from '../cardsets';
 import { ResolvedLocaleContext } from '../i18n';
 import {
   ModuleScopeContext,

@@ -1,8 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CardsetUpdaterApi, NavigationRouteApi } from '../gateway';
-import { CardsetJob } from '../cardsets/CardsetJob';
-import { CardsetUpdater } from '../cardsets/CardsetUpdater';
+import { CardsetJob, CardsetUpdater } from '../cardsets';
 import { NavigationService, type RouteStack, ServiceLocator } from '../navigator';
 import { setFrameworkErrorHook, type PlatformServices } from '../platform';
 import { errorText, log } from '../platform/log';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../gateway/records/CardsetResult';
-import { controllerStore } from '../navigator/ControllerStore';
-import { errorNotice } from '../navigator/errorNotice';
+import { CardsetResult } from '../gateway';
+import { controllerStore, errorNotice } from '../navigator';
 import { captureLog } from '../platform/log';
 import { Controller } from './chooser/Controller';
 import type { GenerateCardset } from './CardsetJob';

@@ -2,12 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CardsetUpdater } from '../cardsets/CardsetUpdater';
+import { CardsetUpdater, CardsetJob } from '../cardsets';
 import { gridSvg, writeAssets } from '../cardsets/testing/cardsetFixtures';
 import { channelName, CardsetResult } from '../gateway';
 import { HostChannelFileSystem } from '../gateway/platform';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
-import { CardsetJob } from '../cardsets/CardsetJob';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
 

@@ -24,7 +24,7 @@ const table = {
   ],
   sources: 'src',
   tests: { pattern: '\\.test\\.js$', uses: ['base', 'mid', 'top'] },
-  testSupport: { pattern: '(^|/)testing/', alsoUses: ['top'] },
+  testSupport: { pattern: '(^|/)testing(/|$)', alsoUses: ['top'] },
 };
 
 const at = (file: string, code: string) => ({

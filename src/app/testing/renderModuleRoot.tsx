@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { CardsetJob } from '../../cardsets/CardsetJob';
+import { CardsetJob } from '../../cardsets';
 import { NavigationService, type RouteStack, ServiceLocator } from '../../navigator';
 import type { PlatformServices } from '../../platform';
 import type { CloseView } from '../CloseView';

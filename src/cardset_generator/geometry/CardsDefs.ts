@@ -1,4 +1,4 @@
-import type { OperatingSystemName } from '../../platform/OperatingSystem';
+import type { OperatingSystemName } from '../../platform';
 import { cardName, rankIndices, suitIndices } from '../catalogue/cardNames';
 
 /** Output sheets by file name, each a list of rows of card names from left to right. */

@@ -1,9 +1,13 @@
 import { setByTitle } from '../../cardset_generator';
-import type { Controller as StoreController } from '../../navigator/ControllerStore';
-import { controllerStore } from '../../navigator/ControllerStore';
-import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/errorNotice';
-import { Observable } from '../../navigator/Observable';
-import { holdIdleWork } from '../../platform/idleWorkHold';
+import {
+  type Controller as StoreController,
+  controllerStore,
+  closeErrorNotice,
+  ErrorAlert,
+  errorNotice,
+  Observable,
+} from '../../navigator';
+import { holdIdleWork } from '../../platform';
 import { errorText, log } from '../../platform/log';
 import type { GenerateCardset } from '../CardsetJob';
 import { afterStartDelay } from '../generationStartDelay';

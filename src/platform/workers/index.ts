@@ -3,4 +3,4 @@
  */
 export { FallbackWorker } from './FallbackWorker';
 export type { JobWorker } from './FallbackWorker';
-export { movableBuffer } from './movableBuffer';
+export { fillsOwnBuffer, movableBuffer } from './movableBuffer';
