@@ -93,7 +93,13 @@ export const layerTable = {
       entries: ['chooser/chooserItems'],
       lazy: ['SimpleCardsetsPage', 'SolitaireCardsetsPage'],
     },
-    { folder: 'src/standalone_root', layer: 'harness', lazy: ['TestControlsAnimatedPage'] },
+    // No door: nothing imports the stand-alone root but the route table, lazily.
+    {
+      folder: 'src/standalone_root',
+      layer: 'harness',
+      noDoor: true,
+      lazy: ['TestControlsAnimatedPage'],
+    },
     { folder: 'src/app', layer: 'app' },
     {
       folder: 'src',

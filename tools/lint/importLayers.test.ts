@@ -26,6 +26,8 @@ describe('import layers', () => {
     ['src/app/Example.ts', '../gateway/records/EndGameParams', 'front door'],
     ['e2e/Example.e2e.ts', '../src/navigator/Observable', 'front door'],
     ['src/app/Example.ts', '../end_game/SolitaireEndGame', 'import() only'],
+    ['src/cardset_generator/Example.ts', '../cardsets', 'generator layer'],
+    ['src/gateway/Example.ts', '../navigator', 'gateway layer'],
   ])('refuses in %s the import of %s', async (path, from, what) => {
     const findings = await layerFindings(path, from);
     expect(findings).toHaveLength(1);
