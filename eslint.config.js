@@ -105,7 +105,7 @@ export const layerTable = {
       folder: 'src',
       layer: 'entries',
       files: ['index', 'page', 'moduleVersion', 'withoutHostBridge'],
-      entries: ['page', 'moduleVersion', 'withoutHostBridge'],
+      entries: ['moduleVersion', 'withoutHostBridge'],
     },
     // Above the module, any file is an entry.
     { folder: 'tools', layer: 'tools', entries: ['**'] },
