@@ -1,6 +1,5 @@
 import { type Route, type RouteObserver, type RouteStack, routeText } from '../navigator';
 import { log } from '../platform/log';
-import { reportFrameworkError } from '../platform';
 import type { CloseView } from './CloseView';
 
 /** Logs popped routes and, when embedded, closes the module's view once back at the first route. */
@@ -13,7 +12,7 @@ export class GlobalObserver implements RouteObserver {
   didPop(route: Route, previousRoute: Route | null): void {
     log(`didPop: route = ${routeText(route)}, previousRoute=${routeText(previousRoute)}`);
     if (this.closeView && previousRoute !== null && previousRoute === this.stack.first) {
-      this.closeView().catch(reportFrameworkError);
+      this.closeView().catch(this.stack.errors.frameworkError);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { backAction, type RouteStack } from '../navigator';
-import { reportFrameworkError, type BinaryMessenger } from '../platform';
 import { PlatformChannel } from '../gateway/platform';
+import type { BinaryMessenger } from '../platform';
 import type { CloseView } from './CloseView';
 import type { HostRequestQueue } from './HostRequestQueue';
 
@@ -25,7 +25,7 @@ export function registerPopRouteHandler(
   closeView: CloseView,
 ): void {
   messenger.setMessageHandler(PlatformChannel.systemNavigatorPopRoute, () => {
-    requests.serve(() => systemBack(stack, closeView)).catch(reportFrameworkError);
+    requests.serve(() => systemBack(stack, closeView)).catch(stack.errors.frameworkError);
     return Promise.resolve(null);
   });
 }
@@ -35,6 +35,6 @@ export function registerBrowserBack(target: Window, stack: RouteStack, closeView
   target.history.pushState({ solitaireBack: true }, '');
   target.addEventListener('popstate', () => {
     target.history.pushState({ solitaireBack: true }, '');
-    systemBack(stack, closeView).catch(reportFrameworkError);
+    systemBack(stack, closeView).catch(stack.errors.frameworkError);
   });
 }

@@ -3,7 +3,13 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useContext, useId, useRef, useState, type ReactNode } from 'react';
 import { i18n } from '../i18n';
-import { putRouteController, RouteContext, cssColor, blackOrWhiteOn } from '../navigator';
+import {
+  useModuleScope,
+  putRouteController,
+  RouteContext,
+  cssColor,
+  blackOrWhiteOn,
+} from '../navigator';
 import { log } from '../platform/log';
 import { useCardsetJob } from './CardsetJobContext';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
@@ -25,13 +31,16 @@ function isPortraitScreen(): boolean {
 export function SimpleCardsetsPage(): ReactNode {
   const scope = useContext(RouteContext);
   const job = useCardsetJob();
+  const { stack } = useModuleScope();
   const [controller] = useState(() =>
     putRouteController(
+      stack,
       scope,
       () =>
         new Controller(
           (...generation) => job.generateFromJson(...generation),
           () => job.holdRenderer(),
+          stack.notice,
         ),
     ),
   );

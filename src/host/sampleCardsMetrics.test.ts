@@ -9,6 +9,7 @@ import { HostChannelFileSystem } from '../gateway/platform';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
+import { createErrorReporting } from '../platform';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 let assetsFolder = '';
@@ -40,7 +41,9 @@ describe("the substitute host's sample card metrics", () => {
         if (entry.channel === finished) resolve(entry.payload);
       }),
     );
-    new CardsetUpdater(job).updateCardset(new CardsetResult({ label: 'Vice' }));
+    new CardsetUpdater(job, createErrorReporting()).updateCardset(
+      new CardsetResult({ label: 'Vice' }),
+    );
     expect(await told).toEqual([new CardsetResult({ label: 'Vice' })]);
     expect([...host.files.keys()]).toEqual([path]);
   });

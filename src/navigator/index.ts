@@ -3,15 +3,9 @@
  * The theme from the platform's colours loads lazily (`theme/themeFromPlatformColors.ts`).
  */
 export { backAction } from './backAction';
-export { controllerStore } from './ControllerStore';
+export { ControllerStore } from './ControllerStore';
 export type { Controller } from './ControllerStore';
-export {
-  ErrorAlert,
-  closeErrorNotice,
-  closing,
-  errorNotice,
-  finishErrorNotice,
-} from './errorNotice';
+export { ErrorAlert, ErrorNotice } from './errorNotice';
 export { ErrorNoticeSlot, preloadErrorNotice } from './ErrorNoticeSlot';
 export { followKeyboardFocus, keyboardFocusRingStyles } from './keyboardFocusRing';
 export { lazyPage } from './lazyPage';
@@ -47,7 +41,8 @@ export {
   white,
 } from './theme/contrast';
 export { createMuiTheme } from './theme/muiTheme';
-export { shellTheme } from './theme/shellTheme';
+export { createShellTheme } from './theme/shellTheme';
+export type { ShellTheme } from './theme/shellTheme';
 export { fitScaleVariable, minTouchTarget, touchHitArea } from './theme/touchHitArea';
 export { standardTransitionMs } from './transitions';
 export { useFocusOnMount } from './useFocusOnMount';

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useLocale, newGameDialogName } from '../i18n';
-import { cssColor } from '../navigator';
-import { reportFrameworkError } from '../platform';
+import { cssColor, useModuleScope } from '../navigator';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import type { NewGameModel } from './NewGameModel';
@@ -34,6 +33,7 @@ export function NewGameDialogCard({
   readonly tabIndex: number;
 }): ReactNode {
   const theme = useTheme();
+  const { errors } = useModuleScope();
   const locale = useLocale();
   const ids = useId();
   const card = useRef<HTMLDivElement>(null);
@@ -47,8 +47,8 @@ export function NewGameDialogCard({
   }, []);
 
   const start = useCallback((): void => {
-    controller.startNewGame().catch(reportFrameworkError);
-  }, [controller]);
+    controller.startNewGame().catch(errors.uncaughtError);
+  }, [controller, errors]);
   const restart = useCallback((): void => {
     void controller.restartGame();
   }, [controller]);

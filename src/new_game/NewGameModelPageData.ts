@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
-import { reportFrameworkError, type SettingsStore } from '../platform';
 import { log } from '../platform/log';
+import type { SettingsStore } from '../platform';
 import { maxDealNumber } from './dealNumbers';
 import { newGamePageInfo } from './newGamePageInfo';
 import { pageTypeText, type NewGamePageType } from './NewGamePageType';
@@ -88,10 +88,10 @@ export class NewGameModelPageData {
     this.presetError = this.validatePresetValue(this.preset);
   }
 
-  /** Validates, then saves without waiting; a failed write goes to the error hook. */
-  postUpdate(): void {
+  /** Validates, then starts saving; gives the write, which nobody needs to wait for. */
+  postUpdate(): Promise<void> {
     this.validate();
-    this.saveState().catch(reportFrameworkError);
+    return this.saveState();
   }
 
   private async readSetting(word: PageSettingWord, fallback: number): Promise<number> {

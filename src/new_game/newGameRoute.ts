@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { NewGameDialogParams } from '../gateway';
-import { lazyPage, type RouteSpec } from '../navigator';
-import type { PlatformServices } from '../platform';
+import { lazyPage, type RouteSpec, type ModuleScope } from '../navigator';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */
@@ -14,12 +13,12 @@ export const newGameRouteName = '/SolitaireNewGame';
 
 /**
  * The new-game dialog's route: pushed directly, the host's record as arguments, with its binding;
- * the dialog runs on `services`.
+ * the dialog runs in the module's `scope`.
  */
 export function newGameRouteSpec(
   params: NewGameDialogParams,
   durationMs: number,
-  services: PlatformServices,
+  scope: ModuleScope,
 ): RouteSpec {
   return {
     name: newGameRouteName,
@@ -29,6 +28,6 @@ export function newGameRouteSpec(
     durationMs,
     opaque: true,
     binding: (routeKey, stack) =>
-      new NewGameControllerBindings(params, services).dependencies(routeKey, stack),
+      new NewGameControllerBindings(params, scope).dependencies(routeKey, stack),
   };
 }

@@ -16,7 +16,6 @@ import {
   blackOrWhiteOn,
 } from '../navigator';
 import { log } from '../platform/log';
-import { reportUncaughtError } from '../platform';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
@@ -38,7 +37,7 @@ interface PrivacyPolicyContentWidgetState {
 
 function createState(
   scope: RouteScope,
-  { services, stack: root }: ModuleScope,
+  { services, stack: root, errors }: ModuleScope,
 ): PrivacyPolicyContentWidgetState {
   let accepted = false;
   return {
@@ -56,8 +55,8 @@ function createState(
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
       // A write overdue or failed has escaped the dialog's work: a non-fatal report at most.
-      WelcomeModelContoller.onPrivacyPolicyAccepted(services, reportUncaughtError).catch(
-        reportUncaughtError,
+      WelcomeModelContoller.onPrivacyPolicyAccepted(services, errors.uncaughtError).catch(
+        errors.uncaughtError,
       );
     },
   };

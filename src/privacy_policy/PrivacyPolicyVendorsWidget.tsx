@@ -15,9 +15,7 @@ import {
 } from 'react';
 import { i18n, useLocale } from '../i18n';
 import {
-  closeErrorNotice,
   ErrorAlert,
-  errorNotice,
   putRouteController,
   RouteContext,
   useRouteScope,
@@ -27,7 +25,6 @@ import {
   useModuleScope,
 } from '../navigator';
 import { errorText, log } from '../platform/log';
-import { reportUncaughtError } from '../platform';
 import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import type { Vendor } from './Vendor';
@@ -49,9 +46,9 @@ function usePrivacyPolicyVendorsWidgetState(): {
   onChanged: (vendor: Vendor, value: boolean) => void;
 } {
   const scope = useContext(RouteContext);
-  const { services } = useModuleScope();
+  const { services, stack, errors } = useModuleScope();
   const [controller] = useState(() =>
-    putRouteController(scope, () => new VendorModelContoller(new VendorsModel(services))),
+    putRouteController(stack, scope, () => new VendorModelContoller(new VendorsModel(services))),
   );
   const [vendorsFuture] = useState(() => settleVendors(controller));
   const [vendors, setVendors] = useState<readonly Vendor[] | null>(null);
@@ -82,14 +79,13 @@ function usePrivacyPolicyVendorsWidgetState(): {
     let notice: number | null = null;
     const tell = (error: unknown): void => {
       if (shown.current) {
-        ErrorAlert(`${vendor.name}: ${errorText(error)}`);
-        notice = errorNotice.value?.id ?? null;
+        notice = ErrorAlert(stack.notice, `${vendor.name}: ${errorText(error)}`);
       }
       rebuild();
-      reportUncaughtError(error);
+      errors.uncaughtError(error);
     };
     vendor.updateEnabled(value, tell).then(() => {
-      if (notice !== null && errorNotice.value?.id === notice) closeErrorNotice();
+      stack.notice.closeIfOpen(notice);
       rebuild();
     }, tell);
     rebuild();

@@ -5,7 +5,7 @@ import { EndGameController } from '../end_game';
 import * as samples from '../host';
 import type { EndGameParams, NewGameDialogParams } from '../gateway';
 import { SubstituteHost } from '../host';
-import { controllerStore, type Route } from '../navigator';
+import type { Route } from '../navigator';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 
@@ -56,7 +56,7 @@ async function startHarness(): Promise<Harness> {
   return {
     lines,
     routes: () => stack().routes.value,
-    endGameParams: () => controllerStore.find(EndGameController)?.params.value,
+    endGameParams: () => stack().controllers.find(EndGameController)?.params.value,
     press: async (label, covered = false) => {
       const button = covered
         ? screen.getByText(label, { selector: 'button' })
@@ -71,7 +71,8 @@ async function startHarness(): Promise<Harness> {
     reset: () => {
       act(() => {
         while (stack().pop());
-        controllerStore.reset();
+        // The one controller no route owns: the harness's end-game buttons register it.
+        stack().controllers.delete(EndGameController);
       });
       lines.length = 0;
     },

@@ -2,8 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { obtainEndGameController } from '../end_game';
 import type { EndGameParams } from '../gateway';
-import { NavigationService, useModuleScope, type ServiceLocator } from '../navigator';
-import { reportFrameworkError } from '../platform';
+import { NavigationService, useModuleScope, type ModuleScope } from '../navigator';
 
 /** One outlined harness button; its label is shown as written. */
 export function TestButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
@@ -19,14 +18,14 @@ export function TestButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-function navigateTo(locator: ServiceLocator, route: string, args?: unknown): void {
-  locator.get(NavigationService).navigateTo(route, args).catch(reportFrameworkError);
+function navigateTo({ locator, errors }: ModuleScope, route: string, args?: unknown): void {
+  locator.get(NavigationService).navigateTo(route, args).catch(errors.frameworkError);
 }
 
 /** A harness button that opens the named `route` without arguments, as the host would. */
 export function TestRouteButton({ route, label }: { route: string; label: string }): ReactNode {
-  const { locator } = useModuleScope();
-  return <TestButton label={label} onPress={() => navigateTo(locator, route)} />;
+  const scope = useModuleScope();
+  return <TestButton label={label} onPress={() => navigateTo(scope, route)} />;
 }
 
 /**
@@ -40,11 +39,11 @@ export function EndGameTestRouteButton({
   params: () => EndGameParams;
   label: string;
 }): ReactNode {
-  const { locator } = useModuleScope();
+  const scope = useModuleScope();
   const press = (): void => {
     const record = params();
-    obtainEndGameController().updateData(record);
-    navigateTo(locator, '/endgame', record);
+    obtainEndGameController(scope.stack.controllers).updateData(record);
+    navigateTo(scope, '/endgame', record);
   };
   return <TestButton label={label} onPress={press} />;
 }

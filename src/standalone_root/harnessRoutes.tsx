@@ -1,7 +1,12 @@
-import { standardTransitionMs, pushDirect, type RouteSpec, type RouteStack } from '../navigator';
+import {
+  standardTransitionMs,
+  pushDirect,
+  type RouteSpec,
+  type RouteStack,
+  type ModuleScope,
+} from '../navigator';
 import { NewGameDialogParams } from '../gateway';
 import { newGameRouteSpec } from '../new_game';
-import type { PlatformServices } from '../platform';
 import { LocalizationScope } from '../i18n';
 import { PrivacyPolicyVendorsDialog, privacyWelcomeRouteSpec } from '../privacy_policy';
 import { HarnessTheme } from './HarnessTheme';
@@ -19,14 +24,14 @@ export function pushNewGameDialog(
   configurationName: string,
   enableRestart: boolean,
   durationMs: number,
-  services: PlatformServices,
+  scope: ModuleScope,
 ): void {
   pushInHarnessTheme(
     stack,
     newGameRouteSpec(
       new NewGameDialogParams({ configurationName, enableRestart }),
       durationMs,
-      services,
+      scope,
     ),
   );
 }

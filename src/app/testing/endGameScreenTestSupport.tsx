@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import type { NavigationRouter } from '../NavigationRouter';
 import { renderModuleRoot } from './renderModuleRoot';
 import { type EndGameParams, StandardMessageCodec, channelName } from '../../gateway';
-import { controllerStore } from '../../navigator';
 import { PlatformChannel } from '../../gateway/platform';
 import type { BinaryMessenger } from '../../platform';
 import { captureLog } from '../../platform/log';
@@ -24,11 +23,10 @@ export interface EndGameScreenTest {
   end(): void;
 }
 
-/** Starts the module embedded, as a host does; `end()` undoes the globals it set. */
+/** Starts the module embedded, as a host does; `end()` takes it down and stops the log capture. */
 export function startEmbeddedModule(): EndGameScreenTest {
   const services = createMemoryPlatform({ os: 'android' });
   const host = services.hostMessenger;
-  controllerStore.reset();
   const logs: string[] = [];
   const stopCapture = captureLog((line) => logs.push(line));
   const { router, stack, unmount } = renderModuleRoot(services, { embedded: true });
@@ -60,7 +58,6 @@ export function startEmbeddedModule(): EndGameScreenTest {
     },
     end() {
       unmount();
-      controllerStore.reset();
       stopCapture();
     },
   };

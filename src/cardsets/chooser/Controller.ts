@@ -1,10 +1,9 @@
 import { setByTitle } from '../../cardset_generator';
 import {
+  type ControllerStore,
   type Controller as StoreController,
-  controllerStore,
-  closeErrorNotice,
   ErrorAlert,
-  errorNotice,
+  type ErrorNotice,
   Observable,
 } from '../../navigator';
 import { holdIdleWork } from '../../platform';
@@ -48,10 +47,14 @@ export class Controller implements StoreController {
   /** Lets the SVG engine go once the chooser is gone. */
   private releaseRenderer: () => void = () => undefined;
 
-  /** `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release. */
+  /**
+   * `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release; `notice`
+   * shows a failure.
+   */
   constructor(
     private readonly generate: GenerateCardset,
     private readonly holdRenderer: () => () => void,
+    private readonly notice: ErrorNotice,
   ) {}
 
   onInit(): void {
@@ -68,13 +71,13 @@ export class Controller implements StoreController {
   onClose(): void {
     this.closed = true;
     this.releaseRenderer();
-    if (this.alertId !== null && errorNotice.value?.id === this.alertId) closeErrorNotice();
+    this.notice.closeIfOpen(this.alertId);
     log('Controller. OnClose called');
   }
 
-  /** The registered controller. */
-  static get to(): Controller {
-    const registered = controllerStore.find(Controller);
+  /** The controller registered in `controllers`. */
+  static to(controllers: ControllerStore): Controller {
+    const registered = controllers.find(Controller);
     if (!registered) throw new Error('No card-design chooser Controller is registered');
     return registered;
   }
@@ -102,8 +105,7 @@ export class Controller implements StoreController {
   updateState(state: State, { error, progress = 0, selectedItem }: UpdateStateOptions = {}): void {
     if (selectedItem !== undefined) this.selected.set(selectedItem);
     if (state === State.failure && !this.closed) {
-      ErrorAlert(error, () => this.updateState(State.initial));
-      this.alertId = errorNotice.value?.id ?? null;
+      this.alertId = ErrorAlert(this.notice, error, () => this.updateState(State.initial));
     }
     this.state.set(state);
     this.progress.set(progress);
