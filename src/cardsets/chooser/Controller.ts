@@ -1,4 +1,4 @@
-import { setByTitle } from '../../cardset_generator';
+import { setByTitle } from '../../cardset_generator/catalogue';
 import {
   type ControllerStore,
   type Controller as StoreController,

@@ -1,4 +1,4 @@
-import { allSvg } from '../../cardset_generator';
+import { allSvg } from '../../cardset_generator/catalogue';
 import * as endGameSamples from '../sampleEndGameParams';
 import {
   hostChannels,
