@@ -87,9 +87,9 @@ export class ChromiumWithoutDevTools {
 
   /**
    * Opens a blank page in a fresh browser context (no code cache), navigates it to `url`, waits
-   * for `done` and closes the context.
+   * for `done` (at most `timeoutMs`) and closes the context.
    */
-  async visit<T>(url: string, done: Promise<T>): Promise<T> {
+  async visit<T>(url: string, done: Promise<T>, timeoutMs = 20_000): Promise<T> {
     const { browserContextId } = await this.send('Target.createBrowserContext');
     try {
       const { targetId } = await this.send('Target.createTarget', {
@@ -104,7 +104,18 @@ export class ChromiumWithoutDevTools {
       // The page's own session is used for this one command; no agent of it is ever enabled.
       const message = JSON.stringify({ id: 1, method: 'Page.navigate', params: { url } });
       await this.send('Target.sendMessageToTarget', { sessionId, message });
-      return await done;
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`${url}: nothing within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+      });
+      try {
+        return await Promise.race([done, late]);
+      } finally {
+        clearTimeout(timer);
+      }
     } finally {
       await this.send('Target.disposeBrowserContext', { browserContextId });
     }

@@ -12,7 +12,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
 import { launchChromium } from '../tools/browsers/chromium';
-import { withTimeout } from '../src/app/withTimeout';
 import { log } from '../src/platform/log';
 import { ChromiumWithoutDevTools } from './chromiumWithoutDevTools';
 import { quantile } from './quantile';
@@ -149,7 +148,7 @@ export default async function run(): Promise<void> {
   try {
     const url = server.resolvedUrls?.local[0] ?? '';
     const visitBare = (page: string): Promise<number> =>
-      withTimeout(bare.visit(`${url}${page}`, reported.next()), 20_000, page);
+      bare.visit(`${url}${page}`, reported.next());
     const bareTrivial = (): Promise<number> => visitBare('bench-trivial.html?reportReady');
     const bareModule = (): Promise<number> =>
       visitBare('index.html?entry=mainSecondary&os=other&reportReady');
