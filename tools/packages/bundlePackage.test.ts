@@ -48,6 +48,17 @@ describe('the bundle package, packed and installed into an empty project', () =>
     expect(loaded.filter((path) => !existsSync(join(packed.installed, 'dist', path)))).toEqual([]);
   });
 
+  it("ships React's production code", () => {
+    const scripts = packed.files.filter((file) => /^dist\/bundle\/.+\.js$/.test(file));
+    expect(scripts.length).toBeGreaterThan(0);
+    const development = scripts.filter((file) =>
+      readFileSync(join(packed.installed, file), 'utf8').includes(
+        'a better development experience',
+      ),
+    );
+    expect(development).toEqual([]);
+  });
+
   it('installs without dependencies, and a host tool finds its folder through the package', async () => {
     const manifest = JSON.parse(readFileSync(join(packed.installed, 'package.json'), 'utf8')) as {
       dependencies?: object;

@@ -28,8 +28,10 @@ export async function installPacked(
   { withDependencies = false } = {},
 ): Promise<InstalledPackage> {
   const consumer = mkdtempSync(join(tmpdir(), 'packed-'));
+  // Packed as a release is: the test runner's NODE_ENV=test would make Vite build React's development code.
   await run('npm', ['pack', '-w', workspace, '--pack-destination', consumer], {
     cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
     maxBuffer: 16 * 1024 * 1024,
   });
   const tarball = readdirSync(consumer).find((name) => name.endsWith('.tgz'));
