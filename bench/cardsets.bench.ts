@@ -17,17 +17,16 @@ import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { build } from 'esbuild';
 import {
+  callingThreadSheetEncoder,
   CardsDefs,
-  filterScanlines,
   generateCardset,
   readDescription,
-  sheetSvgText,
   svgSetSatin52Sheets,
   svgSetUk,
   type CardRowPool,
   type GeneratorServices,
-} from '../src/cardsets/generator';
-import { decodePng } from '../src/cardsets/testing/decodePng';
+} from '../src/cardset_generator';
+import { decodePng, filterScanlines, sheetSvgText } from '../src/cardset_generator/testing';
 import { captureLog } from '../src/platform/log';
 import type { Deflate } from '../src/platform/raster/Deflate';
 import type { RgbaImage } from '../src/platform/raster/RgbaImage';
@@ -129,12 +128,21 @@ function optionsOf(c: Case, pathPrefix: string) {
   };
 }
 
-/** Node's services with the SVG engine and the deflate of `services`, unless others are given. */
-function generatorServices(
-  services: NodePlatform,
-  others: Partial<GeneratorServices> = {},
-): GeneratorServices {
-  return { ...services, ...services.raster, ...others };
+/** What a generation draws with; the SVG engine and the deflate of `services` unless given. */
+interface Drawing {
+  readonly rasterizer?: SvgRasterizer;
+  readonly deflate?: Deflate;
+  readonly rowPool?: CardRowPool;
+}
+
+/** Node's services drawing with `drawing`. */
+function generatorServices(services: NodePlatform, drawing: Drawing = {}): GeneratorServices {
+  const { rasterizer = services.raster.rasterizer, deflate = services.raster.deflate } = drawing;
+  return {
+    ...services,
+    rasterizer,
+    sheetEncoder: callingThreadSheetEncoder(deflate, drawing.rowPool ?? null),
+  };
 }
 
 /** `rasterizer` taking one drawing at a time, each after the one before has ended. */

@@ -18,7 +18,7 @@
 //    memory at the end against that half-way, so that a leak shows as a figure.
 // MEMBENCH_QUICK=1 runs one round and fewer cycles. Needs a build in dist/ and root (clear_refs).
 import type { Browser } from 'playwright-core';
-import { CardsDefs } from '../src/cardsets/generator';
+import { CardsDefs } from '../src/cardset_generator';
 import { channelName } from '../src/gateway/hostApis';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';

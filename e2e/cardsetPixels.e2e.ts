@@ -3,11 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { generateCardset, setByTitle } from '../src/cardsets/generator';
+import { generateCardset, setByTitle } from '../src/cardset_generator';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';
+import { nodeGeneratorServices } from '../src/runtimes/nodeGeneratorServices';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';
@@ -90,7 +91,7 @@ describe('card sets drawn in Chromium', () => {
     const pathPrefix = os === 'android' ? out : join(out, 'sheet.png');
     await generateCardset(
       {
-        description: setByTitle(design) ?? '',
+        description: setByTitle(design),
         cardWidth: width,
         borderWidth,
         cornerRadius: roundingRadius,
@@ -98,7 +99,7 @@ describe('card sets drawn in Chromium', () => {
         portrait: false,
         pathPrefix,
       },
-      { ...services, ...services.raster },
+      nodeGeneratorServices(services),
     );
     const sheets: Sheets = new Map();
     for (const name of await readdir(out)) {

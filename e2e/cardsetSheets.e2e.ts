@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { CardsDefs, HashColor, setByTitle } from '../src/cardsets/generator';
+import { CardsDefs, HashColor, setByTitle } from '../src/cardset_generator';
 import {
   gridSvg,
   templateCardColour,
   withColourEntities,
 } from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
-import { decodePng } from '../src/cardsets/testing/decodePng';
+import { decodePng } from '../src/cardset_generator/testing';
 import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
 import { CardsetResult } from '../src/gateway/records/CardsetResult';
 import { SubstituteHost } from '../src/host/SubstituteHost';
@@ -73,8 +73,7 @@ describe('card sheets rendered by Chromium', () => {
     async (design, os, width) => {
       const { files, pathPrefix } = await generate(design, os, width);
       const cardHeight = CardsDefs.cardHeightByWidth(width);
-      const borderColor = (JSON.parse(setByTitle(design) ?? '') as { borderColor: string })
-        .borderColor;
+      const borderColor = (JSON.parse(setByTitle(design)) as { borderColor: string }).borderColor;
       for (const [name, rows] of CardsDefs.sheetDescriptor(width, os)) {
         const png = files.get(name === '' ? pathPrefix : `${pathPrefix}/${name}`);
         expect(png, name).toBeDefined();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodePng } from '../src/cardsets/testing/decodePng';
+import { decodePng } from '../src/cardset_generator/testing';
 import { hostChannel } from '../src/gateway/hostApis';
 import { NewGameParams } from '../src/gateway/records/NewGameParams';
 import { KotlinHostRelay } from './support/kotlinHostRelay';

@@ -1,6 +1,6 @@
 // The designs the command line offers, by the label the catalogue knows and the names players see.
 import { chooserItems } from '../src/cardsets/chooser/chooserItems';
-import { allSvg, harnessTestDesigns } from '../src/cardsets/generator';
+import { allSvg, harnessTestDesigns } from '../src/cardset_generator';
 import { enUsTable } from '../src/i18n/tables/en_us';
 
 /** A design of the catalogue with the English names it is shown by. */

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateCardset, svgSetUk } from '../src/cardsets/generator';
+import { generateCardset, svgSetUk } from '../src/cardset_generator';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';
+import { nodeGeneratorServices } from '../src/runtimes/nodeGeneratorServices';
 import { runCardsetsCli } from './cardsets-cli';
 
 const run = promisify(execFile);
@@ -102,7 +103,7 @@ describe('the compiled card-set command line', () => {
         portrait: false,
         pathPrefix: alone,
       },
-      { ...services, ...services.raster },
+      nodeGeneratorServices(services),
     );
     const name = 'cardset120x180n.png';
     const [a, b] = await Promise.all([readFile(join(out, name)), readFile(join(alone, name))]);

@@ -1,6 +1,6 @@
 // A speed trick of the command line: a short process would draw its first cards with code not
 // yet compiled, so the main thread compiles it while resvg renders the first sheet.
-import { warmUpDrawing, type CardStyle } from '../src/cardsets/generator';
+import { warmUpDrawing, type CardStyle } from '../src/cardset_generator';
 import type { Deflate } from '../src/platform/raster/Deflate';
 import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
 

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allSvg, CardsDefs, HashColor, setByTitle } from '../src/cardsets/generator';
+import { allSvg, CardsDefs, HashColor, setByTitle } from '../src/cardset_generator';
 import {
   gridSvg,
   templateCardColour,
@@ -10,7 +10,7 @@ import {
   writeAssets,
 } from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
-import { decodePng } from '../src/cardsets/testing/decodePng';
+import { decodePng } from '../src/cardset_generator/testing';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { runCardsetsCli } from './cardsets-cli';
 
@@ -139,7 +139,7 @@ describe('the sheets the command line writes', () => {
     const result = await run(...args, '--os', os, '--out', out, ...(extra.args ?? []));
     expect(result).toMatchObject({ code: 0, err: [] });
     const layout = CardsDefs.sheetDescriptor(width, os);
-    const description = JSON.parse(setByTitle(design) ?? '') as { borderColor: string };
+    const description = JSON.parse(setByTitle(design)) as { borderColor: string };
     const colourOf = extra.colourOfCard ?? (() => []);
     const faults: Record<string, string[]> = {};
     for (const [name, rows] of layout) {

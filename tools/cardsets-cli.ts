@@ -14,10 +14,11 @@ import {
   type CardStyle,
   type SheetLayout,
   type WrittenSheet,
-} from '../src/cardsets/generator';
+} from '../src/cardset_generator';
 import { captureLog, errorText } from '../src/platform/log';
 import type { OperatingSystemName } from '../src/platform/OperatingSystem';
 import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
+import { nodeGeneratorServices } from '../src/runtimes/nodeGeneratorServices';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';
 import { designLabel, listedDesigns } from './cardsets-cli-designs';
 import { warmingUpRasterizer } from './cardsets-cli-warmup';
@@ -220,7 +221,7 @@ async function render(
       portrait: options.portrait,
       pathPrefix: outputPrefix(layout, folder, width, height),
     },
-    { assets: services.assets, files: services.files, rasterizer, deflate, rowPool },
+    { ...nodeGeneratorServices(services, rowPool), rasterizer },
   );
   return sheets;
 }

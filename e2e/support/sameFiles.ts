@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { decodePng } from '../../src/cardsets/testing/decodePng';
+import { decodePng } from '../../src/cardset_generator/testing';
 
 /** Checks that `written` holds the paths of `reference`, each with the very same bytes. */
 export function expectSameFiles(

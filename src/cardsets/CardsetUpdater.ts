@@ -2,15 +2,9 @@ import type { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
 import type { CardsetResult } from '../gateway/records/CardsetResult';
 import { reportFrameworkError } from '../platform/errorHook';
 import type { CardsetJob } from './CardsetJob';
-import type * as CardsetsGenerator from './cardsetsGenerator';
-import type * as SvgSources from './svgSources';
-
-type GeneratorCode = [typeof CardsetsGenerator, typeof SvgSources];
 
 /** Serves the host's request to render a design again. */
 export class CardsetUpdater implements CardsetUpdaterApi {
-  private generatorCode: Promise<GeneratorCode> | null = null;
-
   constructor(private readonly job: CardsetJob) {}
 
   /** Starts a landscape generation of the labelled design without waiting; no label, nothing. */
@@ -21,23 +15,9 @@ export class CardsetUpdater implements CardsetUpdaterApi {
     this.generate(label).catch(reportFrameworkError);
   }
 
-  /** The generator's code, one load for every request, so requests go on in the order they came. */
-  private loadGeneratorCode(): Promise<GeneratorCode> {
-    this.generatorCode ??= Promise.all([
-      import('./cardsetsGenerator'),
-      import('./svgSources'),
-    ]).catch((error: unknown) => {
-      this.generatorCode = null;
-      throw error;
-    });
-    return this.generatorCode;
-  }
-
   private async generate(label: string): Promise<void> {
-    const [{ generateFromJson }, { setByTitle, templateDescription }] =
-      await this.loadGeneratorCode();
-    const description = setByTitle(label) ?? templateDescription(label);
+    const { setByTitle } = await this.job.generator();
     // The host is told the outcome by the generation itself; only a broken reply lands here.
-    await generateFromJson(this.job, description, false, label);
+    await this.job.generateFromJson(setByTitle(label), false, label);
   }
 }

@@ -5,7 +5,7 @@ import { controllerStore } from '../navigator/ControllerStore';
 import { errorNotice } from '../navigator/errorNotice';
 import { captureLog } from '../platform/log';
 import { Controller } from './chooser/Controller';
-import type { GenerateCardset } from './pageGeneration';
+import type { GenerateCardset } from './CardsetJob';
 import { SimpleCardsetsPage } from './SimpleCardsetsPage';
 import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
 

@@ -8,7 +8,6 @@ import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
 import { useCardsetJob } from './CardsetJobContext';
-import { generateFromJson } from './cardsetsGenerator';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';
 import { ChooserTitleBar } from './chooser/ChooserTitleBar';
 import { RippleWarmUp } from './chooser/RippleWarmUp';
@@ -33,7 +32,7 @@ export function SimpleCardsetsPage(): ReactNode {
       scope,
       () =>
         new Controller(
-          (...generation) => generateFromJson(job, ...generation),
+          (...generation) => job.generateFromJson(...generation),
           () => job.holdRenderer(),
         ),
     ),

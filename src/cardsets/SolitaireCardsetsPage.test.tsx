@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setByTitle } from '../cardset_generator';
 import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
-import type { GenerateCardset } from './pageGeneration';
+import type { GenerateCardset } from './CardsetJob';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
-import { setByTitle } from './svgSources';
 import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
 
 const titlesShown = [

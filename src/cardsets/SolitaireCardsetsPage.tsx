@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { setByTitle } from '../cardset_generator';
 import { useModuleScope } from '../navigator/ModuleScope';
 import { NavigationService } from '../navigator/NavigationService';
 import { Observable, useObservable } from '../navigator/Observable';
@@ -9,13 +10,13 @@ import { useWillPop } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { errorText } from '../platform/log';
 import { useCardsetJob } from './CardsetJobContext';
-import { generateFromJson } from './cardsetsGenerator';
 import { CardsetActionButton } from './full/CardsetActionButton';
 import { CardsetErrorPanel } from './full/CardsetErrorPanel';
 import { DesignButtonColumns } from './full/DesignButtonColumns';
 import { Status } from './full/Status';
 import { useAnimatedSize } from './full/useAnimatedSize';
-import { afterStartDelay, descriptionOf, type GenerateCardset } from './pageGeneration';
+import type { GenerateCardset } from './CardsetJob';
+import { afterStartDelay } from './generationStartDelay';
 
 /** Room left for the buttons or the error panel: the screen less the card's other parts. */
 const contentMaxHeight =
@@ -37,7 +38,7 @@ class _SolitaireCardsetsPageState {
     await afterStartDelay();
     let error: string | null;
     try {
-      ({ error } = await this.generate(descriptionOf(title), false, title));
+      ({ error } = await this.generate(setByTitle(title), false, title));
     } catch (failure) {
       error = errorText(failure);
     }
@@ -72,7 +73,7 @@ export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps):
   const [state] = useState(
     () =>
       new _SolitaireCardsetsPageState(
-        generate ?? ((...generation) => generateFromJson(job, ...generation)),
+        generate ?? ((...generation) => job.generateFromJson(...generation)),
         () => locator.get(NavigationService),
       ),
   );

@@ -1,15 +1,14 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setByTitle } from '../cardset_generator';
 import { controllerStore } from '../navigator/ControllerStore';
 import { captureLog } from '../platform/log';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetJob } from './CardsetJob';
-import { generateFromJson } from './cardsetsGenerator';
 import { Controller } from './chooser/Controller';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
-import { setByTitle } from './svgSources';
 import { renderCardsetPage } from './testing/renderCardsetPage';
 
 /** Services whose SVG engine counts its unreleased holds, and notes them at each drawing. */
@@ -46,7 +45,7 @@ describe('who keeps the SVG engine', () => {
     const { counted, services } = countHolds();
     const job = new CardsetJob(services);
     const controller = new Controller(
-      (...generation) => generateFromJson(job, ...generation),
+      (...generation) => job.generateFromJson(...generation),
       () => job.holdRenderer(),
     );
     controller.onInit();
@@ -68,10 +67,10 @@ describe('who keeps the SVG engine', () => {
     stopCapture = captureLog(() => undefined);
     const { counted, services } = countHolds();
     const job = new CardsetJob(services);
-    const uk = setByTitle('UK') ?? '';
+    const uk = setByTitle('UK');
     // Without a host each draws the fallback sheet.
-    const first = generateFromJson(job, uk, false, 'UK');
-    const second = generateFromJson(job, uk, false, 'UK');
+    const first = job.generateFromJson(uk, false, 'UK');
+    const second = job.generateFromJson(uk, false, 'UK');
     expect(counted.held).toBe(2);
     const results = await Promise.all([first, second]);
     expect(results.map((result) => result.error)).toEqual([null, null]);

@@ -5,10 +5,9 @@ import { REPOSITORY_ASSETS_FOLDER } from '../platform/assets/NodeAssetBundle';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetJob } from './CardsetJob';
-import { generateFromJson } from './cardsetsGenerator';
-import { decodePng, pixelAt } from './testing/decodePng';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
-import { allSvg, setByTitle } from './svgSources';
+import { allSvg, setByTitle } from '../cardset_generator';
+import { decodePng, pixelAt } from '../cardset_generator/testing';
 
 interface Description {
   replacements?: Record<string, string>;
@@ -33,12 +32,7 @@ describe('the shipped card art', () => {
     new FakeCardsetHost(services.hostMessenger, {
       metrics: { cardWidth: 37, borderWidth: 1, roundingRadius: 4, pathPrefix: '/out/sheet.png' },
     });
-    const result = await generateFromJson(
-      new CardsetJob(services),
-      setByTitle(title) ?? '',
-      false,
-      title,
-    );
+    const result = await new CardsetJob(services).generateFromJson(setByTitle(title), false, title);
     expect([result.label, result.error]).toEqual([title, null]);
     const png = decodePng(services.files.files.get('/out/sheet.png') ?? new Uint8Array());
     expect([png.width, png.height]).toEqual([148, 741]);
@@ -56,9 +50,8 @@ describe('the shipped card art', () => {
     const host = new FakeCardsetHost(services.hostMessenger, {
       metrics: { pathPrefix: '/out/x.png' },
     });
-    const result = await generateFromJson(
-      new CardsetJob(services),
-      setByTitle('Get Error!') ?? '',
+    const result = await new CardsetJob(services).generateFromJson(
+      setByTitle('Get Error!'),
       false,
       'Get Error!',
     );
@@ -69,7 +62,7 @@ describe('the shipped card art', () => {
   it.each(['Satin', 'UK'])(
     'holds every colour that the replacements of "%s" search for',
     async (title) => {
-      const description = JSON.parse(setByTitle(title) ?? '') as Description;
+      const description = JSON.parse(setByTitle(title)) as Description;
       const texts = await Promise.all(
         description.sources.map((s) =>
           readFile(join(REPOSITORY_ASSETS_FOLDER, s.fileName.replace(/^assets\//, '')), 'utf8'),

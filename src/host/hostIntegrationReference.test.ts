@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CardsDefs } from '../cardsets/generator';
-import { allSvg } from '../cardsets/svgSources';
+import { allSvg, CardsDefs } from '../cardset_generator';
 import { _CardsetGeneratorApiCodec, _NewGameDelegateCodec } from '../gateway/apiCodecs';
 import { CardsMetrics } from '../gateway/records/CardsMetrics';
 import { CardsetResult } from '../gateway/records/CardsetResult';

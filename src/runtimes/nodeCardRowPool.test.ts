@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RectCompat, WorkerCardRowPool } from '../cardsets/generator';
+import { WorkerCardRowPool } from '../cardset_generator';
+import { RectCompat } from '../cardset_generator/testing';
 
 // Stand-ins for the compiled drawing thread, each failing its own way.
 const workers = {

@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { WorkerCardRowPool, type CardRowPool } from '../cardsets/generator';
+import { WorkerCardRowPool, type CardRowPool } from '../cardset_generator';
 
 /** A few threads beside the main one, which encodes while they draw. */
 export function drawingThreadCount(): number {

@@ -2,7 +2,7 @@ import { builtinModules } from 'node:module';
 import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readDescription, setByTitle } from '../../src/cardsets/generator';
+import { readDescription, setByTitle } from '../../src/cardset_generator';
 import { bundleCardsetsCli } from '../cardsets-cli-bundle.mjs';
 import { listedDesigns } from '../cardsets-cli-designs';
 

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateCardset, svgSetUk } from '../../src/cardsets/generator';
+import { generateCardset, svgSetUk } from '../../src/cardset_generator';
 import { createNodePlatform } from '../../src/runtimes/nodePlatform';
+import { nodeGeneratorServices } from '../../src/runtimes/nodeGeneratorServices';
 import { installPacked, type InstalledPackage } from './installPacked';
 
 const run = promisify(execFile);
@@ -74,7 +75,7 @@ describe('the card-set command line package, packed and installed into an empty 
         portrait: false,
         pathPrefix: folder,
       },
-      { ...services, ...services.raster },
+      nodeGeneratorServices(services),
     );
     const names = (await readdir(out)).sort();
     expect(names).toEqual((await readdir(folder)).sort());

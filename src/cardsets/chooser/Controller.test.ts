@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setByTitle } from '../../cardset_generator';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
 import { controllerStore } from '../../navigator/ControllerStore';
 import { closing, errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
 import { idleWorkHeld } from '../../platform/idleWorkHold';
 import { captureLog } from '../../platform/log';
-import type { GenerateCardset } from '../pageGeneration';
-import { setByTitle } from '../svgSources';
+import type { GenerateCardset } from '../CardsetJob';
 import { Controller, State } from './Controller';
 
 interface Call {

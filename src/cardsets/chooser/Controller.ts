@@ -1,10 +1,12 @@
+import { setByTitle } from '../../cardset_generator';
 import type { Controller as StoreController } from '../../navigator/ControllerStore';
 import { controllerStore } from '../../navigator/ControllerStore';
 import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
-import { afterStartDelay, descriptionOf, type GenerateCardset } from '../pageGeneration';
+import type { GenerateCardset } from '../CardsetJob';
+import { afterStartDelay } from '../generationStartDelay';
 import { chooserItem } from './chooserItems';
 
 /** The chooser's state. */
@@ -107,7 +109,7 @@ export class Controller implements StoreController {
   generateCardsetForItem(index: number, portrait: boolean): void {
     this.updateState(State.working, { progress: 0.2, selectedItem: index });
     const { title } = chooserItem(index);
-    const description = descriptionOf(title);
+    const description = setByTitle(title);
     // Code loaded ahead in idle time would land long tasks among the generation's.
     const releaseIdleWork = holdIdleWork();
     void afterStartDelay()

@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { rankCharacters, suitCharacters } from '../cardNames';
+import { rankCharacters, suitCharacters } from '../../cardset_generator/testing';
 
 /** The colour of grid cell (column, row) in `gridSvg`, distinct for every cell of a 13 x 13 grid. */
 export function cellColour(column: number, row: number): number[] {

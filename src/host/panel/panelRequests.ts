@@ -1,4 +1,4 @@
-import { allSvg } from '../../cardsets/svgSources';
+import { allSvg } from '../../cardset_generator';
 import * as endGameSamples from '../sampleEndGameParams';
 import { hostChannels } from '../../gateway/hostApis';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
