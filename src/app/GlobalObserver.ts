@@ -5,7 +5,6 @@ import {
   routeText,
 } from '../navigator/RouteStack';
 import { log } from '../platform/log';
-import { reportFrameworkError } from '../platform/errorHook';
 import type { CloseView } from './CloseView';
 
 /** Logs popped routes and, when embedded, closes the module's view once back at the first route. */
@@ -18,7 +17,7 @@ export class GlobalObserver implements RouteObserver {
   didPop(route: Route, previousRoute: Route | null): void {
     log(`didPop: route = ${routeText(route)}, previousRoute=${routeText(previousRoute)}`);
     if (this.closeView && previousRoute !== null && previousRoute === this.stack.first) {
-      this.closeView().catch(reportFrameworkError);
+      this.closeView().catch(this.stack.errors.frameworkError);
     }
   }
 }

@@ -5,10 +5,8 @@ import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams
 import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
 import { NavigationService } from '../navigator/NavigationService';
 import { pushDirect } from '../navigator/pushDirect';
-import type { ServiceLocator } from '../navigator/ServiceLocator';
-import type { PlatformServices } from '../platform/platform';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import { log } from '../platform/log';
-import { screenPrerequisites } from './screenPrerequisites';
 
 /**
  * A direct push, in the order of the host's requests, once the screen's code and prerequisites
@@ -43,30 +41,37 @@ export async function loadPrivacyWelcomeRoute() {
 
 async function newGameRoute(
   params: NewGameDialogParams,
-  services: PlatformServices,
+  scope: ModuleScope,
+  prerequisites: () => Promise<void>,
 ): Promise<() => RouteSpec> {
-  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), screenPrerequisites()]);
-  return () => newGameRouteSpec(params, 0, services);
+  const [{ newGameRouteSpec }] = await Promise.all([loadNewGameRoute(), prerequisites()]);
+  return () => newGameRouteSpec(params, 0, scope);
 }
 
-async function privacyWelcomeRoute(): Promise<() => RouteSpec> {
+async function privacyWelcomeRoute(prerequisites: () => Promise<void>): Promise<() => RouteSpec> {
   const [{ privacyWelcomeRouteSpec }] = await Promise.all([
     loadPrivacyWelcomeRoute(),
-    screenPrerequisites(),
+    prerequisites(),
   ]);
   return privacyWelcomeRouteSpec;
 }
 
-/** Turns the host's navigation requests into route changes. */
+/**
+ * Turns the host's navigation requests into route changes; a dialog pushed directly waits for
+ * `prerequisites` (the screens' shared needs) as the named pages do.
+ */
 export class NavigationRouter implements NavigationRouteApi {
+  private readonly stack: RouteStack;
+
   constructor(
-    private readonly locator: ServiceLocator,
-    private readonly services: PlatformServices,
-    private readonly stack: RouteStack,
-  ) {}
+    private readonly scope: ModuleScope,
+    private readonly prerequisites: () => Promise<void>,
+  ) {
+    this.stack = scope.stack;
+  }
 
   private navigation(): NavigationService {
-    return this.locator.get(NavigationService);
+    return this.scope.locator.get(NavigationService);
   }
 
   navigateToCardsetsPage(): Promise<void> {
@@ -83,21 +88,21 @@ export class NavigationRouter implements NavigationRouteApi {
 
   navigateToEndGame(params: EndGameParams): Promise<void> {
     // The record is stored before any wait, so the screen's first build already sees it.
-    obtainEndGameController().updateData(params);
+    obtainEndGameController(this.stack.controllers).updateData(params);
     return this.navigation().navigateTo('/endgame', params);
   }
 
   navigateToEndGameUpdate(params: EndGameParams): Promise<void> {
-    obtainEndGameController().updateData(params);
+    obtainEndGameController(this.stack.controllers).updateData(params);
     return Promise.resolve();
   }
 
   navigateToNewGame(params: NewGameDialogParams): Promise<void> {
-    return pushInOrder(this.stack, newGameRoute(params, this.services));
+    return pushInOrder(this.stack, newGameRoute(params, this.scope, this.prerequisites));
   }
 
   navigateToPrivacyPolicy(): Promise<void> {
     log('Navigate to Privacy Policy');
-    return pushInOrder(this.stack, privacyWelcomeRoute());
+    return pushInOrder(this.stack, privacyWelcomeRoute(this.prerequisites));
   }
 }

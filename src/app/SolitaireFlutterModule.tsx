@@ -6,15 +6,14 @@ import { ModuleScopeContext, type ModuleScope } from '../navigator/ModuleScope';
 import { useObservable } from '../navigator/Observable';
 import type { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
-import { reportFrameworkError } from '../platform/errorHook';
-import { appLocale } from './appLocale';
 import { preloadWhenIdle } from './preloadWhenIdle';
-import { loadThemedShell, themedShell } from './themedShellCode';
+import type { ScreenShell } from './ScreenShell';
 
 interface SolitaireFlutterModuleProps {
   readonly scope: ModuleScope;
   readonly cardsets: CardsetJob;
   readonly stack: RouteStack;
+  readonly shell: ScreenShell;
   /** Called once, when the root's first build is committed (the stack is on screen). */
   readonly onBuilt: () => void;
 }
@@ -28,24 +27,25 @@ export function SolitaireFlutterModule({
   scope,
   cardsets,
   stack,
+  shell,
   onBuilt,
 }: SolitaireFlutterModuleProps): ReactNode {
-  const shell = useObservable(themedShell);
+  const themed = useObservable(shell.themed);
 
   useLayoutEffect(onBuilt, [onBuilt]);
 
   useEffect(() => {
-    loadThemedShell().catch(reportFrameworkError);
+    shell.loadThemed().catch(scope.errors.frameworkError);
     if (typeof window !== 'undefined') preloadWhenIdle(window, (name) => stack.preloadNamed(name));
-  }, [stack]);
+  }, [stack, shell, scope]);
 
   return (
     <ModuleScopeContext.Provider value={scope}>
       <CardsetJobContext.Provider value={cardsets}>
-        <ResolvedLocaleContext.Provider value={appLocale()}>
+        <ResolvedLocaleContext.Provider value={shell.locale}>
           {/* Until the shell's code is there only the first route can be on the stack: every other
               page waits for that code, so the one remount of the view loses nothing. */}
-          {shell ? shell(stack) : <RouteStackView stack={stack} />}
+          {themed ? themed(stack) : <RouteStackView stack={stack} />}
         </ResolvedLocaleContext.Provider>
       </CardsetJobContext.Provider>
     </ModuleScopeContext.Provider>

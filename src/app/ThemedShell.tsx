@@ -11,18 +11,23 @@ import { reducedMotionStyles } from '../navigator/reducedMotion';
 import type { RouteStack } from '../navigator/RouteStack';
 import { RouteStackView } from '../navigator/RouteStackView';
 import { createMuiTheme } from '../navigator/theme/muiTheme';
-import { shellTheme } from '../navigator/theme/shellTheme';
-import { appLocale, appLocaleLoaded } from './appLocale';
+import type { ScreenShell } from './ScreenShell';
 
 /** The shell's MUI theme and fonts around the route stack and the error notice. */
-export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNode {
-  const { theme } = useObservable(shellTheme);
-  const locale = appLocale();
+export function ThemedShell({
+  stack,
+  shell,
+}: {
+  readonly stack: RouteStack;
+  readonly shell: ScreenShell;
+}): ReactNode {
+  const { theme } = useObservable(shell.theme);
+  const { locale } = shell;
   // MUI's texts for the locale arrive with its pack, before any screen is pushed.
   const [muiLocale, setMuiLocale] = useState(() => muiLocaleFor(locale));
   useEffect(() => {
-    void appLocaleLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
-  }, [locale]);
+    void shell.localeLoaded().then(() => setMuiLocale(muiLocaleFor(locale)));
+  }, [shell, locale]);
   const muiTheme = useMemo(() => createMuiTheme(theme, muiLocale), [theme, muiLocale]);
   useEffect(() => followKeyboardFocus(document), []);
   return (
@@ -35,7 +40,7 @@ export function ThemedShell({ stack }: { readonly stack: RouteStack }): ReactNod
         })}
       />
       <RouteStackView stack={stack} />
-      <ErrorNoticeSlot />
+      <ErrorNoticeSlot notice={stack.notice} />
     </ThemeProvider>
   );
 }

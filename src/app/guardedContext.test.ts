@@ -1,30 +1,26 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createErrorReporting } from '../platform/ErrorReporting';
 import { captureLog } from '../platform/log';
-import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtErrors';
+import { recordedErrors } from '../platform/testing/recordedErrors';
 import { installGuardedContext } from './guardedContext';
 
 function rejection(reason: unknown): Event {
   return Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
 }
 
-afterEach(() => setUncaughtErrorHandler(null));
-
 describe('guarded context', () => {
   it('records uncaught errors, rejections and errors handed over as non-fatal reports with a crash reporter', () => {
     const target = new EventTarget() as Window;
-    const recordError = vi.fn();
-    installGuardedContext(target, { recordError });
+    const { errors, fatal, nonFatal } = recordedErrors();
+    installGuardedContext(target, errors);
     const failure = new Error('late failure');
     const event = rejection(failure);
     target.dispatchEvent(event);
     target.dispatchEvent(new ErrorEvent('error', { error: failure, cancelable: true }));
-    reportUncaughtError(failure);
-    expect(recordError.mock.calls).toEqual([
-      [failure, false],
-      [failure, false],
-      [failure, false],
-    ]);
+    errors.uncaughtError(failure);
+    expect(nonFatal).toEqual([failure, failure, failure]);
+    expect(fatal).toEqual([]);
     expect(event.defaultPrevented).toBe(true);
   });
 
@@ -32,10 +28,11 @@ describe('guarded context', () => {
     const target = new EventTarget() as Window;
     const lines: string[] = [];
     const release = captureLog((l) => lines.push(l));
-    installGuardedContext(target, null);
+    const errors = createErrorReporting();
+    installGuardedContext(target, errors);
     const event = rejection(new Error('ignored'));
     target.dispatchEvent(event);
-    reportUncaughtError(new Error('handed over'));
+    errors.uncaughtError(new Error('handed over'));
     release();
     expect(lines).toEqual([]);
     expect(event.defaultPrevented).toBe(true);

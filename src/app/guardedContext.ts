@@ -1,19 +1,17 @@
-import { reportUncaughtError, setUncaughtErrorHandler } from '../platform/uncaughtErrors';
-import type { CrashReporter } from './crashReporting';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 
 /**
- * Catches the page's uncaught errors and unhandled rejections, and those the module hands over as
- * escaped from its asynchronous work: recorded as non-fatal reports with a crash reporter, dropped
- * without a trace without one. The module keeps running either way.
+ * Catches the page's uncaught errors and unhandled rejections as escaped errors of `errors`
+ * (non-fatal reports with a crash reporter, dropped without a trace without one). The module
+ * keeps running either way.
  */
-export function installGuardedContext(target: Window, reporter: CrashReporter | null): void {
-  setUncaughtErrorHandler(reporter ? (error) => reporter.recordError(error, false) : null);
+export function installGuardedContext(target: Window, errors: ErrorReporting): void {
   target.addEventListener('error', (event) => {
     event.preventDefault();
-    reportUncaughtError(event.error ?? event.message);
+    errors.uncaughtError(event.error ?? event.message);
   });
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    reportUncaughtError(event.reason);
+    errors.uncaughtError(event.reason);
   });
 }

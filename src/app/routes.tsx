@@ -4,7 +4,6 @@ import { lazyPage, type LazyPage } from '../navigator/lazyPage';
 import type { RouteFactory, RouteSpec } from '../navigator/RouteStack';
 import { standardTransitionMs } from '../navigator/transitions';
 import { log } from '../platform/log';
-import { screenPrerequisites } from './screenPrerequisites';
 
 const pages = {
   cardsets: lazyPage(() =>
@@ -18,13 +17,6 @@ const pages = {
   ),
   endGame: lazyPage(() => import('../end_game/SolitaireEndGame').then((m) => m.SolitaireEndGame)),
   newGame: lazyPage(() => import('../new_game/SolitaireNewGame').then((m) => m.SolitaireNewGame)),
-  // The screens the harness opens find their prerequisites loaded with it.
-  harness: lazyPage(() =>
-    Promise.all([
-      import('../standalone_root/TestControlsAnimatedPage'),
-      screenPrerequisites(),
-    ]).then(([m]) => m.TestControlsAnimatedPage),
-  ),
 };
 
 interface RouteEntry {
@@ -33,31 +25,43 @@ interface RouteEntry {
   preload: (() => Promise<void>) | null;
 }
 
-function localized({ Page, preload }: LazyPage): RouteEntry {
+function localized({ Page, preload }: LazyPage, prerequisites: () => Promise<void>): RouteEntry {
   return {
     build: () => (
       <LocalizationScope>
         <Page />
       </LocalizationScope>
     ),
-    preload: () => Promise.all([preload(), screenPrerequisites()]).then(() => undefined),
+    preload: () => Promise.all([preload(), prerequisites()]).then(() => undefined),
   };
 }
 
 const emptyRoot = <div style={{ width: 0, height: 0 }} />;
 
-/** The route table: route name to page builder; "/" shows the harness only stand-alone. */
-function routeTable(standalone: boolean): Readonly<Record<string, RouteEntry>> {
+/**
+ * The route table: route name to page builder; "/" shows the harness only stand-alone. Every page
+ * waits for `prerequisites` (the screens' shared needs) besides its own code.
+ */
+function routeTable(
+  standalone: boolean,
+  prerequisites: () => Promise<void>,
+): Readonly<Record<string, RouteEntry>> {
+  // The screens the harness opens find their prerequisites loaded with it.
+  const harness = lazyPage(() =>
+    Promise.all([import('../standalone_root/TestControlsAnimatedPage'), prerequisites()]).then(
+      ([m]) => m.TestControlsAnimatedPage,
+    ),
+  );
   return {
     '/': {
-      build: () => (standalone ? <pages.harness.Page /> : emptyRoot),
-      preload: () => (standalone ? pages.harness.preload() : screenPrerequisites()),
+      build: () => (standalone ? <harness.Page /> : emptyRoot),
+      preload: () => (standalone ? harness.preload() : prerequisites()),
     },
-    '/cardsets': localized(pages.cardsets),
-    '/cardsetsFull': localized(pages.cardsetsFull),
-    '/credits': localized(pages.credits),
-    '/endgame': localized(pages.endGame),
-    '/newgame': localized(pages.newGame),
+    '/cardsets': localized(pages.cardsets, prerequisites),
+    '/cardsetsFull': localized(pages.cardsetsFull, prerequisites),
+    '/credits': localized(pages.credits, prerequisites),
+    '/endgame': localized(pages.endGame, prerequisites),
+    '/newgame': localized(pages.newGame, prerequisites),
   };
 }
 
@@ -69,8 +73,8 @@ export interface RootRoutes {
   readonly preload: (name: string) => Promise<void>;
 }
 
-export function rootRoutes(standalone: boolean): RootRoutes {
-  const routes = routeTable(standalone);
+export function rootRoutes(standalone: boolean, prerequisites: () => Promise<void>): RootRoutes {
+  const routes = routeTable(standalone, prerequisites);
   const entry = (name: string): RouteEntry | undefined =>
     Object.hasOwn(routes, name) ? routes[name] : undefined;
   return {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
-import { ErrorAlert, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
+import { ErrorAlert } from '../navigator/errorNotice';
 import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import type { CloseView } from './CloseView';
 import { systemBack } from './systemBack';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 const closeView = 'solitaire.platform.SystemNavigator.pop';
 const page = (name: string): RouteSpec => ({
@@ -25,13 +26,8 @@ beforeEach(() => {
   embedded = () => services.os.closeView();
   standalone = false;
   host = new SubstituteHost(services.hostMessenger);
-  stack = new RouteStack();
+  stack = new RouteStack(createErrorReporting());
   stack.push(page('/'));
-});
-
-afterEach(() => {
-  const open = errorNotice.value;
-  if (open) finishErrorNotice(open.id);
 });
 
 /** The back operation of an embedded module, or of a stand-alone one once a case asks for it. */
@@ -69,7 +65,7 @@ describe('systemBack', () => {
     },
     {
       when: 'an error notice is open (back closes it)',
-      arrange: () => ErrorAlert('failed'),
+      arrange: () => ErrorAlert(stack.notice, 'failed'),
       closes: 0,
       left: ['/'],
     },

@@ -1,6 +1,5 @@
 import { backAction } from '../navigator/backAction';
 import type { RouteStack } from '../navigator/RouteStack';
-import { reportFrameworkError } from '../platform/errorHook';
 import { PlatformChannel } from '../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import type { CloseView } from './CloseView';
@@ -27,7 +26,7 @@ export function registerPopRouteHandler(
   closeView: CloseView,
 ): void {
   messenger.setMessageHandler(PlatformChannel.systemNavigatorPopRoute, () => {
-    requests.serve(() => systemBack(stack, closeView)).catch(reportFrameworkError);
+    requests.serve(() => systemBack(stack, closeView)).catch(stack.errors.frameworkError);
     return Promise.resolve(null);
   });
 }
@@ -37,6 +36,6 @@ export function registerBrowserBack(target: Window, stack: RouteStack, closeView
   target.history.pushState({ solitaireBack: true }, '');
   target.addEventListener('popstate', () => {
     target.history.pushState({ solitaireBack: true }, '');
-    systemBack(stack, closeView).catch(reportFrameworkError);
+    systemBack(stack, closeView).catch(stack.errors.frameworkError);
   });
 }

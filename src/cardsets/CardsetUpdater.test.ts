@@ -10,6 +10,7 @@ import { CardsetJob } from './CardsetJob';
 import { CardsetUpdater } from './CardsetUpdater';
 import { gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 let root = '';
 
@@ -40,7 +41,7 @@ describe('CardsetUpdater.updateCardset', () => {
     const release = captureLog((line) => lines.push(line));
     try {
       expect(
-        new CardsetUpdater(new CardsetJob(services)).updateCardset(
+        new CardsetUpdater(new CardsetJob(services), createErrorReporting()).updateCardset(
           new CardsetResult({ label: 'Vice' }),
         ),
       ).toBeUndefined();
@@ -57,7 +58,9 @@ describe('CardsetUpdater.updateCardset', () => {
     const host = installHost();
     const lines: string[] = [];
     const release = captureLog((line) => lines.push(line));
-    new CardsetUpdater(new CardsetJob(services)).updateCardset(new CardsetResult());
+    new CardsetUpdater(new CardsetJob(services), createErrorReporting()).updateCardset(
+      new CardsetResult(),
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     release();
     expect(lines).toEqual([]);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CardsetResult } from '../gateway/records/CardsetResult';
-import { controllerStore } from '../navigator/ControllerStore';
-import { errorNotice } from '../navigator/errorNotice';
 import { captureLog } from '../platform/log';
-import { Controller } from './chooser/Controller';
 import type { GenerateCardset } from './CardsetJob';
 import { SimpleCardsetsPage } from './SimpleCardsetsPage';
-import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
+import {
+  jobGenerating,
+  renderCardsetPage,
+  type RenderedCardsetPage,
+} from './testing/renderCardsetPage';
 
 interface HeldGeneration {
   readonly portrait: boolean;
@@ -22,12 +23,10 @@ let stopCapture: () => void = () => undefined;
 afterEach(() => {
   shown?.end();
   shown = null;
-  controllerStore.reset();
-  errorNotice.set(null);
   stopCapture();
 });
 
-/** Opens the chooser with a registered controller whose generations the test ends by hand. */
+/** Opens the chooser on a card-set job whose generations the test ends by hand. */
 function openChooser() {
   const generations: HeldGeneration[] = [];
   const logs: string[] = [];
@@ -37,8 +36,9 @@ function openChooser() {
       const report = (progress: number) => act(() => options?.onProgressUpdate?.(progress));
       generations.push({ portrait, label, report, finish: (r) => act(() => finish(r)) });
     });
-  controllerStore.put(new Controller(generate, () => () => undefined));
-  shown = renderCardsetPage('/cardsets', () => <SimpleCardsetsPage />);
+  shown = renderCardsetPage('/cardsets', () => <SimpleCardsetsPage />, {
+    job: jobGenerating(generate),
+  });
   return { generations, logs, stack: shown };
 }
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useContext, useId, useRef, useState, type ReactNode } from 'react';
 import { i18n } from '../i18n/Localization';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { putRouteController, RouteContext } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
@@ -27,13 +28,16 @@ function isPortraitScreen(): boolean {
 export function SimpleCardsetsPage(): ReactNode {
   const scope = useContext(RouteContext);
   const job = useCardsetJob();
+  const { stack } = useModuleScope();
   const [controller] = useState(() =>
     putRouteController(
+      stack,
       scope,
       () =>
         new Controller(
           (...generation) => job.generateFromJson(...generation),
           () => job.holdRenderer(),
+          stack.notice,
         ),
     ),
   );

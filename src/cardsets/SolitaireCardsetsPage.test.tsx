@@ -5,7 +5,11 @@ import { CardsetResult } from '../gateway/records/CardsetResult';
 import { captureLog } from '../platform/log';
 import type { GenerateCardset } from './CardsetJob';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';
-import { renderCardsetPage, type RenderedCardsetPage } from './testing/renderCardsetPage';
+import {
+  jobGenerating,
+  renderCardsetPage,
+  type RenderedCardsetPage,
+} from './testing/renderCardsetPage';
 
 const titlesShown = [
   'Satin',
@@ -31,7 +35,11 @@ afterEach(() => {
 
 function openFullPage(generate?: GenerateCardset): RenderedCardsetPage {
   stopCapture = captureLog(() => undefined);
-  shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage generate={generate} />);
+  shown = renderCardsetPage(
+    '/cardsetsFull',
+    () => <SolitaireCardsetsPage />,
+    generate ? { job: jobGenerating(generate) } : {},
+  );
   return shown;
 }
 

@@ -60,20 +60,14 @@ class _SolitaireCardsetsPageState {
   }
 }
 
-/** Props of `SolitaireCardsetsPage`. */
-export interface SolitaireCardsetsPageProps {
-  /** The generation the buttons start; the generator's on the module's job when absent. */
-  readonly generate?: GenerateCardset;
-}
-
 /** The full card-design page: a button per catalogue design and a "Go!" button with the outcome. */
-export function SolitaireCardsetsPage({ generate }: SolitaireCardsetsPageProps): ReactNode {
+export function SolitaireCardsetsPage(): ReactNode {
   const { locator } = useModuleScope();
   const job = useCardsetJob();
   const [state] = useState(
     () =>
       new _SolitaireCardsetsPageState(
-        generate ?? ((...generation) => job.generateFromJson(...generation)),
+        (...generation) => job.generateFromJson(...generation),
         () => locator.get(NavigationService),
       ),
   );

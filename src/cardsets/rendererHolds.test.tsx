@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setByTitle } from '../cardset_generator';
-import { controllerStore } from '../navigator/ControllerStore';
+import { ErrorNotice } from '../navigator/errorNotice';
 import { captureLog } from '../platform/log';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
 import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
@@ -34,10 +34,7 @@ function countHolds() {
 }
 
 let stopCapture: () => void = () => undefined;
-afterEach(() => {
-  controllerStore.reset();
-  stopCapture();
-});
+afterEach(() => stopCapture());
 
 describe('who keeps the SVG engine', () => {
   it('the chooser, from its start until its close', () => {
@@ -47,6 +44,7 @@ describe('who keeps the SVG engine', () => {
     const controller = new Controller(
       (...generation) => job.generateFromJson(...generation),
       () => job.holdRenderer(),
+      new ErrorNotice(),
     );
     controller.onInit();
     expect(counted.held).toBe(1);
@@ -57,7 +55,7 @@ describe('who keeps the SVG engine', () => {
   it('the full card-design page, while it is shown', () => {
     stopCapture = captureLog(() => undefined);
     const { counted, services } = countHolds();
-    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />, services);
+    const shown = renderCardsetPage('/cardsetsFull', () => <SolitaireCardsetsPage />, { services });
     expect(counted.held).toBe(1);
     act(() => shown.end());
     expect(counted.held).toBe(0);

@@ -1,5 +1,5 @@
 import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { controllerStore, type Controller } from '../navigator/ControllerStore';
+import type { Controller, ControllerStore } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
 import { log } from '../platform/log';
 import { shownEndGameParams } from './shownEndGameParams';
@@ -23,7 +23,10 @@ export class EndGameController implements Controller {
   }
 }
 
-/** The live end-game controller, registered afresh when there is none (owned by `routeKey`). */
-export function obtainEndGameController(routeKey: string | null = null): EndGameController {
-  return controllerStore.put(new EndGameController(), routeKey);
+/** The live end-game controller of `controllers`, registered afresh when there is none (owned by `routeKey`). */
+export function obtainEndGameController(
+  controllers: ControllerStore,
+  routeKey: string | null = null,
+): EndGameController {
+  return controllers.put(new EndGameController(), routeKey);
 }

@@ -16,7 +16,9 @@ const noRecord = new EndGameParams();
 /** The view of the route "/endgame": the current record of the shared end-game controller. */
 export function SolitaireEndGame(): ReactNode {
   const scope = useRouteScope();
-  const [controller] = useState(() => obtainEndGameController(scope.route.key));
+  const [controller] = useState(() =>
+    obtainEndGameController(scope.stack.controllers, scope.route.key),
+  );
   log(`SolitaireEndGame: Current locale: ${numberFormatLocale}`);
   const record = useObservable(controller.params);
   const { width, height } = useScreenSize();

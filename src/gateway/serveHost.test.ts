@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SubstituteHost } from '../host/SubstituteHost';
-import { setFrameworkErrorHook } from '../platform/errorHook';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetUpdaterApi } from './apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from './apis/NavigationRouteApi';
@@ -40,12 +39,9 @@ beforeEach(() => {
   services = createMemoryPlatform();
   host = new SubstituteHost(services.hostMessenger);
   router = new RecordingRouter();
-  NavigationRouteApi.setup(router, services.messenger);
   reported = [];
-  setFrameworkErrorHook((e) => reported.push(e));
+  NavigationRouteApi.setup(router, services.messenger, (e) => reported.push(e));
 });
-
-afterEach(() => setFrameworkErrorHook(null));
 
 describe('serving the host', () => {
   it('hands each navigation request to the router and replies empty', async () => {
@@ -124,6 +120,7 @@ describe('serving the host', () => {
     CardsetUpdaterApi.setup(
       { updateCardset: (result) => void received.push(result) },
       services.messenger,
+      (e) => reported.push(e),
     );
     expect(
       await host.request('CardsetUpdaterApi', 'updateCardset', new CardsetResult()),
@@ -143,6 +140,7 @@ describe('serving the host', () => {
     CardsetUpdaterApi.setup(
       { updateCardset: (result) => void received.push(result) },
       services.messenger,
+      (e) => reported.push(e),
     );
     const channel = channelName('CardsetUpdaterApi', 'updateCardset');
     const request = (code: string) => hexBytes(`0c 01 ${code} 0d 01 07 05 6c 61 62 65 6c 07 01 41`);

@@ -1,5 +1,4 @@
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { reportFrameworkError } from '../platform/errorHook';
 import {
   hostChannels,
   type ArgumentOf,
@@ -32,34 +31,39 @@ function requestArgument({ channel, argument }: HostChannel, payload: unknown): 
   return [first];
 }
 
+/** Where a request's failure goes: the module's framework error report. */
+export type RequestFailureReport = (error: unknown) => void;
+
 function serve(
   entry: HostChannel,
   implementation: Readonly<Record<string, unknown>>,
   message: Uint8Array | null,
+  onFailure: RequestFailureReport,
 ): void {
   try {
     const argument = requestArgument(entry, entry.codec.decodeMessage(message));
     const method = implementation[entry.method] as (...args: unknown[]) => unknown;
     // Not awaited: the host gets its empty reply while the work goes on.
     const started = method.apply(implementation, argument);
-    if (started instanceof Promise) started.catch(reportFrameworkError);
+    if (started instanceof Promise) started.catch(onFailure);
   } catch (error) {
-    reportFrameworkError(error);
+    onFailure(error);
   }
 }
 
 /**
  * Registers `implementation` on every channel of `api`. Each request is decoded and checked, handed
- * over without waiting, and answered with an empty reply; failures go to the framework error hook.
+ * over without waiting, and answered with an empty reply; failures go to `onFailure`.
  */
 export function serveHostRequests<A extends HostToModuleApiName>(
   api: A,
   implementation: HostRequestHandlers<A>,
   messenger: BinaryMessenger,
+  onFailure: RequestFailureReport,
 ): void {
   for (const entry of hostChannels.filter((c) => c.api === api)) {
     messenger.setMessageHandler(entry.channel, (message) => {
-      serve(entry, implementation as Readonly<Record<string, unknown>>, message);
+      serve(entry, implementation as Readonly<Record<string, unknown>>, message, onFailure);
       return Promise.resolve(null);
     });
   }

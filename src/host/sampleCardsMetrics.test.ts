@@ -11,6 +11,7 @@ import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
 import { CardsetJob } from '../cardsets/CardsetJob';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { SubstituteHost } from './SubstituteHost';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 const finished = channelName('CardsetGeneratorApi', 'notifyGenerationFinished');
 let assetsFolder = '';
@@ -42,7 +43,9 @@ describe("the substitute host's sample card metrics", () => {
         if (entry.channel === finished) resolve(entry.payload);
       }),
     );
-    new CardsetUpdater(job).updateCardset(new CardsetResult({ label: 'Vice' }));
+    new CardsetUpdater(job, createErrorReporting()).updateCardset(
+      new CardsetResult({ label: 'Vice' }),
+    );
     expect(await told).toEqual([new CardsetResult({ label: 'Vice' })]);
     expect([...host.files.keys()]).toEqual([path]);
   });

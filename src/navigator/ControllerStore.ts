@@ -1,4 +1,4 @@
-import { reportFrameworkError } from '../platform/errorHook';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 
 /** A controller of the store: `onInit` runs when it is registered, `onClose` when it is removed. */
 export interface Controller {
@@ -17,6 +17,9 @@ interface Entry {
 /** Controllers registered by class; route-owned ones are removed with their route. */
 export class ControllerStore {
   private readonly entries = new Map<ControllerClass<Controller>, Entry>();
+
+  /** `errors` gets the failure of a controller's `onClose`. */
+  constructor(private readonly errors: ErrorReporting) {}
 
   /**
    * Registers `fresh` under its class unless a live one is there, and returns the registered one.
@@ -39,7 +42,7 @@ export class ControllerStore {
     const entry = this.entries.get(type);
     if (!entry) return;
     this.entries.delete(type);
-    close(entry.controller);
+    this.close(entry.controller);
   }
 
   /** Removes every controller owned by the route with `routeKey`. */
@@ -47,22 +50,15 @@ export class ControllerStore {
     for (const [type, entry] of [...this.entries]) {
       if (entry.owner !== routeKey) continue;
       this.entries.delete(type);
-      close(entry.controller);
+      this.close(entry.controller);
     }
   }
 
-  reset(): void {
-    for (const type of [...this.entries.keys()]) this.delete(type);
+  private close(controller: Controller): void {
+    try {
+      controller.onClose?.();
+    } catch (error) {
+      this.errors.frameworkError(error);
+    }
   }
 }
-
-function close(controller: Controller): void {
-  try {
-    controller.onClose?.();
-  } catch (error) {
-    reportFrameworkError(error);
-  }
-}
-
-/** The module's one controller store. */
-export const controllerStore = new ControllerStore();

@@ -1,7 +1,7 @@
 import { Box, Button, Grow, Snackbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { closing, errorNotice, finishErrorNotice } from './errorNotice';
+import type { ErrorNotice } from './errorNotice';
 import { useObservable } from './Observable';
 import { cssColor } from './theme/AppTheme';
 
@@ -10,13 +10,13 @@ const transitionMs = 200;
 const displayMs = 86_400_000;
 
 /** Shows the module's error notice as a floating snackbar at the bottom of the screen. */
-export function ErrorNoticeHost(): ReactNode {
-  const notice = useObservable(errorNotice);
-  const closingId = useObservable(closing);
+export function ErrorNoticeHost({ notice }: { notice: ErrorNotice }): ReactNode {
+  const shown = useObservable(notice.shown);
+  const closingId = useObservable(notice.closing);
   const theme = useTheme();
-  const open = notice !== null && closingId !== notice.id;
+  const open = shown !== null && closingId !== shown.id;
   const requestClose = (): void => {
-    if (notice) closing.set(notice.id);
+    if (shown) notice.closing.set(shown.id);
   };
 
   return (
@@ -33,7 +33,7 @@ export function ErrorNoticeHost(): ReactNode {
           timeout: transitionMs,
           easing: { enter: easeOutCirc, exit: easeOutCirc },
           onExited: () => {
-            if (notice) finishErrorNotice(notice.id);
+            if (shown) notice.finish(shown.id);
           },
         },
       }}
@@ -70,7 +70,7 @@ export function ErrorNoticeHost(): ReactNode {
               wordBreak: 'break-word',
             }}
           >
-            {notice?.message ?? ''}
+            {shown?.message ?? ''}
           </Typography>
         </Box>
         <Button variant="text" onClick={requestClose}>

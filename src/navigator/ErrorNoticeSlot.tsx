@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { errorNotice } from './errorNotice';
+import type { ErrorNotice } from './errorNotice';
 import { lazyPage } from './lazyPage';
 import { useObservable } from './Observable';
 
@@ -9,9 +9,9 @@ const noticeHost = lazyPage(() => import('./ErrorNoticeHost').then((m) => m.Erro
 export const preloadErrorNotice = noticeHost.preload;
 
 /** The error notice's place in the root: its code loads with the first notice, or ahead of it. */
-export function ErrorNoticeSlot(): ReactNode {
-  const notice = useObservable(errorNotice);
+export function ErrorNoticeSlot({ notice }: { notice: ErrorNotice }): ReactNode {
+  const shown = useObservable(notice.shown);
   const [needed, setNeeded] = useState(false);
-  if (notice !== null && !needed) setNeeded(true);
-  return needed ? <noticeHost.Page /> : null;
+  if (shown !== null && !needed) setNeeded(true);
+  return needed ? <noticeHost.Page notice={notice} /> : null;
 }

@@ -1,11 +1,16 @@
 import { createContext, useContext } from 'react';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 import type { PlatformServices } from '../platform/platform';
 import type { RouteStack } from './RouteStack';
 import type { ServiceLocator } from './ServiceLocator';
 
-/** What the module root hands its screens: the platform's services, the locator, the root stack. */
+/**
+ * What the module root hands its screens: the platform's services, the locator, the root stack
+ * (with its controllers and error notice) and the module's error reporting.
+ */
 export interface ModuleScope {
   readonly services: PlatformServices;
+  readonly errors: ErrorReporting;
   readonly locator: ServiceLocator;
   readonly stack: RouteStack;
 }

@@ -9,7 +9,9 @@ import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
-import { shellTheme } from './theme/shellTheme';
+import type { Observable } from './Observable';
+import { createShellTheme, type ShellTheme } from './theme/shellTheme';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 const page = (name: string): RouteSpec => ({
   name,
@@ -22,6 +24,8 @@ const page = (name: string): RouteSpec => ({
 let host: SubstituteHost;
 let messenger: BinaryMessenger;
 let stack: RouteStack;
+/** The shell's theme, which each named navigation replaces. */
+let shellTheme: Observable<ShellTheme>;
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (): (string | null)[] => stack.routes.value.map((r) => r.name);
 
@@ -29,13 +33,14 @@ beforeEach(() => {
   const services = createMemoryPlatform();
   messenger = services.messenger;
   host = new SubstituteHost(services.hostMessenger);
-  stack = new RouteStack(page);
+  stack = new RouteStack(createErrorReporting(), page);
+  shellTheme = createShellTheme();
   stack.pushNamed('/');
 });
 
 describe('NavigationService', () => {
   it('holds a named navigation until the root is ready, then fetches colours and pushes', async () => {
-    const service = new NavigationService(messenger, stack);
+    const service = new NavigationService(messenger, stack, shellTheme);
     const done = service.navigateTo('/cardsets');
     await flush();
     expect(host.traffic.on('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors')).toHaveLength(
@@ -79,7 +84,7 @@ describe('NavigationService', () => {
     },
   ])('applies $order in that order while the colours are slow', async ({ requests, left }) => {
     host.setReplyDelay('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', 30);
-    const service = new NavigationService(messenger, stack);
+    const service = new NavigationService(messenger, stack, shellTheme);
     service.onStateReady();
     const done = requests.map(([kind, name = '']) =>
       kind === 'named'
@@ -98,7 +103,7 @@ describe('NavigationService', () => {
       host.setBehaviour('dev.flutter.pigeon.PlatformColorsApi.getPlatformColors', {
         kind: 'neverReply',
       });
-      const service = new NavigationService(messenger, stack);
+      const service = new NavigationService(messenger, stack, shellTheme);
       service.onStateReady();
       void service.navigateTo('/cardsets');
       void stack.hostChanges.apply(
@@ -128,7 +133,7 @@ describe('NavigationService', () => {
     });
     const lines: string[] = [];
     const release = captureLog((l) => lines.push(l));
-    await new NavigationService(messenger, stack).updateCurrentTheme(isSystemTheme);
+    await new NavigationService(messenger, stack, shellTheme).updateCurrentTheme(isSystemTheme);
     release();
     expect(shellTheme.value.theme.primary).toBe(primary);
     expect(shellTheme.value.mode).toBe('light');
@@ -138,7 +143,7 @@ describe('NavigationService', () => {
     if (isSystemTheme) expect(shellTheme.value.theme.primaryDark).toBe(0xff000000);
   });
   it('keeps the theme object while the host answers the same colours, and replaces it on new ones', async () => {
-    const service = new NavigationService(messenger, stack);
+    const service = new NavigationService(messenger, stack, shellTheme);
     host.platformColors = new PlatformColors({
       colorPrimary: 0xff336699,
       colorPrimaryDark: 0xff000000,

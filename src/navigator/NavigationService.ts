@@ -3,7 +3,8 @@ import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
 import type { BinaryMessenger } from '../platform/BinaryMessenger';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
-import { shellTheme } from './theme/shellTheme';
+import type { Observable } from './Observable';
+import type { ShellTheme } from './theme/shellTheme';
 import type { RouteStack } from './RouteStack';
 
 /** Named navigation on `stack`, with a theme refresh from the host's colours before each. */
@@ -14,10 +15,14 @@ export class NavigationService {
     this.signal = resolve;
   });
 
-  /** `messenger` carries the readiness notice and the colour requests to the host. */
+  /**
+   * `messenger` carries the readiness notice and the colour requests to the host; `theme` is the
+   * shell's, replaced at each named navigation.
+   */
   constructor(
     private readonly messenger: BinaryMessenger,
     private readonly stack: RouteStack,
+    private readonly theme: Observable<ShellTheme>,
   ) {}
 
   /** Called by the root while it builds: marks the stack ready and tells the host. */
@@ -73,9 +78,9 @@ export class NavigationService {
 
   private showTheme(theme: AppTheme): void {
     // Unchanged colours give the same theme object: nothing below the shell renders again.
-    const current = shellTheme.value;
+    const current = this.theme.value;
     if (current.mode === 'light' && current.theme === theme) return;
-    shellTheme.set({ theme, mode: 'light' });
+    this.theme.set({ theme, mode: 'light' });
   }
 
   /** Removes the top route. */

@@ -1,12 +1,15 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 
 interface State {
   failed: boolean;
 }
 
-/** Catches a page's render errors for the framework error hook; the failed page shows nothing. */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+/** Catches a page's render errors for `errors` as framework errors; the failed page shows nothing. */
+export class RouteErrorBoundary extends Component<
+  { children: ReactNode; errors: ErrorReporting },
+  State
+> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -14,7 +17,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    reportFrameworkError(error);
+    this.props.errors.frameworkError(error);
   }
 
   override render(): ReactNode {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controllerStore, type Controller } from './ControllerStore';
+import { createErrorReporting } from '../platform/ErrorReporting';
+import { ControllerStore, type Controller } from './ControllerStore';
 import { RouteStack, type Route, type RouteSpec } from './RouteStack';
 
 function spec(name: string | null, extra: Partial<RouteSpec> = {}): RouteSpec {
@@ -17,7 +18,7 @@ class OwnedController implements Controller {
 
 describe('RouteStack', () => {
   it('push-and-remove-until-first leaves the first route and the new one', () => {
-    const stack = new RouteStack((name) => spec(name));
+    const stack = new RouteStack(createErrorReporting(), (name) => spec(name));
     stack.pushNamed('/');
     stack.pushNamed('/a');
     stack.pushNamed('/b');
@@ -27,17 +28,19 @@ describe('RouteStack', () => {
 
   it('removes the controllers a route owns when the route goes away', () => {
     const controller = new OwnedController();
-    const stack = new RouteStack();
+    const stack = new RouteStack(createErrorReporting());
     stack.push(spec('/'));
-    stack.push(spec('/dialog', { binding: (key) => controllerStore.put(controller, key) }));
-    expect(controllerStore.find(OwnedController)).toBe(controller);
+    stack.push(spec('/dialog', { binding: (key) => stack.controllers.put(controller, key) }));
+    expect(stack.controllers.find(OwnedController)).toBe(controller);
     stack.pushAndRemoveUntilFirst(spec('/other'));
     expect(controller.closed).toBe(1);
-    expect(controllerStore.find(OwnedController)).toBeNull();
+    expect(stack.controllers.find(OwnedController)).toBeNull();
   });
 
   it('never pushes a name the route factory does not know', () => {
-    const stack = new RouteStack((name) => (name === '/' ? spec(name) : null));
+    const stack = new RouteStack(createErrorReporting(), (name) =>
+      name === '/' ? spec(name) : null,
+    );
     stack.pushNamed('/');
     expect(stack.pushNamedAndRemoveUntilFirst('/nowhere')).toBeNull();
     expect(names(stack)).toEqual(['/']);
@@ -59,7 +62,7 @@ describe('RouteStack', () => {
     "tells its observers of a route %s before the route's controllers close",
     (_, covered, change) => {
       const heard: string[] = [];
-      const stack = new RouteStack();
+      const stack = new RouteStack(createErrorReporting());
       stack.addObserver({
         didPop: () => heard.push('observer'),
         didRemove: () => heard.push('observer'),
@@ -70,7 +73,7 @@ describe('RouteStack', () => {
           binding: (key) => {
             const controller = new OwnedController();
             controller.onClose = () => heard.push('controller');
-            controllerStore.put(controller, key);
+            stack.controllers.put(controller, key);
           },
         }),
       );
@@ -81,7 +84,7 @@ describe('RouteStack', () => {
   );
 
   it('asks the will-pop guard before popping and never pops the first route', async () => {
-    const stack = new RouteStack();
+    const stack = new RouteStack(createErrorReporting());
     const didPop = vi.fn();
     stack.addObserver({ didPop });
     stack.push(spec('/'));
@@ -103,7 +106,7 @@ describe('RouteStack.back', () => {
     answer: (allow: boolean) => void;
     asked: () => number;
   } {
-    const stack = new RouteStack();
+    const stack = new RouteStack(createErrorReporting());
     stack.push(spec('/'));
     const top = stack.push(spec('/guarded'));
     const waiting: ((allow: boolean) => void)[] = [];
@@ -120,7 +123,7 @@ describe('RouteStack.back', () => {
     ['an unguarded route above it', ['/', '/a'], 'popped', ['/']],
     ['two routes above it', ['/', '/a', '/b'], 'popped', ['/', '/a']],
   ] as const)('with %s', async (_, routes, outcome, left) => {
-    const stack = new RouteStack();
+    const stack = new RouteStack(createErrorReporting());
     for (const name of routes) stack.push(spec(name));
     expect(await stack.back()).toBe(outcome);
     expect(names(stack)).toEqual(left);
@@ -163,10 +166,11 @@ describe('ControllerStore.put', () => {
     const first = new OwnedController();
     const onInit = vi.fn();
     Object.assign(first, { onInit });
-    expect(controllerStore.put(first)).toBe(first);
-    expect(controllerStore.put(new OwnedController())).toBe(first);
+    const controllers = new ControllerStore(createErrorReporting());
+    expect(controllers.put(first)).toBe(first);
+    expect(controllers.put(new OwnedController())).toBe(first);
     expect(onInit).toHaveBeenCalledTimes(1);
-    controllerStore.delete(OwnedController);
+    controllers.delete(OwnedController);
     expect(first.closed).toBe(1);
   });
 });

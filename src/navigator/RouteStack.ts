@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
-import { controllerStore } from './ControllerStore';
+import type { ErrorReporting } from '../platform/ErrorReporting';
+import { ControllerStore } from './ControllerStore';
+import { ErrorNotice } from './errorNotice';
 import { Observable } from './Observable';
 import { RouteChangeOrder } from './RouteChangeOrder';
 
@@ -41,8 +42,6 @@ export function routeText(route: Route | null | undefined): string {
   return route.name === null ? 'Route(null)' : `Route("${route.name}")`;
 }
 
-let nextKey = 1;
-
 /**
  * What a back operation did: popped the top route; found only the first route; or kept the stack
  * (the guard refused, the stack changed while the guard waited, or another back was under way).
@@ -52,18 +51,28 @@ export type BackOutcome = 'popped' | 'onlyFirst' | 'kept';
 /** Turns a route name and its arguments into the route to push; null for an unknown name. */
 export type RouteFactory = (name: string, args: unknown) => RouteSpec | null;
 
-/** The module's route stack: push, push-and-remove-until-first, pop, maybe-pop with a guard. */
+/**
+ * The module's route stack: push, push-and-remove-until-first, pop, maybe-pop with a guard. It
+ * keeps the controllers of its routes and the error notice over them (which back closes first).
+ */
 export class RouteStack {
   readonly routes = new Observable<readonly Route[]>([]);
   /** The order of the changes the host requests on this stack. */
   readonly hostChanges = new RouteChangeOrder();
+  readonly controllers: ControllerStore;
+  readonly notice = new ErrorNotice();
   private readonly observers: RouteObserver[] = [];
   private backUnderWay: Promise<BackOutcome> | null = null;
+  private nextKey = 1;
 
+  /** `errors` gets the failures of observers, of controllers' closing and of the pages' builds. */
   constructor(
+    readonly errors: ErrorReporting,
     private readonly routeFactory: RouteFactory = () => null,
     private readonly routePreloader: (name: string) => Promise<void> = () => Promise.resolve(),
-  ) {}
+  ) {
+    this.controllers = new ControllerStore(errors);
+  }
 
   /** Loads the code of a named route's page ahead of its push; a failure shows at the push. */
   preloadNamed(name: string): Promise<void> {
@@ -96,7 +105,7 @@ export class RouteStack {
   }
 
   push(spec: RouteSpec): Route {
-    const route: Route = { ...spec, key: `route-${nextKey++}`, willPop: null };
+    const route: Route = { ...spec, key: `route-${this.nextKey++}`, willPop: null };
     const previous = this.top;
     spec.binding?.(route.key, this);
     this.routes.set([...this.routes.value, route]);
@@ -175,7 +184,7 @@ export class RouteStack {
   // After the observers: what a route's controllers tell the host on closing (a dialog's cancel)
   // follows the view's close that an observer asks for, as when the page ends itself.
   private release(route: Route): void {
-    controllerStore.removeOwnedBy(route.key);
+    this.controllers.removeOwnedBy(route.key);
   }
 
   private notify(call: (observer: RouteObserver) => void): void {
@@ -183,7 +192,7 @@ export class RouteStack {
       try {
         call(observer);
       } catch (error) {
-        reportFrameworkError(error);
+        this.errors.frameworkError(error);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import { createErrorReporting } from '../platform/ErrorReporting';
+import { recordedErrors } from '../platform/testing/recordedErrors';
 import { useRouteArguments } from './routeContext';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { RouteStackView } from './RouteStackView';
@@ -28,7 +29,7 @@ const spec = (
 
 describe('RouteStackView', () => {
   it('keeps covered pages mounted, hidden under an opaque route and inert under any', () => {
-    const stack = new RouteStack();
+    const stack = new RouteStack(createErrorReporting());
     stack.push(spec('/', () => <Page />, { arguments: 'one' }));
     render(<RouteStackView stack={stack} />);
     act(() => {
@@ -43,16 +44,14 @@ describe('RouteStackView', () => {
   });
 
   it('reports a page that fails to render and keeps the other pages', () => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHook((error) => reported.push(error));
-    const stack = new RouteStack();
+    const { errors, fatal } = recordedErrors();
+    const stack = new RouteStack(errors);
     stack.push(spec('/', () => <Page />, { arguments: 'root' }));
     render(<RouteStackView stack={stack} />);
     act(() => {
       stack.push(spec('/broken', () => <Broken />));
     });
-    setFrameworkErrorHook(null);
-    expect(reported).toEqual([new Error('render failed')]);
+    expect(fatal).toEqual([new Error('render failed')]);
     expect(screen.getByText('page root')).toBeInTheDocument();
   });
 });

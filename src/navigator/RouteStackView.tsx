@@ -56,7 +56,7 @@ function RoutePage({
       }}
     >
       <RouteContext.Provider value={scope}>
-        <RouteErrorBoundary>{page}</RouteErrorBoundary>
+        <RouteErrorBoundary errors={stack.errors}>{page}</RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -1,4 +1,3 @@
-import { closeErrorNotice } from './errorNotice';
 import type { BackOutcome, RouteStack } from './RouteStack';
 
 /**
@@ -6,6 +5,6 @@ import type { BackOutcome, RouteStack } from './RouteStack';
  * (its will-pop guard included).
  */
 export async function backAction(stack: RouteStack): Promise<BackOutcome> {
-  if (closeErrorNotice()) return 'kept';
+  if (stack.notice.close()) return 'kept';
   return stack.back();
 }

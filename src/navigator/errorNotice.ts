@@ -7,32 +7,48 @@ export interface ErrorNoticeState {
   id: number;
 }
 
-let nextId = 1;
+/** The error notice of one route stack; the root shows it as a snackbar. Stays set while it closes. */
+export class ErrorNotice {
+  readonly shown = new Observable<ErrorNoticeState | null>(null);
+  /** Id of the notice whose exit animation is running. */
+  readonly closing = new Observable<number | null>(null);
+  private nextId = 1;
 
-/** The module's one error notice; the root shows it as a snackbar. Stays set while it closes. */
-export const errorNotice = new Observable<ErrorNoticeState | null>(null);
+  /** Shows a notice of `message`, replacing an open one; `onClosed` runs once it has closed. */
+  open(message: string, onClosed?: () => void): number {
+    const id = this.nextId++;
+    this.shown.set({ message, ...(onClosed ? { onClosed } : {}), id });
+    return id;
+  }
 
-/** Id of the notice whose exit animation is running. */
-export const closing = new Observable<number | null>(null);
+  /** Starts closing the open notice; returns false when none is open. */
+  close(): boolean {
+    const open = this.shown.value;
+    if (!open || this.closing.value === open.id) return false;
+    this.closing.set(open.id);
+    return true;
+  }
 
-/** Shows the error notice with `message` (empty when absent); `onClosed` runs once it has closed. */
-export function ErrorAlert(message?: string | null, onClosed?: () => void): void {
-  errorNotice.set({ message: message ?? '', ...(onClosed ? { onClosed } : {}), id: nextId++ });
+  /** Called once the notice `id` has finished closing: forgets it and runs its `onClosed` once. */
+  finish(id: number): void {
+    const open = this.shown.value;
+    if (!open || open.id !== id) return;
+    this.shown.set(null);
+    this.closing.set(null);
+    open.onClosed?.();
+  }
+
+  /** Closes the notice `id` if it is the one open. */
+  closeIfOpen(id: number | null): void {
+    if (id !== null && this.shown.value?.id === id) this.close();
+  }
 }
 
-/** Starts closing the open notice; returns false when none is open. */
-export function closeErrorNotice(): boolean {
-  const open = errorNotice.value;
-  if (!open || closing.value === open.id) return false;
-  closing.set(open.id);
-  return true;
-}
-
-/** Called once the notice `id` has finished closing: forgets it and runs its `onClosed` once. */
-export function finishErrorNotice(id: number): void {
-  const open = errorNotice.value;
-  if (!open || open.id !== id) return;
-  errorNotice.set(null);
-  closing.set(null);
-  open.onClosed?.();
+/** Shows the error notice with `message` (empty when absent); returns the notice's id. */
+export function ErrorAlert(
+  notice: ErrorNotice,
+  message?: string | null,
+  onClosed?: () => void,
+): number {
+  return notice.open(message ?? '', onClosed);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { type Controller, controllerStore } from './ControllerStore';
+import type { Controller } from './ControllerStore';
 import type { Route, RouteStack } from './RouteStack';
 
 export interface RouteScope {
@@ -35,12 +35,13 @@ export function useWillPop(guard: () => Promise<boolean>): void {
 }
 
 /**
- * Obtains a controller with the store's put while a route is built: the live one of its class,
- * or `create()` registered as owned by the current route.
+ * Obtains a controller with the put of `stack`'s store while a route is built: the live one of its
+ * class, or `create()` registered as owned by the current route.
  */
 export function putRouteController<T extends Controller>(
+  stack: RouteStack,
   scope: RouteScope | null,
   create: () => T,
 ): T {
-  return controllerStore.put(create(), scope?.route.key ?? null);
+  return stack.controllers.put(create(), scope?.route.key ?? null);
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { RouteStackView } from './RouteStackView';
+import { createErrorReporting } from '../platform/ErrorReporting';
 
 const spec = (name: string, build: RouteSpec['build'], opaque = true): RouteSpec => ({
   name,
@@ -23,7 +24,7 @@ function routeElement(name: string): HTMLElement | null {
 }
 
 function start(): RouteStack {
-  const stack = new RouteStack();
+  const stack = new RouteStack(createErrorReporting());
   stack.push(spec('/', () => <button type="button">Open</button>));
   render(<RouteStackView stack={stack} />);
   return stack;

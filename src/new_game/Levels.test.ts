@@ -84,9 +84,4 @@ describe('Levels.getPresetLevel', () => {
     expect(levels.getPresetLevel(preset)).toBe(level);
     expect(lines).toEqual(line === null ? [] : [line]);
   });
-
-  it('is one instance per asset bundle', () => {
-    const { assets } = installNewGameTestPlatform().services;
-    expect(Levels.of(assets)).toBe(Levels.of(assets));
-  });
 });

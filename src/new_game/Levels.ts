@@ -13,9 +13,6 @@ export function levelDataPath(gameName: string, dealby: number, vegas: 0 | 1): s
   return `assets/levels/${gameName}-${String(dealby)}-${String(vegas)}.stat`;
 }
 
-/** The one `Levels` of each asset bundle. */
-const levelsOfAssets = new WeakMap<AssetBundle, Levels>();
-
 /** The difficulty level of every deal number of one game, read from the asset bundle. */
 export class Levels {
   gameName = '';
@@ -25,16 +22,6 @@ export class Levels {
   levelBytes: Uint8Array = new Uint8Array(0);
 
   constructor(private readonly assets: AssetBundle) {}
-
-  /** The levels read from `assets`, made at the first use and kept as long as `assets`. */
-  static of(assets: AssetBundle): Levels {
-    let levels = levelsOfAssets.get(assets);
-    if (!levels) {
-      levels = new Levels(assets);
-      levelsOfAssets.set(assets, levels);
-    }
-    return levels;
-  }
 
   /** Loads the level data for exactly these values; true when it is loaded and valid. */
   async loadLevelInformation(gameName: string, dealby: number, vegas: 0 | 1): Promise<boolean> {

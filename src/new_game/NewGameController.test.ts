@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { controllerStore } from '../navigator/ControllerStore';
 import { pushDirect } from '../navigator/pushDirect';
 import { RouteStack } from '../navigator/RouteStack';
-import { setFrameworkErrorHook } from '../platform/errorHook';
+import type { ModuleScope } from '../navigator/ModuleScope';
+import { ServiceLocator } from '../navigator/ServiceLocator';
 import { captureLog } from '../platform/log';
+import type { PlatformServices } from '../platform/platform';
+import { recordedErrors } from '../platform/testing/recordedErrors';
+import { Levels } from './Levels';
 import { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';
 import { newGameRouteSpec } from './newGameRoute';
@@ -16,18 +19,24 @@ const channelErrorText =
 let lines: string[];
 let releaseLog: () => void;
 let reported: unknown[];
+/** The module's root stack, whose store holds the dialog's controller. */
+let stack: RouteStack;
 
 beforeEach(() => {
   lines = [];
-  reported = [];
+  const recorded = recordedErrors();
+  reported = recorded.fatal;
+  stack = new RouteStack(recorded.errors);
   releaseLog = captureLog((line) => lines.push(line));
-  setFrameworkErrorHook((error) => reported.push(error));
 });
-afterEach(() => {
-  releaseLog();
-  setFrameworkErrorHook(null);
-  controllerStore.reset();
-});
+afterEach(() => releaseLog());
+
+/** The module's scope on `services`, around the test's stack, with the dialogs' level data. */
+function moduleScope(services: PlatformServices): ModuleScope {
+  const locator = new ServiceLocator();
+  locator.registerLazySingleton(Levels, () => new Levels(services.assets));
+  return { services, errors: stack.errors, locator, stack };
+}
 
 const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -35,13 +44,15 @@ const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve
 function openController(configurationName: string, answering = true) {
   const { services, settings, calls } = installNewGameHost(answering);
   const closedAfterCalls: number[] = [];
-  const controller = controllerStore.put(
+  const controller = stack.controllers.put(
     new NewGameController(
       {
         arguments: new NewGameDialogParams({ configurationName, enableRestart: true }),
         close: () => closedAfterCalls.push(calls.length),
       },
       services,
+      stack.errors,
+      new Levels(services.assets),
     ),
   );
   return { controller, calls, closedAfterCalls, settings };
@@ -55,7 +66,7 @@ describe('ending the dialog', () => {
     await settings.setInt('newgame.NewGamePageType.pageKlondike.dealby', 3);
     await controller.page('pageKlondike')?.loadState();
     await controller.startNewGame();
-    controllerStore.delete(NewGameController);
+    stack.controllers.delete(NewGameController);
     await settled();
 
     expect(closedAfterCalls).toEqual([0]);
@@ -78,7 +89,7 @@ describe('ending the dialog', () => {
     async (op, sent) => {
       const { controller, calls, closedAfterCalls } = openController('klondike');
       await controller[op]();
-      controllerStore.delete(NewGameController);
+      stack.controllers.delete(NewGameController);
       await settled();
       expect(closedAfterCalls).toEqual([0]);
       expect(methodsOf(calls)).toEqual([sent]);
@@ -87,7 +98,7 @@ describe('ending the dialog', () => {
 
   it('sends a cancel from onClose when the dialog went away without an answer', async () => {
     const { calls, closedAfterCalls } = openController('klondike');
-    controllerStore.delete(NewGameController);
+    stack.controllers.delete(NewGameController);
     await settled();
     expect(closedAfterCalls).toEqual([0]);
     expect(methodsOf(calls)).toEqual(['onCancelNewGame']);
@@ -121,7 +132,7 @@ describe('ending the dialog', () => {
     controller.updatePresetValue('pageKlondike', null);
     await expect(controller.startNewGame()).rejects.toThrow('store is read-only');
     expect(closedAfterCalls).toEqual([]);
-    controllerStore.delete(NewGameController);
+    stack.controllers.delete(NewGameController);
     await settled();
     expect(methodsOf(calls)).toEqual(['onCancelNewGame']);
   });
@@ -141,9 +152,9 @@ describe('options and set-up', () => {
   it('reports an unknown configuration once and leaves a controller without a model', () => {
     const { services } = installNewGameHost();
     const controller = putNewGameController(
+      moduleScope(services),
       { arguments: new NewGameDialogParams({ configurationName: 'spider' }), close: () => {} },
       'route-x',
-      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration spider is available');
@@ -153,9 +164,9 @@ describe('options and set-up', () => {
   it('reads arguments of the wrong type as absent', () => {
     const { services } = installNewGameHost();
     const controller = putNewGameController(
+      moduleScope(services),
       { arguments: { configurationName: 7, enableRestart: 'yes' }, close: () => {} },
       null,
-      services,
     );
     expect(controller.getModel()).toBeNull();
     expect(lines).toContain('Warning: No configuration null is available');
@@ -165,32 +176,35 @@ describe('options and set-up', () => {
 describe('the dialog route and its binding', () => {
   it('owns the controller; the system back sends one cancel and removes it', async () => {
     const { services, calls } = installNewGameHost();
-    const stack = new RouteStack();
     stack.push({ name: '/', build: () => null, transition: 'none', durationMs: 0, opaque: true });
     const params = new NewGameDialogParams({ configurationName: 'mega' });
-    pushDirect(stack, newGameRouteSpec(params, 0, services));
-    expect(pushDirect(stack, newGameRouteSpec(params, 0, services))).toBeNull();
-    expect(controllerStore.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
+    const scope = moduleScope(services);
+    pushDirect(stack, newGameRouteSpec(params, 0, scope));
+    expect(pushDirect(stack, newGameRouteSpec(params, 0, scope))).toBeNull();
+    expect(stack.controllers.find(NewGameController)?.getModel()?.getPages()).toHaveLength(6);
     expect(lines).toContain('NewGameController. OnInit called');
 
     await stack.maybePop();
     await settled();
-    expect(controllerStore.find(NewGameController)).toBeNull();
+    expect(stack.controllers.find(NewGameController)).toBeNull();
     expect(methodsOf(calls)).toEqual(['onCancelNewGame']);
     expect(stack.routes.value).toHaveLength(1);
   });
 
   it('closes its own route even when another route stands above it', async () => {
     const { services } = installNewGameHost();
-    const stack = new RouteStack();
     const page = { build: () => null, transition: 'none', durationMs: 0, opaque: true } as const;
     stack.push({ ...page, name: '/' });
     pushDirect(
       stack,
-      newGameRouteSpec(new NewGameDialogParams({ configurationName: 'yukon' }), 0, services),
+      newGameRouteSpec(
+        new NewGameDialogParams({ configurationName: 'yukon' }),
+        0,
+        moduleScope(services),
+      ),
     );
     stack.push({ ...page, name: '/credits' });
-    await controllerStore.find(NewGameController)?.cancelNewGame();
+    await stack.controllers.find(NewGameController)?.cancelNewGame();
     expect(stack.routes.value.map((route) => route.name)).toEqual(['/', '/credits']);
   });
 });

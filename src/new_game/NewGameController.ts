@@ -2,9 +2,10 @@ import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import type { Controller } from '../navigator/ControllerStore';
 import { Observable } from '../navigator/Observable';
+import type { ErrorReporting } from '../platform/ErrorReporting';
 import { errorText, log } from '../platform/log';
 import type { PlatformServices } from '../platform/platform';
-import { Levels } from './Levels';
+import type { Levels } from './Levels';
 import { NewGameModel } from './NewGameModel';
 import type { NewGameModelPageData } from './NewGameModelPageData';
 import type { NewGamePageDescription } from './NewGamePageDescription';
@@ -44,6 +45,8 @@ export class NewGameController implements Controller {
   constructor(
     private readonly route: NewGameDialogRoute,
     private readonly services: PlatformServices,
+    private readonly errors: ErrorReporting,
+    private readonly levels: Levels,
   ) {
     this.delegate = new NewGameDelegate(services.messenger);
   }
@@ -53,7 +56,7 @@ export class NewGameController implements Controller {
     this.model.set(
       new NewGameModel(dialogParamsOf(this.route.arguments), {
         settings: this.services.settings,
-        levels: Levels.of(this.services.assets),
+        levels: this.levels,
       }),
     );
     log('NewGameController. OnInit called');
@@ -79,27 +82,32 @@ export class NewGameController implements Controller {
 
   updatePresetValue(pageType: NewGamePageType, value: number | null): void {
     log(`updatePresetValue: ${value === null ? 'null' : String(value)}`);
-    this.requireModel().update(pageType, (page) => {
+    this.update(pageType, (page) => {
       page.preset = value;
     });
   }
 
   updateGameLevel(pageType: NewGamePageType, level: number): void {
-    this.requireModel().update(pageType, (page) => {
+    this.update(pageType, (page) => {
       page.level = level;
     });
+  }
+
+  /** Applies `change` to the page; a failed write has escaped the option's change: non-fatal. */
+  private update(pageType: NewGamePageType, change: (page: NewGameModelPageData) => void): void {
+    this.requireModel().update(pageType, change).catch(this.errors.uncaughtError);
   }
 
   /** Sets the preset type of an index (0 random, 1 by level, 2 by number, 3 by increment). */
   updatePresetType(pageType: NewGamePageType, index: number): void {
     const presetType = presetTypeFromIndex(index) ?? NewGamePresetType.random;
-    this.requireModel().update(pageType, (page) => {
+    this.update(pageType, (page) => {
       page.presetType = presetType;
     });
   }
 
   updateDealby(pageType: NewGamePageType, value: number): void {
-    this.requireModel().update(pageType, (page) => {
+    this.update(pageType, (page) => {
       page.dealby = value;
     });
   }

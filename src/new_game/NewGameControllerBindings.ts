@@ -1,8 +1,7 @@
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { PlatformServices } from '../platform/platform';
-import { controllerStore } from '../navigator/ControllerStore';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import type { RouteStack } from '../navigator/RouteStack';
-import { reportFrameworkError } from '../platform/errorHook';
+import { Levels } from './Levels';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 
 /** Closes the route with `routeKey` wherever it stands on `stack`; nothing once it is gone. */
@@ -14,21 +13,21 @@ function routeCloser(stack: RouteStack, routeKey: string): () => void {
 }
 
 /**
- * Registers a dialog controller owned by `routeKey`, on `services`, or hands back the live one. A failing
- * `onInit` (unknown configuration) is reported and leaves the controller without a model, owned by
- * the route, so that the dialog can take its route away.
+ * Registers a dialog controller owned by `routeKey` in the store of the module's stack, or hands
+ * back the live one. A failing `onInit` (unknown configuration) is reported and leaves the
+ * controller without a model, owned by the route, so that the dialog can take its route away.
  */
 export function putNewGameController(
+  { services, errors, locator, stack }: ModuleScope,
   route: NewGameDialogRoute,
   routeKey: string | null,
-  services: PlatformServices,
 ): NewGameController {
-  const fresh = new NewGameController(route, services);
+  const fresh = new NewGameController(route, services, errors, locator.get(Levels));
   try {
-    return controllerStore.put(fresh, routeKey);
+    return stack.controllers.put(fresh, routeKey);
   } catch (error) {
-    reportFrameworkError(error);
-    return controllerStore.find(NewGameController) ?? fresh;
+    errors.frameworkError(error);
+    return stack.controllers.find(NewGameController) ?? fresh;
   }
 }
 
@@ -36,14 +35,14 @@ export function putNewGameController(
 export class NewGameControllerBindings {
   constructor(
     private readonly params: NewGameDialogParams,
-    private readonly services: PlatformServices,
+    private readonly scope: ModuleScope,
   ) {}
 
   dependencies(routeKey: string, stack: RouteStack): void {
     putNewGameController(
+      this.scope,
       { arguments: this.params, close: routeCloser(stack, routeKey) },
       routeKey,
-      this.services,
     );
   }
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode 
 import { useLocale } from '../i18n/LocalizationScope';
 import { newGameDialogName } from '../i18n/newGameDialogName';
 import { cssColor } from '../navigator/theme/AppTheme';
-import { reportFrameworkError } from '../platform/errorHook';
+import { useModuleScope } from '../navigator/ModuleScope';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import type { NewGameModel } from './NewGameModel';
@@ -35,6 +35,7 @@ export function NewGameDialogCard({
   readonly tabIndex: number;
 }): ReactNode {
   const theme = useTheme();
+  const { errors } = useModuleScope();
   const locale = useLocale();
   const ids = useId();
   const card = useRef<HTMLDivElement>(null);
@@ -48,8 +49,8 @@ export function NewGameDialogCard({
   }, []);
 
   const start = useCallback((): void => {
-    controller.startNewGame().catch(reportFrameworkError);
-  }, [controller]);
+    controller.startNewGame().catch(errors.uncaughtError);
+  }, [controller, errors]);
   const restart = useCallback((): void => {
     void controller.restartGame();
   }, [controller]);

@@ -1,6 +1,5 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { RouteContext } from '../navigator/routeContext';
-import { reportFrameworkError } from '../platform/errorHook';
 
 /** Keeps a failing dialog from taking the module down: reports the error and removes the route. */
 export class NewGameErrorBoundary extends Component<
@@ -16,8 +15,8 @@ export class NewGameErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    reportFrameworkError(error);
     const scope = this.context;
+    scope?.stack.errors.frameworkError(error);
     scope?.stack.remove(scope.route);
   }
 

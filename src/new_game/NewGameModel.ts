@@ -71,12 +71,12 @@ export class NewGameModel {
     return this.pages.get(pageType) ?? null;
   }
 
-  /** Applies `change` to the page's options, then validates and saves them. */
-  update(pageType: NewGamePageType, change: (page: NewGameModelPageData) => void): void {
+  /** Applies `change` to the page's options, then validates and saves them; gives the write. */
+  update(pageType: NewGamePageType, change: (page: NewGameModelPageData) => void): Promise<void> {
     const page = this.page(pageType);
     if (page === null) throw new Error(`No page ${pageType} in this configuration`);
     change(page);
-    page.postUpdate();
+    return page.postUpdate();
   }
 
   /** Reads the stored selected index (0 when absent or out of range) into `selectedPageIndex`. */

@@ -1,5 +1,4 @@
 import { i18n } from '../i18n/Localization';
-import { reportFrameworkError } from '../platform/errorHook';
 import { log } from '../platform/log';
 import type { SettingsStore } from '../platform/SettingsStore';
 import { maxDealNumber } from './dealNumbers';
@@ -89,10 +88,10 @@ export class NewGameModelPageData {
     this.presetError = this.validatePresetValue(this.preset);
   }
 
-  /** Validates, then saves without waiting; a failed write goes to the error hook. */
-  postUpdate(): void {
+  /** Validates, then starts saving; gives the write, which nobody needs to wait for. */
+  postUpdate(): Promise<void> {
     this.validate();
-    this.saveState().catch(reportFrameworkError);
+    return this.saveState();
   }
 
   private async readSetting(word: PageSettingWord, fallback: number): Promise<number> {

@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationRouter } from '../app/NavigationRouter';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
 import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { controllerStore } from '../navigator/ControllerStore';
 import type { RouteStack } from '../navigator/RouteStack';
-import { setFrameworkErrorHook } from '../platform/errorHook';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGameTestHost';
@@ -14,25 +12,23 @@ import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGam
 let host: NewGameTestHost;
 let logs: string[];
 let reported: unknown[];
+let uncaught: unknown[];
 let router: NavigationRouter;
 let stack: RouteStack;
 let end: () => void;
 
 beforeEach(() => {
   host = installNewGameHost();
-  controllerStore.reset();
   logs = [];
-  reported = [];
-  setFrameworkErrorHook((error) => reported.push(error));
   const stopCapture = captureLog((line) => logs.push(line));
   const root = renderModuleRoot(host.services, { embedded: true });
   router = root.router;
   stack = root.stack;
+  reported = root.reports.fatal;
+  uncaught = root.reports.nonFatal;
   end = () => {
     root.unmount();
-    controllerStore.reset();
     stopCapture();
-    setFrameworkErrorHook(null);
   };
 });
 afterEach(() => end());
@@ -150,7 +146,8 @@ describe('tabs and options', () => {
     host.settings.getInt = () => Promise.reject(new Error('store gone'));
     await openDialog('klondike');
     expect(selectedTab()).toBe('Klondike');
-    expect(reported[0]).toEqual(new Error('store gone'));
+    expect(uncaught[0]).toEqual(new Error('store gone'));
+    expect(reported).toEqual([]);
   });
 
   it.each([
@@ -256,6 +253,30 @@ describe('ending and failing', () => {
     expect(host.calls).toEqual([]);
     expect(screen.getByRole('dialog')).toHaveFocus();
   });
+
+  /** Leaves an empty deal-number field, so that Start stores the random number it draws. */
+  async function emptyNumber() {
+    await userEvent.click(screen.getByRole('button', { name: '#' }));
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Preset Number' }));
+    await settle();
+  }
+
+  it.each([
+    ['an option', async () => {}, () => within(shownPage()).getByRole('button', { name: '3' })],
+    ['a tab', async () => {}, () => screen.getByRole('tab', { name: 'Vegas' })],
+    ['Start', emptyNumber, () => screen.getByRole('button', { name: 'Start New Game' })],
+  ])(
+    'hands a failed settings write after tapping %s on as uncaught, not fatal',
+    async (_, prepare, target) => {
+      await openDialog('klondike');
+      await prepare();
+      host.settings.setInt = () => Promise.reject(new Error('store is read-only'));
+      await userEvent.click(target());
+      await settle();
+      expect(uncaught).toEqual([new Error('store is read-only')]);
+      expect(reported).toEqual([]);
+    },
+  );
 
   it('takes a dialog that fails to render off the stack, reported once, and tells the host', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -45,13 +45,13 @@ function SolitaireNewGameDialog({
 
 function SolitaireNewGameRoute(): ReactNode {
   const scope = useRouteScope();
-  const { services } = useModuleScope();
+  const module = useModuleScope();
   // The route's binding has registered the controller already; the store hands that one back.
   const [controller] = useState(() =>
     putNewGameController(
+      module,
       { arguments: scope.route.arguments, close: () => scope.stack.remove(scope.route) },
       scope.route.key,
-      services,
     ),
   );
   const model = useObservable(controller.model);

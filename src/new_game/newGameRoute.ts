@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { lazyPage } from '../navigator/lazyPage';
 import type { RouteSpec } from '../navigator/RouteStack';
-import type { PlatformServices } from '../platform/platform';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */
@@ -15,12 +15,12 @@ export const newGameRouteName = '/SolitaireNewGame';
 
 /**
  * The new-game dialog's route: pushed directly, the host's record as arguments, with its binding;
- * the dialog runs on `services`.
+ * the dialog runs in the module's `scope`.
  */
 export function newGameRouteSpec(
   params: NewGameDialogParams,
   durationMs: number,
-  services: PlatformServices,
+  scope: ModuleScope,
 ): RouteSpec {
   return {
     name: newGameRouteName,
@@ -30,6 +30,6 @@ export function newGameRouteSpec(
     durationMs,
     opaque: true,
     binding: (routeKey, stack) =>
-      new NewGameControllerBindings(params, services).dependencies(routeKey, stack),
+      new NewGameControllerBindings(params, scope).dependencies(routeKey, stack),
   };
 }

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Observable } from '../navigator/Observable';
-import { reportFrameworkError } from '../platform/errorHook';
+import { useModuleScope } from '../navigator/ModuleScope';
 import type { NewGameController } from './NewGameController';
 import type { NewGamePageType } from './NewGamePageType';
 
@@ -13,6 +13,7 @@ export function useLoadedPageState(
   isShown: (index: number) => boolean,
   rebuild: () => void,
 ): Observable<string> {
+  const { errors } = useModuleScope();
   const [presetTextController] = useState(() => new Observable(''));
   useEffect(() => {
     const page = controller.page(pageType);
@@ -25,10 +26,10 @@ export function useLoadedPageState(
       if (isShown(index)) rebuild();
       else startTransition(rebuild);
       pageLoadedSink(index);
-    }, reportFrameworkError);
+    }, errors.uncaughtError);
     return () => {
       disposed = true;
     };
-  }, [controller, pageType, index, pageLoadedSink, presetTextController, isShown, rebuild]);
+  }, [controller, pageType, index, pageLoadedSink, presetTextController, isShown, rebuild, errors]);
   return presetTextController;
 }

@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { reportFrameworkError } from '../platform/errorHook';
+import { useModuleScope } from '../navigator/ModuleScope';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabHandle';
 
@@ -45,6 +45,7 @@ function neighbours(index: number, count: number): number[] {
 
 /** State of the new-game dialog (its `_SolitaireNewGameState`). */
 export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameState {
+  const { errors } = useModuleScope();
   const [tabs] = useState(() => model.getPageNames());
   const [pageKeys] = useState(() => tabs.map(() => createRef<NewGameTabHandle>()));
   const [tabIndex, setTabIndex] = useState(() => model.selectedPageStream.value);
@@ -69,11 +70,11 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
     });
     model.requestSelectedPage().catch((error: unknown) => {
       // An unreadable store must not leave an invisible dialog over the table: show the first page.
-      reportFrameworkError(error);
+      errors.uncaughtError(error);
       jumpTo(0);
     });
     return unsubscribe;
-  }, [model]);
+  }, [model, errors]);
 
   // The shown page is built at once; its neighbours (ready for a swipe) once it has come to rest
   // and scrolled its options into view, one per task, rendered in slices that leave every frame
@@ -100,9 +101,9 @@ export function useSolitaireNewGameState(model: NewGameModel): SolitaireNewGameS
       if (selected.current === index) return;
       selected.current = index;
       setTabIndex(index);
-      model.setSelectedPage(index).catch(reportFrameworkError);
+      model.setSelectedPage(index).catch(errors.uncaughtError);
     },
-    [model],
+    [model, errors],
   );
 
   const isShown = useCallback((index: number): boolean => selected.current === index, []);

@@ -13,7 +13,6 @@ import { useRouteScope, type RouteScope } from '../navigator/routeContext';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { log } from '../platform/log';
-import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
@@ -35,7 +34,7 @@ interface PrivacyPolicyContentWidgetState {
 
 function createState(
   scope: RouteScope,
-  { services, stack: root }: ModuleScope,
+  { services, stack: root, errors }: ModuleScope,
 ): PrivacyPolicyContentWidgetState {
   let accepted = false;
   return {
@@ -53,8 +52,8 @@ function createState(
       // Closed first: the write and the host call run after the dialog has gone.
       scope.stack.remove(scope.route);
       // A write overdue or failed has escaped the dialog's work: a non-fatal report at most.
-      WelcomeModelContoller.onPrivacyPolicyAccepted(services, reportUncaughtError).catch(
-        reportUncaughtError,
+      WelcomeModelContoller.onPrivacyPolicyAccepted(services, errors.uncaughtError).catch(
+        errors.uncaughtError,
       );
     },
   };

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { controllerStore } from '../navigator/ControllerStore';
-import { closing, errorNotice, finishErrorNotice } from '../navigator/errorNotice';
 import { HeldSettingsStore, heldWriteLimit } from '../platform/settings/testing/HeldSettingsStore';
-import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';
 import {
@@ -21,13 +18,7 @@ const vendors = JSON.stringify([
 const vendorsRoute = () => HeroDialogRoute(() => <PrivacyPolicyVendorsDialog />);
 let installed: PrivacyTestPlatform | undefined;
 
-afterEach(() => {
-  const open = errorNotice.value;
-  if (open) finishErrorNotice(open.id);
-  controllerStore.reset();
-  installed?.dispose();
-  setUncaughtErrorHandler(null);
-});
+afterEach(() => installed?.dispose());
 
 function showVendors(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors, ...options });
@@ -91,33 +82,31 @@ describe('the vendors page', () => {
   });
 
   it('puts a switch whose write fails back, tells the player, and hands the failure over as escaped', async () => {
-    const reported: unknown[] = [];
-    setUncaughtErrorHandler((error) => reported.push(error));
-    showVendors({ failingWrites: new Error('store down') });
+    const shown = showVendors({ failingWrites: new Error('store down') });
+    const reported = shown.reports.nonFatal;
     const adbloom = await vendorSwitch('AdBloom Network');
     fireEvent.click(adbloom);
     expect(adbloom).not.toBeChecked();
     await waitFor(() => expect(reported).toEqual([new Error('store down')]));
     expect(adbloom).toBeChecked();
-    expect(errorNotice.value?.message).toBe('AdBloom Network: Error: store down');
+    expect(shown.stack.notice.shown.value?.message).toBe('AdBloom Network: Error: store down');
   });
 
   it('shows the confirmed consent with a notice once a write is overdue, then what it stored, without the notice', async () => {
-    const reported: unknown[] = [];
-    setUncaughtErrorHandler((error) => reported.push(error));
     const store = new HeldSettingsStore();
-    showVendors({ store });
+    const { stack, reports } = showVendors({ store });
+    const reported = reports.nonFatal;
     const adbloom = await vendorSwitch('AdBloom Network');
     fireEvent.click(adbloom);
     expect(adbloom).not.toBeChecked();
     act(() => store.held[0]?.runOutLimit());
     expect(adbloom).toBeChecked();
-    const notice = errorNotice.value;
+    const notice = stack.notice.shown.value;
     expect(notice?.message).toBe(`AdBloom Network: ${String(heldWriteLimit)}`);
     expect(reported).toEqual([heldWriteLimit]);
     act(() => store.held[0]?.answer());
     await waitFor(() => expect(adbloom).not.toBeChecked());
-    expect(closing.value).toBe(notice?.id);
+    expect(stack.notice.closing.value).toBe(notice?.id);
   });
 
   it('shows no notice for a write that fails after the page has gone', async () => {
@@ -131,7 +120,7 @@ describe('the vendors page', () => {
     stack.pop();
     failWrite();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(errorNotice.value).toBeNull();
+    expect(stack.notice.shown.value).toBeNull();
   });
 
   it("opens a vendor's policy in the viewer and comes back to unchanged switches", async () => {

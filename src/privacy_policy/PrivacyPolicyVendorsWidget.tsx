@@ -14,14 +14,13 @@ import {
   type ReactNode,
 } from 'react';
 import { i18n } from '../i18n/Localization';
-import { closeErrorNotice, ErrorAlert, errorNotice } from '../navigator/errorNotice';
+import { ErrorAlert } from '../navigator/errorNotice';
 import { useLocale } from '../i18n/LocalizationScope';
 import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
 import { useFocusOnMount } from '../navigator/useFocusOnMount';
 import { cssColor } from '../navigator/theme/AppTheme';
 import { blackOrWhiteOn } from '../navigator/theme/contrast';
 import { errorText, log } from '../platform/log';
-import { reportUncaughtError } from '../platform/uncaughtErrors';
 import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import type { Vendor } from './Vendor';
@@ -44,9 +43,9 @@ function usePrivacyPolicyVendorsWidgetState(): {
   onChanged: (vendor: Vendor, value: boolean) => void;
 } {
   const scope = useContext(RouteContext);
-  const { services } = useModuleScope();
+  const { services, stack, errors } = useModuleScope();
   const [controller] = useState(() =>
-    putRouteController(scope, () => new VendorModelContoller(new VendorsModel(services))),
+    putRouteController(stack, scope, () => new VendorModelContoller(new VendorsModel(services))),
   );
   const [vendorsFuture] = useState(() => settleVendors(controller));
   const [vendors, setVendors] = useState<readonly Vendor[] | null>(null);
@@ -77,14 +76,13 @@ function usePrivacyPolicyVendorsWidgetState(): {
     let notice: number | null = null;
     const tell = (error: unknown): void => {
       if (shown.current) {
-        ErrorAlert(`${vendor.name}: ${errorText(error)}`);
-        notice = errorNotice.value?.id ?? null;
+        notice = ErrorAlert(stack.notice, `${vendor.name}: ${errorText(error)}`);
       }
       rebuild();
-      reportUncaughtError(error);
+      errors.uncaughtError(error);
     };
     vendor.updateEnabled(value, tell).then(() => {
-      if (notice !== null && errorNotice.value?.id === notice) closeErrorNotice();
+      stack.notice.closeIfOpen(notice);
       rebuild();
     }, tell);
     rebuild();

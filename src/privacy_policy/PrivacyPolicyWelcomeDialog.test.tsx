@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../platform/uncaughtErrors';
 import { privacyWelcomeRouteSpec } from './privacyWelcomeRoute';
 import {
   installPrivacyTestPlatform,
@@ -13,10 +12,7 @@ import { renderRootRoutes, routeNames } from '../navigator/testing/renderRootRou
 const policyUrl = 'https://quintaro.example/privacy/en/ios-apps/';
 let installed: PrivacyTestPlatform | undefined;
 
-afterEach(() => {
-  installed?.dispose();
-  setUncaughtErrorHandler(null);
-});
+afterEach(() => installed?.dispose());
 
 async function showWelcome(options: PrivacyTestOptions = {}) {
   installed = installPrivacyTestPlatform({ vendors: JSON.stringify([vendorItem()]), ...options });
@@ -106,14 +102,12 @@ describe('the welcome dialog', () => {
   });
 
   it('hands a failing settings write over as escaped and never tells the host', async () => {
-    const reported: unknown[] = [];
-    setUncaughtErrorHandler((error) => reported.push(error));
-    const { stack, journal } = await showWelcome({
+    const { stack, journal, reports } = await showWelcome({
       hostListens: true,
       failingWrites: new Error('store down'),
     });
     accept();
-    await waitFor(() => expect(reported).toEqual([new Error('store down')]));
+    await waitFor(() => expect(reports.nonFatal).toEqual([new Error('store down')]));
     expect(routeNames(stack)).toEqual(['/']);
     expect(journal).not.toContain('host OnPrivacyPolicyAccepted');
   });

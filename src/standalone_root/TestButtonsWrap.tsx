@@ -25,7 +25,8 @@ const twoColumnsWidth = 360;
  * narrow frame the one column scrolls, centred while it fits.
  */
 export function TestButtonsWrap(): ReactNode {
-  const { services, stack } = useModuleScope();
+  const scope = useModuleScope();
+  const { stack } = scope;
   return (
     <Box
       sx={{
@@ -67,15 +68,15 @@ export function TestButtonsWrap(): ReactNode {
       />
       <TestButton
         label="New Game (Classic)"
-        onPress={() => pushNewGameDialog(stack, 'ios.classic', true, 0, services)}
+        onPress={() => pushNewGameDialog(stack, 'ios.classic', true, 0, scope)}
       />
       <TestButton
         label="New Game (Klondike)"
-        onPress={() => pushNewGameDialog(stack, 'klondike', true, standardTransitionMs, services)}
+        onPress={() => pushNewGameDialog(stack, 'klondike', true, standardTransitionMs, scope)}
       />
       <TestButton
         label="New Game (Mega)"
-        onPress={() => pushNewGameDialog(stack, 'mega', false, standardTransitionMs, services)}
+        onPress={() => pushNewGameDialog(stack, 'mega', false, standardTransitionMs, scope)}
       />
       <TestButton label="Welcome" onPress={() => pushWelcomeDialog(stack)} />
       <TestButton label="Welcome (Sheet)" onPress={() => openWelcomeSheet(stack)} />

@@ -6,7 +6,6 @@ import * as samples from '../host/sampleEndGameParams';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { SubstituteHost } from '../host/SubstituteHost';
-import { controllerStore } from '../navigator/ControllerStore';
 import type { Route } from '../navigator/RouteStack';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
@@ -58,7 +57,7 @@ async function startHarness(): Promise<Harness> {
   return {
     lines,
     routes: () => stack().routes.value,
-    endGameParams: () => controllerStore.find(EndGameController)?.params.value,
+    endGameParams: () => stack().controllers.find(EndGameController)?.params.value,
     press: async (label, covered = false) => {
       const button = covered
         ? screen.getByText(label, { selector: 'button' })
@@ -73,7 +72,8 @@ async function startHarness(): Promise<Harness> {
     reset: () => {
       act(() => {
         while (stack().pop());
-        controllerStore.reset();
+        // The one controller no route owns: the harness's end-game buttons register it.
+        stack().controllers.delete(EndGameController);
       });
       lines.length = 0;
     },

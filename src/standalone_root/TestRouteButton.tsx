@@ -4,8 +4,7 @@ import { obtainEndGameController } from '../end_game/EndGameController';
 import type { EndGameParams } from '../gateway/records/EndGameParams';
 import { NavigationService } from '../navigator/NavigationService';
 import { useModuleScope } from '../navigator/ModuleScope';
-import type { ServiceLocator } from '../navigator/ServiceLocator';
-import { reportFrameworkError } from '../platform/errorHook';
+import type { ModuleScope } from '../navigator/ModuleScope';
 
 /** One outlined harness button; its label is shown as written. */
 export function TestButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
@@ -21,14 +20,14 @@ export function TestButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-function navigateTo(locator: ServiceLocator, route: string, args?: unknown): void {
-  locator.get(NavigationService).navigateTo(route, args).catch(reportFrameworkError);
+function navigateTo({ locator, errors }: ModuleScope, route: string, args?: unknown): void {
+  locator.get(NavigationService).navigateTo(route, args).catch(errors.frameworkError);
 }
 
 /** A harness button that opens the named `route` without arguments, as the host would. */
 export function TestRouteButton({ route, label }: { route: string; label: string }): ReactNode {
-  const { locator } = useModuleScope();
-  return <TestButton label={label} onPress={() => navigateTo(locator, route)} />;
+  const scope = useModuleScope();
+  return <TestButton label={label} onPress={() => navigateTo(scope, route)} />;
 }
 
 /**
@@ -42,11 +41,11 @@ export function EndGameTestRouteButton({
   params: () => EndGameParams;
   label: string;
 }): ReactNode {
-  const { locator } = useModuleScope();
+  const scope = useModuleScope();
   const press = (): void => {
     const record = params();
-    obtainEndGameController().updateData(record);
-    navigateTo(locator, '/endgame', record);
+    obtainEndGameController(scope.stack.controllers).updateData(record);
+    navigateTo(scope, '/endgame', record);
   };
   return <TestButton label={label} onPress={press} />;
 }

@@ -3,7 +3,7 @@ import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
 import { newGameRouteSpec } from '../new_game/newGameRoute';
 import { pushDirect } from '../navigator/pushDirect';
 import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
-import type { PlatformServices } from '../platform/platform';
+import type { ModuleScope } from '../navigator/ModuleScope';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
 import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
@@ -22,14 +22,14 @@ export function pushNewGameDialog(
   configurationName: string,
   enableRestart: boolean,
   durationMs: number,
-  services: PlatformServices,
+  scope: ModuleScope,
 ): void {
   pushInHarnessTheme(
     stack,
     newGameRouteSpec(
       new NewGameDialogParams({ configurationName, enableRestart }),
       durationMs,
-      services,
+      scope,
     ),
   );
 }

@@ -3,7 +3,6 @@ import type { NavigationRouter } from '../NavigationRouter';
 import { renderModuleRoot } from './renderModuleRoot';
 import type { EndGameParams } from '../../gateway/records/EndGameParams';
 import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
-import { controllerStore } from '../../navigator/ControllerStore';
 import { PlatformChannel } from '../../gateway/platform/platformChannels';
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import { captureLog } from '../../platform/log';
@@ -26,11 +25,10 @@ export interface EndGameScreenTest {
   end(): void;
 }
 
-/** Starts the module embedded, as a host does; `end()` undoes the globals it set. */
+/** Starts the module embedded, as a host does; `end()` takes it down and stops the log capture. */
 export function startEmbeddedModule(): EndGameScreenTest {
   const services = createMemoryPlatform({ os: 'android' });
   const host = services.hostMessenger;
-  controllerStore.reset();
   const logs: string[] = [];
   const stopCapture = captureLog((line) => logs.push(line));
   const { router, stack, unmount } = renderModuleRoot(services, { embedded: true });
@@ -62,7 +60,6 @@ export function startEmbeddedModule(): EndGameScreenTest {
     },
     end() {
       unmount();
-      controllerStore.reset();
       stopCapture();
     },
   };

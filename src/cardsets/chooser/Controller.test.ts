@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setByTitle } from '../../cardset_generator';
 import { CardsetResult } from '../../gateway/records/CardsetResult';
-import { controllerStore } from '../../navigator/ControllerStore';
-import { closing, errorNotice, finishErrorNotice } from '../../navigator/errorNotice';
+import { ControllerStore } from '../../navigator/ControllerStore';
+import { ErrorNotice } from '../../navigator/errorNotice';
+import { createErrorReporting } from '../../platform/ErrorReporting';
 import { idleWorkHeld } from '../../platform/idleWorkHold';
 import { captureLog } from '../../platform/log';
 import type { GenerateCardset } from '../CardsetJob';
@@ -30,7 +31,7 @@ function fakeGeneration(reports: readonly number[], outcome: CardsetResult | Err
   return {
     calls,
     shown,
-    controller: (controller = new Controller(generate, () => () => undefined)),
+    controller: (controller = new Controller(generate, () => () => undefined, notice)),
   };
 }
 
@@ -38,15 +39,15 @@ const succeeded = (label: string) => new CardsetResult({ label });
 const failed = (error: string) => new CardsetResult({ error });
 
 let stopCapture: () => void = () => undefined;
+/** The error notice of the chooser's stack. */
+let notice: ErrorNotice;
 beforeEach(() => {
   vi.useFakeTimers();
+  notice = new ErrorNotice();
   stopCapture = captureLog(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
-  errorNotice.set(null);
-  closing.set(null);
-  controllerStore.reset();
   stopCapture();
 });
 
@@ -89,19 +90,22 @@ describe('Controller state', () => {
   it('shows the error alert on failure and returns to initial with progress 0 once it has closed', () => {
     const { controller } = fakeGeneration([], succeeded('UK'));
     controller.updateState(State.failure, { error: 'no sheet', progress: 0.6, selectedItem: 0 });
-    const notice = errorNotice.value;
-    expect(notice?.message).toBe('no sheet');
+    const shown = notice.shown.value;
+    expect(shown?.message).toBe('no sheet');
     expect(controller.blocksInteraction).toBe(true);
 
-    finishErrorNotice(notice?.id ?? -1);
+    notice.finish(shown?.id ?? -1);
     expect([controller.currentState, controller.progress.value]).toEqual([State.initial, 0]);
     expect(controller.currentItem).toBe(0);
   });
 
   it('is the registered controller through Controller.to, and says so when there is none', () => {
-    expect(() => Controller.to).toThrow('No card-design chooser Controller is registered');
-    const registered = controllerStore.put(fakeGeneration([], succeeded('UK')).controller);
-    expect(Controller.to).toBe(registered);
+    const controllers = new ControllerStore(createErrorReporting());
+    expect(() => Controller.to(controllers)).toThrow(
+      'No card-design chooser Controller is registered',
+    );
+    const registered = controllers.put(fakeGeneration([], succeeded('UK')).controller);
+    expect(Controller.to(controllers)).toBe(registered);
   });
 });
 
@@ -141,7 +145,7 @@ describe('Controller.generateCardsetForItem', () => {
     controller.generateCardsetForItem(1, false);
     await vi.advanceTimersByTimeAsync(200);
     expect(controller.currentState).toBe(State.failure);
-    expect(errorNotice.value?.message).toBe(message);
+    expect(notice.shown.value?.message).toBe(message);
     expect(idleWorkHeld()).toBe(false);
   });
 
@@ -152,20 +156,20 @@ describe('Controller.generateCardsetForItem', () => {
     let fail = (): void => undefined;
     const generate: GenerateCardset = () =>
       new Promise((resolve) => (fail = () => resolve(failed('disk-full'))));
-    const controller = new Controller(generate, () => () => undefined);
+    const controller = new Controller(generate, () => () => undefined, notice);
     controller.generateCardsetForItem(1, false);
     await vi.advanceTimersByTimeAsync(200);
     if (failFirst) {
       fail();
       await vi.advanceTimersByTimeAsync(0);
-      expect(errorNotice.value?.message).toBe('disk-full');
+      expect(notice.shown.value?.message).toBe('disk-full');
     }
     controller.onClose();
     fail();
     await vi.advanceTimersByTimeAsync(0);
     // An alert opened before is on its way out; none opens after.
-    const open = errorNotice.value;
-    expect(open === null ? 'none' : closing.value === open.id ? 'closing' : 'shown').toBe(
+    const open = notice.shown.value;
+    expect(open === null ? 'none' : notice.closing.value === open.id ? 'closing' : 'shown').toBe(
       failFirst ? 'closing' : 'none',
     );
   });

@@ -1,7 +1,9 @@
 import { setByTitle } from '../../cardset_generator';
-import type { Controller as StoreController } from '../../navigator/ControllerStore';
-import { controllerStore } from '../../navigator/ControllerStore';
-import { closeErrorNotice, ErrorAlert, errorNotice } from '../../navigator/errorNotice';
+import type {
+  ControllerStore,
+  Controller as StoreController,
+} from '../../navigator/ControllerStore';
+import { ErrorAlert, type ErrorNotice } from '../../navigator/errorNotice';
 import { Observable } from '../../navigator/Observable';
 import { holdIdleWork } from '../../platform/idleWorkHold';
 import { errorText, log } from '../../platform/log';
@@ -44,10 +46,14 @@ export class Controller implements StoreController {
   /** Lets the SVG engine go once the chooser is gone. */
   private releaseRenderer: () => void = () => undefined;
 
-  /** `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release. */
+  /**
+   * `generate` runs a generation; `holdRenderer` keeps the SVG engine until its release; `notice`
+   * shows a failure.
+   */
   constructor(
     private readonly generate: GenerateCardset,
     private readonly holdRenderer: () => () => void,
+    private readonly notice: ErrorNotice,
   ) {}
 
   onInit(): void {
@@ -64,13 +70,13 @@ export class Controller implements StoreController {
   onClose(): void {
     this.closed = true;
     this.releaseRenderer();
-    if (this.alertId !== null && errorNotice.value?.id === this.alertId) closeErrorNotice();
+    this.notice.closeIfOpen(this.alertId);
     log('Controller. OnClose called');
   }
 
-  /** The registered controller. */
-  static get to(): Controller {
-    const registered = controllerStore.find(Controller);
+  /** The controller registered in `controllers`. */
+  static to(controllers: ControllerStore): Controller {
+    const registered = controllers.find(Controller);
     if (!registered) throw new Error('No card-design chooser Controller is registered');
     return registered;
   }
@@ -98,8 +104,7 @@ export class Controller implements StoreController {
   updateState(state: State, { error, progress = 0, selectedItem }: UpdateStateOptions = {}): void {
     if (selectedItem !== undefined) this.selected.set(selectedItem);
     if (state === State.failure && !this.closed) {
-      ErrorAlert(error, () => this.updateState(State.initial));
-      this.alertId = errorNotice.value?.id ?? null;
+      this.alertId = ErrorAlert(this.notice, error, () => this.updateState(State.initial));
     }
     this.state.set(state);
     this.progress.set(progress);

@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../../platform/BinaryMessenger';
 import type { EndGameParams } from '../records/EndGameParams';
 import type { NewGameDialogParams } from '../records/NewGameDialogParams';
-import { serveHostRequests } from '../serveHost';
+import { serveHostRequests, type RequestFailureReport } from '../serveHost';
 
 /** The host's navigation requests, implemented by the module's router; results are not awaited. */
 export abstract class NavigationRouteApi {
@@ -13,8 +13,12 @@ export abstract class NavigationRouteApi {
   abstract navigateToNewGame(params: NewGameDialogParams): void | Promise<void>;
   abstract navigateToPrivacyPolicy(): void | Promise<void>;
 
-  /** Serves the seven navigation channels with `implementation`, once at start-up. */
-  static setup(implementation: NavigationRouteApi, messenger: BinaryMessenger): void {
-    serveHostRequests('NavigationRouteApi', implementation, messenger);
+  /** Serves the seven navigation channels with `implementation`, once at start-up; failures go to `onFailure`. */
+  static setup(
+    implementation: NavigationRouteApi,
+    messenger: BinaryMessenger,
+    onFailure: RequestFailureReport,
+  ): void {
+    serveHostRequests('NavigationRouteApi', implementation, messenger, onFailure);
   }
 }

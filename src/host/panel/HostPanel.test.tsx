@@ -16,6 +16,7 @@ import { MapEntryTable } from '../../platform/files/testing/fakeStorage';
 import type { OwnFilesSource } from './FilesView';
 import { SubstituteHost } from '../SubstituteHost';
 import { mountHostPanel } from './mountHostPanel';
+import { logError } from '../../platform/ErrorReporting';
 
 /** The module's side: records the navigation requests that reach it. */
 class RecordingRouter extends NavigationRouteApi {
@@ -45,7 +46,7 @@ async function openPanel(ownFiles: OwnFilesSource = null) {
   const pair = createInPageMessengerPair();
   const host = new SubstituteHost(pair.host);
   const router = new RecordingRouter();
-  NavigationRouteApi.setup(router, pair.module);
+  NavigationRouteApi.setup(router, pair.module, logError);
   await new FlutterLifecycleDelegate(pair.module).onNavigatorReady();
   act(() => {
     unmount = mountHostPanel(host, ownFiles);

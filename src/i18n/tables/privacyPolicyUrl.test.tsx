@@ -1,31 +1,33 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { placeholderPrivacyPolicyUrl, privacyPolicyUrlOf } from './sharedTexts';
 
-afterEach(() => {
-  document.head.innerHTML = '';
-  vi.resetModules();
-});
-
-/** The address the tables take when the page's head holds `meta` (or nothing). */
-async function addressWith(meta?: string): Promise<string> {
-  if (meta !== undefined) document.head.innerHTML = meta;
-  vi.resetModules();
-  return (await import('./sharedTexts')).privacyPolicyUrl;
+/** A page whose head holds `meta` (or nothing). */
+function pageWith(meta?: string): Document {
+  const page = document.implementation.createHTMLDocument();
+  if (meta !== undefined) page.head.innerHTML = meta;
+  return page;
 }
 
+const buildSetting = 'https://build.example/privacy/';
+
 describe("the maker's privacy-policy address", () => {
-  it('is the one the page names', async () => {
-    expect(
-      await addressWith(
-        '<meta name="solitaire-privacy-policy" content="https://maker.example/p/" />',
-      ),
-    ).toBe('https://maker.example/p/');
+  it('is the one the page names, before the build setting', () => {
+    const page = pageWith(
+      '<meta name="solitaire-privacy-policy" content="https://maker.example/p/" />',
+    );
+    expect(privacyPolicyUrlOf(page, buildSetting)).toBe('https://maker.example/p/');
   });
 
   it.each([
     ['no such element', undefined],
     ['an http address', '<meta name="solitaire-privacy-policy" content="http://maker.example/" />'],
     ['an empty one', '<meta name="solitaire-privacy-policy" content="" />'],
-  ])('falls back to the build setting or the placeholder given %s', async (_, meta) => {
-    expect(await addressWith(meta)).toMatch(/^https:\/\/quintaro\.example\//);
+  ])('falls back to the build setting, else the placeholder, given %s', (_, meta) => {
+    expect(privacyPolicyUrlOf(pageWith(meta), buildSetting)).toBe(buildSetting);
+    expect(privacyPolicyUrlOf(pageWith(meta), '')).toBe(placeholderPrivacyPolicyUrl);
+  });
+
+  it('is the placeholder without a page or a build setting', () => {
+    expect(privacyPolicyUrlOf(undefined)).toBe(placeholderPrivacyPolicyUrl);
   });
 });

@@ -8,9 +8,11 @@ import { RouteStackView } from '../RouteStackView';
 import { ModuleScopeContext } from '../ModuleScope';
 import { ServiceLocator } from '../ServiceLocator';
 import type { PlatformServices } from '../../platform/platform';
+import { recordedErrors, type RecordedErrors } from '../../platform/testing/recordedErrors';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { initialTheme } from '../theme/AppTheme';
 import { createMuiTheme } from '../theme/muiTheme';
+import { createShellTheme } from '../theme/shellTheme';
 
 const rootPage: RouteSpec = {
   name: '/',
@@ -33,6 +35,8 @@ export function routeNames(stack: RouteStack): (string | null)[] {
 /** What `renderRootRoutes` gives the test. */
 export interface RenderedRootRoutes extends RenderResult {
   readonly stack: RouteStack;
+  /** The module's error reports. */
+  readonly reports: RecordedErrors;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): (string | null)[];
   end(): void;
@@ -43,25 +47,28 @@ export function renderRootRoutes(
   spec: RouteSpec,
   services: PlatformServices = createMemoryPlatform(),
 ): RenderedRootRoutes {
-  const stack = new RouteStack();
+  const reports = recordedErrors();
+  const { errors } = reports;
+  const stack = new RouteStack(errors);
   stack.push(rootPage);
   stack.push(spec);
   const locator = new ServiceLocator();
   locator.registerLazySingleton(
     NavigationService,
-    () => new NavigationService(services.messenger, stack),
+    () => new NavigationService(services.messenger, stack, createShellTheme()),
   );
   const rendered = render(
-    <ModuleScopeContext.Provider value={{ services, locator, stack }}>
+    <ModuleScopeContext.Provider value={{ services, errors, locator, stack }}>
       <ThemeProvider theme={createMuiTheme(initialTheme)}>
         <RouteStackView stack={stack} />
-        <ErrorNoticeHost />
+        <ErrorNoticeHost notice={stack.notice} />
       </ThemeProvider>
     </ModuleScopeContext.Provider>,
   );
   return {
     ...rendered,
     stack,
+    reports,
     routeNames: () => routeNames(stack),
     end() {
       rendered.unmount();

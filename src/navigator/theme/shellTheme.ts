@@ -7,5 +7,7 @@ export interface ShellTheme {
   mode: 'system' | 'light';
 }
 
-/** The shell's current theme; replaced at every named navigation. */
-export const shellTheme = new Observable<ShellTheme>({ theme: initialTheme, mode: 'system' });
+/** A module shell's current theme, replaced at every named navigation. */
+export function createShellTheme(): Observable<ShellTheme> {
+  return new Observable<ShellTheme>({ theme: initialTheme, mode: 'system' });
+}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFrameworkErrorHook } from '../errorHook';
 import { captureLog } from '../log';
 import { createBridgeMessenger, findBridgeTarget } from './BridgeMessenger';
 import type { BridgeMessenger } from './BridgeMessenger';
@@ -38,7 +37,6 @@ describe('bridge messenger', () => {
 
   afterEach(() => {
     releaseLog();
-    setFrameworkErrorHook(null);
     delete win.SolitaireHost;
     delete win.webkit;
   });
@@ -90,14 +88,12 @@ describe('bridge messenger', () => {
       },
     ],
     ['rejects', () => Promise.reject(new Error('boom'))],
-  ])('replies null and reports to the error hook when the handler %s', async (_, handler) => {
-    const reported: unknown[] = [];
-    setFrameworkErrorHook((e) => reported.push(e));
+  ])('replies null and logs the failure when the handler %s', async (_, handler) => {
     bridge.messenger.setMessageHandler('x', handler);
     bridge.receive(text({ type: 'message', id: 8, channel: 'x', data: null }));
     await new Promise((r) => setTimeout(r, 0));
     expect(host.posted).toEqual([{ type: 'reply', id: 8, data: null }]);
-    expect(reported).toEqual([new Error('boom')]);
+    expect(lines[0]).toBe('Error: boom');
   });
 
   it.each([

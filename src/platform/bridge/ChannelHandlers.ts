@@ -1,5 +1,5 @@
 import type { MessageHandler } from '../BinaryMessenger';
-import { reportFrameworkError } from '../errorHook';
+import { logError } from '../ErrorReporting';
 
 /** The handlers one side has registered, and how an incoming message is answered. */
 export class ChannelHandlers {
@@ -14,14 +14,17 @@ export class ChannelHandlers {
     return this.handlers.has(channel);
   }
 
-  /** Reply bytes for a message: null without a handler, and null (reported) when the handler fails. */
+  /**
+   * Reply bytes for a message: null without a handler, and null (logged) when the handler fails.
+   * The module's own handlers report their failures themselves.
+   */
   async answer(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const handler = this.handlers.get(channel);
     if (!handler) return null;
     try {
       return await handler(message);
     } catch (error) {
-      reportFrameworkError(error);
+      logError(error);
       return null;
     }
   }

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setFrameworkErrorHook } from '../errorHook';
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../log';
 import { createInPageMessengerPair } from './InPageMessengerPair';
 
 describe('InPageMessengerPair', () => {
-  afterEach(() => setFrameworkErrorHook(null));
-
   it('delivers each side to the other side handlers, after the caller returns', async () => {
     const pair = createInPageMessengerPair();
     const seen: string[] = [];
@@ -28,14 +26,14 @@ describe('InPageMessengerPair', () => {
     expect(await pair.module.send('c', null)).toBeNull();
   });
 
-  it('answers null to a failing handler and reports the failure', async () => {
+  it('answers null to a failing handler and logs the failure', async () => {
     const pair = createInPageMessengerPair();
-    const reported: unknown[] = [];
-    setFrameworkErrorHook((e) => reported.push(e));
-    const failure = new Error('boom');
-    pair.host.setMessageHandler('c', () => Promise.reject(failure));
+    const lines: string[] = [];
+    const release = captureLog((line) => lines.push(line));
+    pair.host.setMessageHandler('c', () => Promise.reject(new Error('boom')));
     expect(await pair.module.send('c', null)).toBeNull();
-    expect(reported).toEqual([failure]);
+    release();
+    expect(lines[0]).toBe('Error: boom');
   });
 
   it('hands each side its own copy of the bytes', async () => {
