@@ -10,6 +10,7 @@ import { withStandardLicenceTexts } from './tools/vite/standardLicenceTexts.ts';
 import { withModifiedSourceNotes } from './tools/vite/modifiedSources.ts';
 import { eagerCommonJsWrappers } from './tools/vite/eagerCommonJsWrappers.ts';
 import { resvgGlueFactory } from './tools/vite/resvgGlueFactory.ts';
+import { frontDoorsWithoutSideEffects } from './tools/vite/frontDoors.ts';
 
 const licencesPath = 'assets/licenses.json';
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -78,6 +79,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     target: 'es2022',
     rolldownOptions: {
+      treeshake: { moduleSideEffects: frontDoorsWithoutSideEffects },
       output: {
         // React DOM, the bulk of the start-up code, downloads and compiles beside the module's own.
         codeSplitting: {

@@ -3,8 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
 import { until } from '../e2e/support/until';
-import { channelName } from '../src/gateway/hostApis';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { channelName } from '../src/gateway';
+import { SubstituteHost } from '../src/host';
 import { log } from '../src/platform/log';
 import { PageMemory } from './pageMemory';
 

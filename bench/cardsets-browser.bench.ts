@@ -12,8 +12,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { BridgeHostMessenger } from '../e2e/support/bridgeHost';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { CardsMetrics } from '../src/gateway';
+import { SubstituteHost } from '../src/host';
 import { log } from '../src/platform/log';
 import { spread } from './spread';
 import { drawSheetReference } from './sheetDrawingReference';

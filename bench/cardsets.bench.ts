@@ -28,10 +28,12 @@ import {
 } from '../src/cardset_generator';
 import { decodePng, filterScanlines, sheetSvgText } from '../src/cardset_generator/testing';
 import { captureLog } from '../src/platform/log';
-import type { Deflate } from '../src/platform/raster/Deflate';
-import type { RgbaImage } from '../src/platform/raster/RgbaImage';
-import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
-import { fitSvgToTarget } from '../src/platform/raster/svgViewport';
+import {
+  type Deflate,
+  type RgbaImage,
+  type SvgRasterizer,
+  fitSvgToTarget,
+} from '../src/platform/raster';
 import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
 import { createNodePlatform, type NodePlatform } from '../src/runtimes/nodePlatform';
 import { median } from './quantile';

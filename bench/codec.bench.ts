@@ -7,12 +7,12 @@ import {
   _NavigationRouteApiCodec,
   _NewGameDelegateCodec,
   standardCodec,
-} from '../src/gateway/apiCodecs';
-import { Float64 } from '../src/gateway/Float64';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { NewGameParams } from '../src/gateway/records/NewGameParams';
-import type { StandardMessageCodec } from '../src/gateway/StandardMessageCodec';
+  Float64,
+  CardsMetrics,
+  EndGameParams,
+  NewGameParams,
+  type StandardMessageCodec,
+} from '../src/gateway';
 import { log } from '../src/platform/log';
 import { quantile } from './quantile';
 

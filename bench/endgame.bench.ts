@@ -6,9 +6,8 @@
 // at once gives the module's own first frame. Needs a build in dist/.
 import type { Page } from 'playwright-core';
 import { attachEndGameHost, type EndGameHost } from '../e2e/support/endGameHost';
-import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { _NavigationRouteApiCodec, EndGameParams } from '../src/gateway';
+import { GetEndGameFullTestParams } from '../src/host';
 import { log } from '../src/platform/log';
 import {
   countFigure,

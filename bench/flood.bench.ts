@@ -3,8 +3,8 @@
 // round floods a channel the module serves (navigateToEndGameUpdate with a full record), the same
 // with every tenth text unreadable, and, as the reference of the same round, a channel without a
 // handler (answered at once). Rounds alternate the order. Needs a build in dist/.
-import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { _NavigationRouteApiCodec } from '../src/gateway';
+import { GetEndGameFullTestParams } from '../src/host';
 import { log } from '../src/platform/log';
 import { median } from './quantile';
 import { withBuildInChromium } from './withBuildInChromium';

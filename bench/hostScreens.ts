@@ -1,8 +1,7 @@
 // The screens a host opens over the bridge, each with what shows once it is open.
 import type { Locator, Page } from 'playwright-core';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import type { SubstituteHost } from '../src/host/SubstituteHost';
+import { GetEndGameFullTestParams, type SubstituteHost } from '../src/host';
+import { NewGameDialogParams } from '../src/gateway';
 
 export interface HostScreen {
   readonly name: string;

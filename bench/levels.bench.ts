@@ -1,10 +1,8 @@
 // randomPresetByLevel draws per second where the wanted level is rare.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Levels } from '../src/new_game/Levels';
-import { NewGameModel } from '../src/new_game/NewGameModel';
+import { Levels, NewGameModel, seededRandom } from '../src/new_game';
 import { installNewGameTestPlatform, levelData } from '../src/new_game/testing/newGameTestPlatform';
-import { seededRandom } from '../src/new_game/seededRandom';
 import { log } from '../src/platform/log';
 
 class CountingLevels extends Levels {

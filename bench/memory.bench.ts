@@ -19,9 +19,7 @@
 // MEMBENCH_QUICK=1 runs one round and fewer cycles. Needs a build in dist/ and root (clear_refs).
 import type { Browser } from 'playwright-core';
 import { CardsDefs } from '../src/cardset_generator';
-import { channelName } from '../src/gateway/hostApis';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
+import { channelName, CardsetResult, CardsMetrics } from '../src/gateway';
 import { log } from '../src/platform/log';
 import { until } from '../e2e/support/until';
 import { openBenchModule, type BenchModule, type Threads } from './benchModule';

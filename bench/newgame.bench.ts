@@ -5,8 +5,7 @@
 // The host is an in-page fake that answers every call at once (settings read as absent), so the
 // figures are the module's own. Needs a build in dist/.
 import type { CDPSession, Page } from 'playwright-core';
-import { _NavigationRouteApiCodec } from '../src/gateway/apiCodecs';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { _NavigationRouteApiCodec, NewGameDialogParams } from '../src/gateway';
 import { log } from '../src/platform/log';
 import {
   countFigure,

@@ -1,10 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import type { SubstituteHost } from '../src/host/SubstituteHost';
+import { GetEndGameFullTestParams, type SubstituteHost } from '../src/host';
+import { CardsetResult, EndGameParams, NewGameDialogParams, channelName } from '../src/gateway';
 import { launchChromium } from '../tools/browsers/chromium';
 import {
   openEmbedded,
@@ -12,7 +9,6 @@ import {
   untilTraffic,
   type EmbeddedModule,
 } from './support/embeddedModule';
-import { channelName } from '../src/gateway/hostApis';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');

@@ -8,9 +8,8 @@ import {
 } from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
 import { decodePng } from '../src/cardset_generator/testing';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { CardsMetrics, CardsetResult } from '../src/gateway';
+import { SubstituteHost } from '../src/host';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { moduleUrl } from './support/page';

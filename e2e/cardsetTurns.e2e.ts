@@ -1,11 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { PlatformChannel } from '../src/gateway/platform/platformChannels';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { sampleSupportDirectory } from '../src/host/sampleData';
+import { channelName, CardsMetrics, CardsetResult, NewGameDialogParams } from '../src/gateway';
+import { PlatformChannel } from '../src/gateway/platform';
+import { sampleSupportDirectory } from '../src/host';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openFaultyEmbedded, routeNames, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Worker } from 'playwright-core';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { SubstituteHost } from '../src/host/SubstituteHost';
-import type { BinaryMessenger, MessageHandler } from '../src/platform/BinaryMessenger';
+import { CardsetResult } from '../src/gateway';
+import { SubstituteHost } from '../src/host';
+import type { BinaryMessenger, MessageHandler } from '../src/platform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import {

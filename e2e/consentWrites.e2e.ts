@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
+import { channelName } from '../src/gateway';
+import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openFaultyEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
 import type { FaultyBridgeHost } from './support/faultyBridgeHost';

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { EndGameParams } from '../src/gateway';
+import { GetEndGameFullTestParams } from '../src/host';
 import { allFourPanels, attachEndGameHost, type EndGameHost } from './support/endGameHost';
 import { openModule, type OpenedPage } from './support/page';
 

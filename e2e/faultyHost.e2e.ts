@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
+import { channelName } from '../src/gateway';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openFaultyEmbedded } from './support/embeddedModule';
 

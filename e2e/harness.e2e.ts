@@ -12,7 +12,7 @@ import {
   type HarnessPage,
 } from './support/harness';
 import { hostCalls, pageTraffic, trafficMark, type SeenExchange } from './support/pageTraffic';
-import { channelName } from '../src/gateway/hostApis';
+import { channelName } from '../src/gateway';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');

@@ -1,12 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { GetEndGameSimpleTestParams } from '../src/host';
+import { CardsetResult, EndGameParams, NewGameDialogParams, channelName } from '../src/gateway';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';
-import { channelName } from '../src/gateway/hostApis';
 
 const colours = channelName('PlatformColorsApi', 'getPlatformColors');
 const productInfo = channelName('ProductInfoApi', 'getProductInfo');

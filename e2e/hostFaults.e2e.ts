@@ -1,13 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { hostCallLimitsMs } from '../src/gateway/hostCallLimits';
-import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform/platformChannels';
-import type { ChannelBehaviour } from '../src/host/ChannelBehaviour';
-import type { SubstituteHost } from '../src/host/SubstituteHost';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
+import { channelName, hostCallLimitsMs, CardsetResult, NewGameDialogParams } from '../src/gateway';
+import { CrashReportingChannel, PlatformChannel } from '../src/gateway/platform';
+import {
+  type ChannelBehaviour,
+  type SubstituteHost,
+  GetEndGameSimpleTestParams,
+} from '../src/host';
 import { launchChromium } from '../tools/browsers/chromium';
 import { creditsPastTextsForAnotherPage, otherPageMessageId } from './support/anotherPageLoad';
 import {

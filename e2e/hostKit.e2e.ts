@@ -4,8 +4,7 @@ import { basename, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodePng } from '../src/cardset_generator/testing';
-import { hostChannel } from '../src/gateway/hostApis';
-import { NewGameParams } from '../src/gateway/records/NewGameParams';
+import { hostChannel, NewGameParams } from '../src/gateway';
 import { KotlinHostRelay } from './support/kotlinHostRelay';
 import { openModule, type OpenedPage } from './support/page';
 

@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
-import { channelName } from '../src/gateway/hostApis';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
+import { GetEndGameFullTestParams } from '../src/host';
+import { channelName, EndGameParams } from '../src/gateway';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic } from './support/embeddedModule';
 

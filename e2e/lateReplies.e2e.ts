@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { PlatformChannel } from '../src/gateway/platform/platformChannels';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
+import { channelName, CardsetResult } from '../src/gateway';
+import { PlatformChannel } from '../src/gateway/platform';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openFaultyEmbedded, untilTraffic } from './support/embeddedModule';
 import { until } from './support/until';

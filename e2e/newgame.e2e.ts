@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { NewGameDialogParams } from '../src/gateway';
+import { SubstituteHost } from '../src/host';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { postedPayloads, startPayload } from './support/newGameBytes';

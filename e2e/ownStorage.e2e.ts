@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { PlatformChannel } from '../src/gateway/platform/platformChannels';
-import { CardsetResult } from '../src/gateway/records/CardsetResult';
-import { CardsMetrics } from '../src/gateway/records/CardsMetrics';
+import { channelName, CardsetResult, CardsMetrics } from '../src/gateway';
+import { PlatformChannel } from '../src/gateway/platform';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, untilTraffic, type EmbeddedModule } from './support/embeddedModule';

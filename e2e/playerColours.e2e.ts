@@ -1,9 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../src/gateway/hostApis';
-import { EndGameParams } from '../src/gateway/records/EndGameParams';
-import { PlatformColors } from '../src/gateway/records/PlatformColors';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { channelName, EndGameParams, PlatformColors } from '../src/gateway';
+import { GetEndGameFullTestParams } from '../src/host';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded } from './support/embeddedModule';
 import { settle } from './support/harness';

@@ -17,7 +17,7 @@ import { drawnOutsideFrameProblems } from './support/pageChecks/drawnOutsideFram
 import { partlySelectedFieldProblems } from './support/pageChecks/fieldSelection';
 import { focusRingProblems } from './support/pageChecks/focusRing';
 import { pageDriver } from './support/pageChecks/pageDriver';
-import { GetEndGameFullTestParams } from '../src/host/sampleEndGameParams';
+import { GetEndGameFullTestParams } from '../src/host';
 import { allFourPanels, attachEndGameHost, type EndGameHost } from './support/endGameHost';
 import { moduleUrl, openModule } from './support/page';
 

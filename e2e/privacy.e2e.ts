@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StandardMessageCodec } from '../src/gateway/StandardMessageCodec';
+import { StandardMessageCodec } from '../src/gateway';
 import { openModule, type OpenedPage } from './support/page';
 
 const codec = new StandardMessageCodec();

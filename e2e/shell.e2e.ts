@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { SubstituteHost } from '../src/host';
 import { launchChromium } from '../tools/browsers/chromium';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { moduleUrl } from './support/page';

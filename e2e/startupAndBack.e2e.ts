@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameSimpleTestParams } from '../src/host/sampleEndGameParams';
-import { channelName } from '../src/gateway/hostApis';
-import { NewGameDialogParams } from '../src/gateway/records/NewGameDialogParams';
-import { SubstituteHost } from '../src/host/SubstituteHost';
+import { GetEndGameSimpleTestParams, SubstituteHost } from '../src/host';
+import { channelName, NewGameDialogParams } from '../src/gateway';
 import { BridgeHostMessenger } from './support/bridgeHost';
 import { launchChromium } from '../tools/browsers/chromium';
 import { openEmbedded, routeNames, untilTraffic } from './support/embeddedModule';

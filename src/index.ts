@@ -1,24 +1,25 @@
 /** Library entry of the solitaire UI module: entry points, the codec, records and host APIs. */
-export { createModule, type SolitaireModule } from './app/createModule';
-export type { PlatformServices } from './platform/platform';
-export { StandardMessageCodec } from './gateway/StandardMessageCodec';
-export { Float64 } from './gateway/Float64';
-export { HostCallError } from './gateway/HostCallError';
-export { MessageDecodingError } from './gateway/MessageDecodingError';
-export { CardsMetrics } from './gateway/records/CardsMetrics';
-export { CardsetResult } from './gateway/records/CardsetResult';
-export { EndGameParams } from './gateway/records/EndGameParams';
-export { NewGameDialogParams } from './gateway/records/NewGameDialogParams';
-export { NewGameParams } from './gateway/records/NewGameParams';
-export { PlatformColors } from './gateway/records/PlatformColors';
-export { ProductInfo } from './gateway/records/ProductInfo';
-export { CardsetGeneratorApi } from './gateway/apis/CardsetGeneratorApi';
-export { CardsetUpdaterApi } from './gateway/apis/CardsetUpdaterApi';
-export { EndGameDelegate } from './gateway/apis/EndGameDelegate';
-export { FlutterLifecycleDelegate } from './gateway/apis/FlutterLifecycleDelegate';
-export { NavigationRouteApi } from './gateway/apis/NavigationRouteApi';
-export { NewGameDelegate } from './gateway/apis/NewGameDelegate';
-export { PlatformColorsApi } from './gateway/apis/PlatformColorsApi';
-export { PrivacyPolicyDelegate } from './gateway/apis/PrivacyPolicyDelegate';
-export { ProductInfoApi } from './gateway/apis/ProductInfoApi';
-export type { BinaryMessenger, MessageHandler } from './platform/BinaryMessenger';
+export { createModule, type SolitaireModule } from './app';
+export type { PlatformServices, BinaryMessenger, MessageHandler } from './platform';
+export {
+  StandardMessageCodec,
+  Float64,
+  HostCallError,
+  MessageDecodingError,
+  CardsMetrics,
+  CardsetResult,
+  EndGameParams,
+  NewGameDialogParams,
+  NewGameParams,
+  PlatformColors,
+  ProductInfo,
+  CardsetGeneratorApi,
+  CardsetUpdaterApi,
+  EndGameDelegate,
+  FlutterLifecycleDelegate,
+  NavigationRouteApi,
+  NewGameDelegate,
+  PlatformColorsApi,
+  PrivacyPolicyDelegate,
+  ProductInfoApi,
+} from './gateway';

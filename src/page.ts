@@ -1,12 +1,12 @@
 // Page script of index.html: builds the module on the page's platform, defines
 // window.solitaireModule, starts ?entry=.
-import { createModule } from './app/createModule';
-import { announceListening } from './gateway/platform/announceListening';
+import { createModule } from './app';
+import { announceListening } from './gateway/platform';
 import { moduleVersion } from './moduleVersion';
 import { createBrowserPlatform } from './runtimes/browserPlatform';
-import { createInPageMessengerPair } from './platform/bridge/InPageMessengerPair';
-import type { SubstituteHost } from './host/SubstituteHost';
-import type { OwnFileSystem } from './platform/files/OwnFileSystem';
+import { createInPageMessengerPair } from './platform/bridge';
+import type { SubstituteHost } from './host';
+import type { OwnFileSystem } from './platform/files';
 import { errorText, log } from './platform/log';
 import { refuseEmbeddedStart } from './withoutHostBridge';
 

@@ -1,8 +1,7 @@
 // A speed trick of the command line: a short process would draw its first cards with code not
 // yet compiled, so the main thread compiles it while resvg renders the first sheet.
 import { warmUpDrawing, type CardStyle } from '../src/cardset_generator';
-import type { Deflate } from '../src/platform/raster/Deflate';
-import type { SvgRasterizer } from '../src/platform/raster/SvgRasterizer';
+import type { Deflate, SvgRasterizer } from '../src/platform/raster';
 
 /** More cards than a cold main thread draws while resvg renders a sheet of 52. */
 const warmUpCards = 24;

@@ -11,7 +11,7 @@ import {
 } from '../src/cardsets/testing/cardsetFixtures';
 import { checkCardSheet } from '../src/cardsets/testing/checkCardSheet';
 import { decodePng } from '../src/cardset_generator/testing';
-import type { OperatingSystemName } from '../src/platform/OperatingSystem';
+import type { OperatingSystemName } from '../src/platform';
 import { runCardsetsCli } from './cardsets-cli';
 
 let folder = '';

@@ -16,7 +16,7 @@ import {
   type WrittenSheet,
 } from '../src/cardset_generator';
 import { captureLog, errorText } from '../src/platform/log';
-import type { OperatingSystemName } from '../src/platform/OperatingSystem';
+import type { OperatingSystemName } from '../src/platform';
 import { createNodeCardRowPool } from '../src/runtimes/nodeCardRowPool';
 import { nodeGeneratorServices } from '../src/runtimes/nodeGeneratorServices';
 import { createNodePlatform } from '../src/runtimes/nodePlatform';

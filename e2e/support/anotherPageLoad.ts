@@ -1,6 +1,5 @@
-import { standardCodec } from '../../src/gateway/apiCodecs';
-import { channelName } from '../../src/gateway/hostApis';
-import type { SubstituteHost } from '../../src/host/SubstituteHost';
+import { standardCodec, channelName } from '../../src/gateway';
+import type { SubstituteHost } from '../../src/host';
 import type { FaultyBridgeHost } from './faultyBridgeHost';
 import { until } from './until';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { BinaryMessenger, MessageHandler } from '../../src/platform/BinaryMessenger';
+import type { BinaryMessenger, MessageHandler } from '../../src/platform';
 
 interface Envelope {
   type: 'message' | 'reply';

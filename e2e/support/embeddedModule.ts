@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { SubstituteHost } from '../../src/host/SubstituteHost';
+import { SubstituteHost } from '../../src/host';
 import { BridgeHostMessenger } from './bridgeHost';
 import { FaultyBridgeHost } from './faultyBridgeHost';
 import { drawHangulWithKoreanFont } from './hangulFont';

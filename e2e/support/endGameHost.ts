@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
-import { _NavigationRouteApiCodec, standardCodec } from '../../src/gateway/apiCodecs';
-import { EndGameParams } from '../../src/gateway/records/EndGameParams';
-import { GetEndGameFullTestParams } from '../../src/host/sampleEndGameParams';
+import {
+  _NavigationRouteApiCodec,
+  standardCodec,
+  EndGameParams,
+  channelName,
+} from '../../src/gateway';
+import { GetEndGameFullTestParams } from '../../src/host';
 import { BridgeHostMessenger } from './bridgeHost';
-import { channelName } from '../../src/gateway/hostApis';
 
 /** The full sample with the Vegas panel as well and a level-3 puzzle: all four panels. */
 export function allFourPanels(): EndGameParams {

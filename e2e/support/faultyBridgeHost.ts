@@ -1,5 +1,5 @@
-import { standardCodec } from '../../src/gateway/apiCodecs';
-import { errorReply } from '../../src/host/hostReplies';
+import { standardCodec } from '../../src/gateway';
+import { errorReply } from '../../src/host';
 import { BridgeHostMessenger } from './bridgeHost';
 
 /**

@@ -1,6 +1,5 @@
-import { GetEndGameSimpleTestParams } from '../../src/host/sampleEndGameParams';
-import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';
-import type { SubstituteHost } from '../../src/host/SubstituteHost';
+import { GetEndGameSimpleTestParams, type SubstituteHost } from '../../src/host';
+import { NewGameDialogParams } from '../../src/gateway';
 
 /** The host requests a hurried host sends back to back. */
 export type HostRequest = 'back' | 'cardsets' | 'newGame' | 'endGame' | 'root' | 'privacy';

@@ -1,8 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GetEndGameFullTestParams } from '../../src/host/sampleEndGameParams';
-import { channelName } from '../../src/gateway/hostApis';
-import { EndGameParams } from '../../src/gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';
+import { GetEndGameFullTestParams } from '../../src/host';
+import { channelName, EndGameParams, NewGameDialogParams } from '../../src/gateway';
 import { routeNames, untilTraffic } from '../support/embeddedModule';
 import { postedPayloads, startPayload } from '../support/newGameBytes';
 import { openEmbeddedInWebKit, type WebKitModule } from '../support/webkit/embeddedWebKit';

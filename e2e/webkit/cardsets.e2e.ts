@@ -1,10 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../../src/gateway/hostApis';
-import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
-import { CardsMetrics } from '../../src/gateway/records/CardsMetrics';
-import { CardsetResult } from '../../src/gateway/records/CardsetResult';
-import type { SubstituteHost } from '../../src/host/SubstituteHost';
+import { channelName, CardsMetrics, CardsetResult } from '../../src/gateway';
+import { PlatformChannel } from '../../src/gateway/platform';
+import type { SubstituteHost } from '../../src/host';
 import { launchChromium } from '../../tools/browsers/chromium';
 import { openEmbedded } from '../support/embeddedModule';
 import { ownFiles, refuseIndexedDbPuts } from '../support/ownFiles';

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../../src/gateway/hostApis';
-import { hostCallLimitsMs } from '../../src/gateway/hostCallLimits';
-import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
-import { CardsetResult } from '../../src/gateway/records/CardsetResult';
+import { channelName, hostCallLimitsMs, CardsetResult } from '../../src/gateway';
+import { PlatformChannel } from '../../src/gateway/platform';
 import { creditsPastTextsForAnotherPage, otherPageMessageId } from '../support/anotherPageLoad';
 import { untilTraffic } from '../support/embeddedModule';
 import type { ReplyFault } from '../support/faultyBridgeHost';

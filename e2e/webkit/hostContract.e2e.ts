@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { channelName } from '../../src/gateway/hostApis';
-import { PlatformChannel } from '../../src/gateway/platform/platformChannels';
-import { CardsetResult } from '../../src/gateway/records/CardsetResult';
+import { channelName, CardsetResult } from '../../src/gateway';
+import { PlatformChannel } from '../../src/gateway/platform';
 import { routeNames } from '../support/embeddedModule';
 import { requestOrderCases, sendHostRequest } from '../support/hostRequestOrder';
 import { until } from '../support/until';

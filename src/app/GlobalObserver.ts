@@ -1,9 +1,4 @@
-import {
-  type Route,
-  type RouteObserver,
-  type RouteStack,
-  routeText,
-} from '../navigator/RouteStack';
+import { type Route, type RouteObserver, type RouteStack, routeText } from '../navigator';
 import { log } from '../platform/log';
 import type { CloseView } from './CloseView';
 

@@ -1,8 +1,6 @@
-import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
-import { CrashReportingChannel } from '../gateway/platform/platformChannels';
+import { callPlatformChannel, CrashReportingChannel } from '../gateway/platform';
 import { errorText } from '../platform/log';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import type { PlatformServices } from '../platform/platform';
+import type { BinaryMessenger, PlatformServices } from '../platform';
 import type { CrashReporter } from './crashReporting';
 import { crashReportingOptions } from './crashReportingOptions';
 

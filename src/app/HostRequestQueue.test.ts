@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardsetResult } from '../gateway/records/CardsetResult';
+import { CardsetResult } from '../gateway';
 import { HostRequestQueue } from './HostRequestQueue';
 
 describe('HostRequestQueue', () => {

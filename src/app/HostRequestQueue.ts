@@ -1,5 +1,9 @@
-import { hostChannels, type HostMethodName, type HostToModuleApiName } from '../gateway/hostApis';
-import type { HostRequestHandlers } from '../gateway/serveHost';
+import {
+  hostChannels,
+  type HostMethodName,
+  type HostToModuleApiName,
+  type HostRequestHandlers,
+} from '../gateway';
 
 type Task = () => void | Promise<void>;
 

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { CardsetJob } from '../cardsets/CardsetJob';
-import { CardsetUpdater } from '../cardsets/CardsetUpdater';
-import { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
-import { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
-import type { ModuleScope } from '../navigator/ModuleScope';
-import { NavigationService } from '../navigator/NavigationService';
-import type { RouteStack } from '../navigator/RouteStack';
-import { ServiceLocator } from '../navigator/ServiceLocator';
-import type { ErrorReporting } from '../platform/ErrorReporting';
-import type { PlatformServices } from '../platform/platform';
+import { CardsetJob, CardsetUpdater } from '../cardsets';
+import { CardsetUpdaterApi, NavigationRouteApi } from '../gateway';
+import { type ModuleScope, NavigationService, type RouteStack, ServiceLocator } from '../navigator';
+import type { ErrorReporting, PlatformServices } from '../platform';
 import type { CloseView } from './CloseView';
 import { createRootStack } from './createRootStack';
 import { HostRequestQueue } from './HostRequestQueue';

@@ -1,11 +1,12 @@
-import { obtainEndGameController } from '../end_game/EndGameController';
-import type { NavigationRouteApi } from '../gateway/apis/NavigationRouteApi';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
-import { NavigationService } from '../navigator/NavigationService';
-import { pushDirect } from '../navigator/pushDirect';
-import type { ModuleScope } from '../navigator/ModuleScope';
+import { obtainEndGameController } from '../end_game';
+import type { NavigationRouteApi, EndGameParams, NewGameDialogParams } from '../gateway';
+import {
+  type RouteSpec,
+  type RouteStack,
+  NavigationService,
+  pushDirect,
+  type ModuleScope,
+} from '../navigator';
 import { log } from '../platform/log';
 
 /**

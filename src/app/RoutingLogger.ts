@@ -1,4 +1,4 @@
-import type { Route, RouteObserver } from '../navigator/RouteStack';
+import type { Route, RouteObserver } from '../navigator';
 import { log } from '../platform/log';
 
 function nameOf(route: Route | null): string {

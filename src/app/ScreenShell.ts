@@ -1,10 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { localeCodeOfName } from '../i18n/Localization';
-import { loadLocalePack } from '../i18n/localePacks';
-import { resolveLocale } from '../i18n/supportedLocales';
-import { Observable } from '../navigator/Observable';
-import type { RouteStack } from '../navigator/RouteStack';
-import { createShellTheme } from '../navigator/theme/shellTheme';
+import { localeCodeOfName, loadLocalePack, resolveLocale } from '../i18n';
+import { Observable, type RouteStack, createShellTheme } from '../navigator';
 
 /** The supported locale of the device's preferred locales, where the runtime has any. */
 export function deviceLocale(): string {

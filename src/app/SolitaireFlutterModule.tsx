@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import type { CardsetJob } from '../cardsets/CardsetJob';
-import { CardsetJobContext } from '../cardsets/CardsetJobContext';
-import { ResolvedLocaleContext } from '../i18n/LocalizationScope';
-import { ModuleScopeContext, type ModuleScope } from '../navigator/ModuleScope';
-import { useObservable } from '../navigator/Observable';
-import type { RouteStack } from '../navigator/RouteStack';
-import { RouteStackView } from '../navigator/RouteStackView';
+import { type CardsetJob, CardsetJobContext } from '../cardsets';
+import { ResolvedLocaleContext } from '../i18n';
+import {
+  ModuleScopeContext,
+  type ModuleScope,
+  useObservable,
+  type RouteStack,
+  RouteStackView,
+} from '../navigator';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import type { ScreenShell } from './ScreenShell';
 

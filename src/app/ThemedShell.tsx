@@ -3,14 +3,17 @@ import '@fontsource/roboto/500.css';
 import { GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { muiLocaleFor } from '../i18n/muiLocales';
-import { ErrorNoticeSlot } from '../navigator/ErrorNoticeSlot';
-import { followKeyboardFocus, keyboardFocusRingStyles } from '../navigator/keyboardFocusRing';
-import { useObservable } from '../navigator/Observable';
-import { reducedMotionStyles } from '../navigator/reducedMotion';
-import type { RouteStack } from '../navigator/RouteStack';
-import { RouteStackView } from '../navigator/RouteStackView';
-import { createMuiTheme } from '../navigator/theme/muiTheme';
+import { muiLocaleFor } from '../i18n';
+import {
+  ErrorNoticeSlot,
+  followKeyboardFocus,
+  keyboardFocusRingStyles,
+  useObservable,
+  reducedMotionStyles,
+  type RouteStack,
+  RouteStackView,
+  createMuiTheme,
+} from '../navigator';
 import type { ScreenShell } from './ScreenShell';
 
 /** The shell's MUI theme and fonts around the route stack and the error notice. */

@@ -1,4 +1,4 @@
-import type { OperatingSystemName } from '../platform/OperatingSystem';
+import type { OperatingSystemName } from '../platform';
 
 /** The host's native crash reporter, as start-up uses it. */
 export interface CrashReporter {

@@ -1,8 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { createErrorReporting, type ErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting, type ErrorReporting, type PlatformServices } from '../platform';
 import { errorText, log } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
 import { usesCrashReporting } from './crashReporting';
 import { HostCrashReporter } from './HostCrashReporter';
 import { installGuardedContext } from './guardedContext';

@@ -1,5 +1,5 @@
-import { RouteStack } from '../navigator/RouteStack';
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import { RouteStack } from '../navigator';
+import type { ErrorReporting } from '../platform';
 import type { CloseView } from './CloseView';
 import { GlobalObserver } from './GlobalObserver';
 import { rootRoutes } from './routes';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 import { captureLog } from '../platform/log';
 import { recordedErrors } from '../platform/testing/recordedErrors';
 import { installGuardedContext } from './guardedContext';

@@ -1,4 +1,4 @@
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import type { ErrorReporting } from '../platform';
 
 /**
  * Catches the page's uncaught errors and unhandled rejections as escaped errors of `errors`

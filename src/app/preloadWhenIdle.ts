@@ -1,4 +1,4 @@
-import { preloadErrorNotice } from '../navigator/ErrorNoticeSlot';
+import { preloadErrorNotice } from '../navigator';
 import { whenIdle, type IdleScheduling } from '../platform/whenIdle';
 import { loadNewGameRoute, loadPrivacyWelcomeRoute } from './NavigationRouter';
 

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../navigator/NavigationService';
-import { RouteStack } from '../navigator/RouteStack';
-import { ServiceLocator } from '../navigator/ServiceLocator';
-import { createShellTheme } from '../navigator/theme/shellTheme';
-import { Levels } from '../new_game/Levels';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { NavigationService, RouteStack, ServiceLocator, createShellTheme } from '../navigator';
+import { Levels } from '../new_game';
+import { createErrorReporting } from '../platform';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { registerLazySingletons } from './registerLazySingletons';
 

@@ -1,12 +1,14 @@
-import { ProductInfoProvider } from '../credits/ProductInfoProvider';
-import { NavigationService } from '../navigator/NavigationService';
-import type { RouteStack } from '../navigator/RouteStack';
-import type { ServiceLocator } from '../navigator/ServiceLocator';
-import type { Observable } from '../navigator/Observable';
-import type { ShellTheme } from '../navigator/theme/shellTheme';
-import { Levels } from '../new_game/Levels';
-import type { PlatformServices } from '../platform/platform';
-import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
+import { ProductInfoProvider } from '../credits';
+import {
+  NavigationService,
+  type RouteStack,
+  type ServiceLocator,
+  type Observable,
+  type ShellTheme,
+} from '../navigator';
+import { Levels } from '../new_game';
+import type { PlatformServices } from '../platform';
+import { ProductInfoApi } from '../gateway';
 
 /** Registers the module's lazy singletons, each made at its first use; navigation keeps `theme`. */
 export function registerLazySingletons(

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { LocalizationScope } from '../i18n/LocalizationScope';
-import { lazyPage, type LazyPage } from '../navigator/lazyPage';
-import type { RouteFactory, RouteSpec } from '../navigator/RouteStack';
-import { standardTransitionMs } from '../navigator/transitions';
+import { LocalizationScope } from '../i18n';
+import {
+  lazyPage,
+  type LazyPage,
+  type RouteFactory,
+  type RouteSpec,
+  standardTransitionMs,
+} from '../navigator';
 import { log } from '../platform/log';
 
 const pages = {

@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { SubstituteHost } from '../host/SubstituteHost';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { NewGameDialogParams } from '../gateway';
+import { SubstituteHost } from '../host';
+import type { BinaryMessenger, OperatingSystemName } from '../platform';
 import { captureLog } from '../platform/log';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { createModule, type SolitaireModule } from './createModule';
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SubstituteHost } from '../host/SubstituteHost';
-import { ErrorAlert } from '../navigator/errorNotice';
-import { RouteStack, type RouteSpec } from '../navigator/RouteStack';
+import { SubstituteHost } from '../host';
+import { ErrorAlert, RouteStack, type RouteSpec } from '../navigator';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import type { CloseView } from './CloseView';
 import { systemBack } from './systemBack';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 
 const closeView = 'solitaire.platform.SystemNavigator.pop';
 const page = (name: string): RouteSpec => ({

@@ -1,7 +1,6 @@
-import { backAction } from '../navigator/backAction';
-import type { RouteStack } from '../navigator/RouteStack';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { backAction, type RouteStack } from '../navigator';
+import { PlatformChannel } from '../gateway/platform';
+import type { BinaryMessenger } from '../platform';
 import type { CloseView } from './CloseView';
 import type { HostRequestQueue } from './HostRequestQueue';
 

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/FileSystem';
+import type { FileSystem } from '../platform';
 import type { CardsetProgress } from './CardsetProgress';
 import type { JsonObject } from './description/jsonMembers';
 import type { SvgEntry } from './description/SvgEntry';

@@ -1,4 +1,4 @@
-import type { OperatingSystemName } from '../platform/OperatingSystem';
+import type { OperatingSystemName } from '../platform';
 
 /** What one card set is made of and where it goes. */
 export interface CardsetOptions {

@@ -1,6 +1,5 @@
-import type { AssetBundle } from '../platform/AssetBundle';
-import type { FileSystem } from '../platform/FileSystem';
-import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
+import type { AssetBundle, FileSystem } from '../platform';
+import type { SvgRasterizer } from '../platform/raster';
 import type { ProgressCallback } from './CardsetProgress';
 import type { SheetEncoder } from './threads/SheetEncoder';
 

@@ -11,13 +11,7 @@ export { pageSheetEncoder } from './threads/pageSheetEncoder';
 export type { CardRowPool } from './threads/CardRowPool';
 export { WorkerCardRowPool, type CardRowThread } from './threads/WorkerCardRowPool';
 
-export {
-  allSvg,
-  harnessTestDesigns,
-  setByTitle,
-  svgSetSatin52Sheets,
-  svgSetUk,
-} from './catalogue/svgSources';
+export { allSvg, harnessTestDesigns, setByTitle, svgSetSatin52Sheets, svgSetUk } from './catalogue';
 export { CardsDefs, type SheetLayout } from './geometry/CardsDefs';
 export { readDescription, type DesignDescription } from './description/readDescription';
 export { HashColor } from './composition/HashColor';

@@ -2,17 +2,18 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { _CardsetGeneratorApiCodec } from '../gateway/apiCodecs';
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
+import {
+  _CardsetGeneratorApiCodec,
+  CardsMetrics,
+  HostCallError,
+  MessageDecodingError,
+} from '../gateway';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../runtimes/nodePlatform';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
-import type { PlatformServices } from '../platform/platform';
+import type { OperatingSystemName, PlatformServices } from '../platform';
 import { CardsetJob } from './CardsetJob';
-import { FileWriteError } from '../platform/files/FileWriteError';
-import { HostCallError } from '../gateway/HostCallError';
-import { MessageDecodingError } from '../gateway/MessageDecodingError';
-import type { RgbaImage } from '../platform/raster/RgbaImage';
+import { FileWriteError } from '../platform/files';
+import type { RgbaImage } from '../platform/raster';
 import { CardsDefs, setByTitle, svgSetSatin52Sheets, svgSetUk } from '../cardset_generator';
 import { decodePng, pixelAt } from '../cardset_generator/testing';
 import { resolveMetrics } from './resolveMetrics';

@@ -1,12 +1,8 @@
 import type * as CardsetGenerator from '../cardset_generator';
-import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
-import { HostCallError } from '../gateway/HostCallError';
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
-import { CardsetResult } from '../gateway/records/CardsetResult';
+import { CardsetGeneratorApi, HostCallError, CardsMetrics, CardsetResult } from '../gateway';
 import { errorText } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
-import { missingRasterServices } from '../platform/raster/missingRasterServices';
-import { SerialQueue } from '../platform/SerialQueue';
+import { type PlatformServices, SerialQueue } from '../platform';
+import { missingRasterServices } from '../platform/raster';
 import { resolveMetrics } from './resolveMetrics';
 
 type GeneratorCode = typeof CardsetGenerator;

@@ -2,15 +2,15 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../gateway/records/CardsetResult';
+import { CardsetResult } from '../gateway';
 import { captureLog } from '../platform/log';
 import { createNodePlatform } from '../runtimes/nodePlatform';
-import type { PlatformServices } from '../platform/platform';
+import type { PlatformServices } from '../platform';
 import { CardsetJob } from './CardsetJob';
 import { CardsetUpdater } from './CardsetUpdater';
 import { gridSvg, writeAssets } from './testing/cardsetFixtures';
 import { FakeCardsetHost } from './testing/FakeCardsetHost';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 
 let root = '';
 

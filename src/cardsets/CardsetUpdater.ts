@@ -1,6 +1,5 @@
-import type { CardsetUpdaterApi } from '../gateway/apis/CardsetUpdaterApi';
-import type { CardsetResult } from '../gateway/records/CardsetResult';
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import type { CardsetUpdaterApi, CardsetResult } from '../gateway';
+import type { ErrorReporting } from '../platform';
 import type { CardsetJob } from './CardsetJob';
 
 /** Serves the host's request to render a design again. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CardsetResult } from '../gateway/records/CardsetResult';
+import { CardsetResult } from '../gateway';
 import { captureLog } from '../platform/log';
 import type { GenerateCardset } from './CardsetJob';
 import { SimpleCardsetsPage } from './SimpleCardsetsPage';

@@ -2,11 +2,14 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useContext, useId, useRef, useState, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { useModuleScope } from '../navigator/ModuleScope';
-import { putRouteController, RouteContext } from '../navigator/routeContext';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { blackOrWhiteOn } from '../navigator/theme/contrast';
+import { i18n } from '../i18n';
+import {
+  useModuleScope,
+  putRouteController,
+  RouteContext,
+  cssColor,
+  blackOrWhiteOn,
+} from '../navigator';
 import { log } from '../platform/log';
 import { useCardsetJob } from './CardsetJobContext';
 import { CardsetListItemWidget } from './chooser/CardsetListItemWidget';

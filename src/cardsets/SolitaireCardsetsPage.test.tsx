@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setByTitle } from '../cardset_generator';
-import { CardsetResult } from '../gateway/records/CardsetResult';
+import { CardsetResult } from '../gateway';
 import { captureLog } from '../platform/log';
 import type { GenerateCardset } from './CardsetJob';
 import { SolitaireCardsetsPage } from './SolitaireCardsetsPage';

@@ -2,12 +2,15 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { setByTitle } from '../cardset_generator';
-import { useModuleScope } from '../navigator/ModuleScope';
-import { NavigationService } from '../navigator/NavigationService';
-import { Observable, useObservable } from '../navigator/Observable';
-import { useWillPop } from '../navigator/routeContext';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { setByTitle } from '../cardset_generator/catalogue';
+import {
+  useModuleScope,
+  NavigationService,
+  Observable,
+  useObservable,
+  useWillPop,
+  cssColor,
+} from '../navigator';
 import { errorText } from '../platform/log';
 import { useCardsetJob } from './CardsetJobContext';
 import { CardsetActionButton } from './full/CardsetActionButton';

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setByTitle } from '../cardset_generator';
-import { ErrorNotice } from '../navigator/errorNotice';
+import { ErrorNotice } from '../navigator';
 import { captureLog } from '../platform/log';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import type { SvgRasterizer } from '../platform/raster/SvgRasterizer';
+import type { SvgRasterizer } from '../platform/raster';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetJob } from './CardsetJob';
 import { Controller } from './chooser/Controller';

@@ -1,4 +1,4 @@
-import type { CardsMetrics } from '../gateway/records/CardsMetrics';
+import type { CardsMetrics } from '../gateway';
 
 /** The host's metrics with every absent field replaced. */
 export interface ResolvedMetrics {

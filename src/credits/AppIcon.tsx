@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
-import { encodeBase64 } from '../platform/bridge/base64';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { encodeBase64 } from '../platform/bridge';
+import { cssColor } from '../navigator';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

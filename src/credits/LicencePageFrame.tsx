@@ -1,8 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocale } from '../i18n/LocalizationScope';
-import { licencePageTexts } from '../i18n/licencePageTexts';
-import { useRouteScope } from '../navigator/routeContext';
+import { useLocale, licencePageTexts } from '../i18n';
+import { useRouteScope } from '../navigator';
 
 /** A page of the licences section: an app bar with a back arrow over a scrolling body. */
 export function LicencePageFrame({

@@ -1,5 +1,4 @@
-import type { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
-import type { ProductInfo } from '../gateway/records/ProductInfo';
+import type { ProductInfoApi, ProductInfo } from '../gateway';
 
 /** Outcome of the one product-information request of the module's life. */
 export type ProductInfoState =

@@ -1,16 +1,13 @@
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { useLocale } from '../i18n/LocalizationScope';
-import { licencePageTexts } from '../i18n/licencePageTexts';
-import { useRouteScope } from '../navigator/routeContext';
-import { standardTransitionMs } from '../navigator/transitions';
+import { useLocale, licencePageTexts } from '../i18n';
+import { useRouteScope, standardTransitionMs, useModuleScope } from '../navigator';
 import { errorText, log } from '../platform/log';
 import { AppIcon } from './AppIcon';
 import { legalNotice } from './legalNotice';
 import { LicencePageFrame } from './LicencePageFrame';
 import { LicenceTextPage } from './LicenceTextPage';
 import { loadLicences, type LicencedPackage } from './licenceList';
-import { useModuleScope } from '../navigator/ModuleScope';
 import { useProductInfo } from './useProductInfo';
 
 function useLicences(): LicencedPackage[] | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetBundle } from '../platform/AssetBundle';
+import type { AssetBundle } from '../platform';
 import { loadLicences } from './licenceList';
 
 function withList(json: string): AssetBundle {

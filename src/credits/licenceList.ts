@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../platform/AssetBundle';
+import type { AssetBundle } from '../platform';
 
 /** One library of the bundle with its licence. */
 export interface LicencedPackage {

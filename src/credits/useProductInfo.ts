@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useModuleScope } from '../navigator/ModuleScope';
+import { useModuleScope } from '../navigator';
 import { ProductInfoProvider, type ProductInfoState } from './ProductInfoProvider';
 
 /** The product information, asking the service locator for its provider (made at first use). */

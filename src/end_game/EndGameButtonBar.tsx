@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 
 /** Props of `EndGameButtonBar`. */
 export interface EndGameButtonBarProps {

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { cssColor } from '../navigator';
 import { cardOpacity, endGameColours } from './endGameColours';
 
 /** Widest the card grows; a wider row of panels scrolls inside it. */

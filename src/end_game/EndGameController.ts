@@ -1,6 +1,5 @@
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import type { Controller, ControllerStore } from '../navigator/ControllerStore';
-import { Observable } from '../navigator/Observable';
+import type { EndGameParams } from '../gateway';
+import { type Controller, type ControllerStore, Observable } from '../navigator';
 import { log } from '../platform/log';
 import { shownEndGameParams } from './shownEndGameParams';
 

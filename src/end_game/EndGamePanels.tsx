@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { i18n } from '../i18n/Localization';
+import type { EndGameParams } from '../gateway';
+import { i18n } from '../i18n';
 import { defaultNumberFormat } from './format/numberFormats';
 import { PanelWidget } from './panels/PanelWidget';
 import { PuzzlePanel } from './panels/PuzzlePanel';

@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../navigator/reducedMotion';
+import { prefersReducedMotion } from '../navigator';
 
 /** An offset in units of the element's own width (dx) and height (dy). */
 export interface FractionalOffset {

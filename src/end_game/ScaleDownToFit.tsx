@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { fitScaleVariable } from '../navigator/theme/touchHitArea';
+import { fitScaleVariable } from '../navigator';
 
 /** The uniform scale that fits a box of `width` × `height` into the available room, never above 1. */
 export function fittingScale(

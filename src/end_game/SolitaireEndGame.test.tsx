@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EndGameParams } from '../gateway/records/EndGameParams';
+import { EndGameParams } from '../gateway';
 import {
   openEndGame,
   settle,
   startEmbeddedModule,
   type EndGameScreenTest,
 } from '../app/testing/endGameScreenTestSupport';
-import { GetEndGameFullTestPendingParams } from '../host/sampleEndGameParams';
+import { GetEndGameFullTestPendingParams } from '../host';
 
 let test: EndGameScreenTest;
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { EndGameParams } from '../gateway/records/EndGameParams';
-import { useObservable } from '../navigator/Observable';
-import { useRouteScope } from '../navigator/routeContext';
+import { EndGameParams } from '../gateway';
+import { useObservable, useRouteScope } from '../navigator';
 import { log } from '../platform/log';
 import { obtainEndGameController } from './EndGameController';
 import { SolitaireEndGameWidget } from './SolitaireEndGameWidget';

@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { cssColor, useModuleScope, useRouteScope, useWillPop } from '../navigator';
 import { endGameColours } from './endGameColours';
 import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
-import { EndGameDelegate } from '../gateway/apis/EndGameDelegate';
-import { useModuleScope } from '../navigator/ModuleScope';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { i18n } from '../i18n/Localization';
-import { useRouteScope, useWillPop } from '../navigator/routeContext';
+import { EndGameDelegate, type EndGameParams } from '../gateway';
+import { i18n } from '../i18n';
 import { errorText, log } from '../platform/log';
 import { EndGameButtonBar } from './EndGameButtonBar';
 import { EndGameCard } from './EndGameCard';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fallbackTheme, type AppTheme } from '../navigator/theme/AppTheme';
-import { contrastRatio, over } from '../navigator/theme/contrast';
+import { fallbackTheme, type AppTheme, contrastRatio, over } from '../navigator';
 import { cardOpacity, endGameColours, panelShade } from './endGameColours';
 
 const hostTheme = (primary: number, primaryDark: number): AppTheme => ({

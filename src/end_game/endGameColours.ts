@@ -1,5 +1,5 @@
-import type { AppTheme } from '../navigator/theme/AppTheme';
 import {
+  type AppTheme,
   black,
   contrastRatio,
   largeTextRatio,
@@ -7,7 +7,7 @@ import {
   normalTextRatio,
   over,
   white,
-} from '../navigator/theme/contrast';
+} from '../navigator';
 
 /** Opacity of the card's gradient colours, and of the black under each panel. */
 export const cardOpacity = 0.9;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EndGameParams } from '../gateway/records/EndGameParams';
+import { EndGameParams } from '../gateway';
 import { longestShownSeconds, shownEndGameParams } from './shownEndGameParams';
 
 describe('shownEndGameParams', () => {

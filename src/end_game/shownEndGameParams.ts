@@ -1,4 +1,4 @@
-import { EndGameParams } from '../gateway/records/EndGameParams';
+import { EndGameParams } from '../gateway';
 
 /** The difficulty levels the screen has names for. */
 const levels = { first: 1, last: 6 } as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { SubstituteHost } from '../host/SubstituteHost';
+import type { BinaryMessenger } from '../platform';
+import { SubstituteHost } from '../host';
 import { hexBytes } from './testing/hex';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetGeneratorApi } from './apis/CardsetGeneratorApi';

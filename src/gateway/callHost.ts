@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../platform';
 import { HostCallError } from './HostCallError';
 import { hostCallLimitMs } from './hostCallLimits';
 import {

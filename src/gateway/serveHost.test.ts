@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SubstituteHost } from '../host/SubstituteHost';
+import { SubstituteHost } from '../host';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
 import { CardsetUpdaterApi } from './apis/CardsetUpdaterApi';
 import { NavigationRouteApi } from './apis/NavigationRouteApi';

@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../platform';
 import {
   hostChannels,
   type ArgumentOf,

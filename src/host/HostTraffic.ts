@@ -1,4 +1,4 @@
-import type { StandardMessageCodec } from '../gateway/StandardMessageCodec';
+import type { StandardMessageCodec } from '../gateway';
 import { errorText } from '../platform/log';
 
 /** Bytes that the traffic log could not decode, with the reason. */

@@ -1,19 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardsetGeneratorApi } from '../gateway/apis/CardsetGeneratorApi';
-import { ProductInfoApi } from '../gateway/apis/ProductInfoApi';
-import { channelName } from '../gateway/hostApis';
-import { HostCallError } from '../gateway/HostCallError';
-import { MessageDecodingError } from '../gateway/MessageDecodingError';
-import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
-import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
+import {
+  CardsetGeneratorApi,
+  ProductInfoApi,
+  channelName,
+  HostCallError,
+  MessageDecodingError,
+} from '../gateway';
+import {
+  HostChannelFileSystem,
+  callPlatformChannel,
+  PlatformChannel,
+  HostChannelSettingsStore,
+  CrashReportingChannel,
+} from '../gateway/platform';
+import { MemoryFileSystem } from '../platform/files';
 import { createMemoryPlatform, type MemoryPlatform } from '../runtimes/memoryPlatform';
-import { callPlatformChannel } from '../gateway/platform/callPlatformChannel';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { MemorySettingsStore } from '../platform/settings';
 import { rawRecordReplyBytes } from './hostReplies';
 import type { TrafficEntry } from './HostTraffic';
-import { CrashReportingChannel } from '../gateway/platform/platformChannels';
 import { SubstituteHost } from './SubstituteHost';
 
 const metricsChannel = channelName('CardsetGeneratorApi', 'requestCardsMetrics');

@@ -1,22 +1,22 @@
-import type { RecordCodec } from '../gateway/RecordCodec';
 import {
+  type RecordCodec,
   hostChannel,
   hostChannels,
   type ArgumentOf,
   type HostChannel,
   type HostMethodName,
   type HostToModuleApiName,
-} from '../gateway/hostApis';
-import { standardCodec } from '../gateway/apiCodecs';
-import { MessageDecodingError } from '../gateway/MessageDecodingError';
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
-import { PlatformColors } from '../gateway/records/PlatformColors';
-import { ProductInfo } from '../gateway/records/ProductInfo';
-import type { HostRecord, RecordType } from '../gateway/records/defineRecord';
-import type { StandardMessageCodec } from '../gateway/StandardMessageCodec';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
+  standardCodec,
+  MessageDecodingError,
+  CardsMetrics,
+  PlatformColors,
+  ProductInfo,
+  type HostRecord,
+  type RecordType,
+  type StandardMessageCodec,
+} from '../gateway';
+import type { BinaryMessenger, OperatingSystemName } from '../platform';
+import { PlatformChannel } from '../gateway/platform';
 import { errorText } from '../platform/log';
 import type { ChannelBehaviour } from './ChannelBehaviour';
 import { errorReply, mixedUpNumbersReplyBytes, resultReply } from './hostReplies';

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hostChannels } from '../gateway/hostApis';
-import { hostCallLimitsMs } from '../gateway/hostCallLimits';
+import { hostChannels, hostCallLimitsMs } from '../gateway';
 import {
   platformCallTimeoutMs,
   platformWriteTimeoutMs,
-} from '../gateway/platform/callPlatformChannel';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import { CrashReportingChannel } from '../gateway/platform/platformChannels';
+  PlatformChannel,
+  CrashReportingChannel,
+} from '../gateway/platform';
 
 const doc = readFileSync(new URL('../../docs/host-integration.md', import.meta.url), 'utf8');
 

@@ -1,17 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { allSvg, CardsDefs } from '../cardset_generator';
-import { _CardsetGeneratorApiCodec, _NewGameDelegateCodec } from '../gateway/apiCodecs';
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
-import { CardsetResult } from '../gateway/records/CardsetResult';
-import { EndGameParams } from '../gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { NewGameParams } from '../gateway/records/NewGameParams';
+import {
+  _CardsetGeneratorApiCodec,
+  _NewGameDelegateCodec,
+  CardsMetrics,
+  CardsetResult,
+  EndGameParams,
+  NewGameDialogParams,
+  NewGameParams,
+} from '../gateway';
 import { enUsTable } from '../i18n/tables/en_us';
-import { configurationNames, getConfigurationByName } from '../new_game/configurations';
-import { newGamePageInfo } from '../new_game/newGamePageInfo';
-import { newGamePageTypes, type NewGamePageType } from '../new_game/NewGamePageType';
-import { decodeBase64 } from '../platform/bridge/base64';
+import {
+  configurationNames,
+  getConfigurationByName,
+  newGamePageInfo,
+  newGamePageTypes,
+  type NewGamePageType,
+} from '../new_game';
+import { decodeBase64 } from '../platform/bridge';
 
 const doc = readFileSync(new URL('../../docs/host-integration.md', import.meta.url), 'utf8');
 

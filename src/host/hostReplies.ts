@@ -1,7 +1,4 @@
-import type { MessageWriter } from '../gateway/codec/MessageWriter';
-import { Float64 } from '../gateway/Float64';
-import type { HostRecord } from '../gateway/records/defineRecord';
-import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
+import { type MessageWriter, Float64, type HostRecord, StandardMessageCodec } from '../gateway';
 
 /** The reply map of a successful call. */
 export function resultReply(result: unknown): Map<string, unknown> {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
-import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
-import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { createInPageMessengerPair } from '../platform/bridge';
+import { MemoryFileSystem } from '../platform/files';
+import { HostChannelFileSystem, HostChannelSettingsStore } from '../gateway/platform';
+import { MemorySettingsStore } from '../platform/settings';
 import { startPageHost } from './pageHost';
 
 describe('the page host', () => {

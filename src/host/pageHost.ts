@@ -1,7 +1,6 @@
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { PlatformChannel } from '../gateway/platform/platformChannels';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { CardsMetrics } from '../gateway';
+import type { BinaryMessenger, OperatingSystemName } from '../platform';
+import { PlatformChannel } from '../gateway/platform';
 import { cardsetPathPrefix } from './sampleData';
 import { SubstituteHost } from './SubstituteHost';
 

@@ -1,4 +1,4 @@
-import { CrashReportingChannel, PlatformChannel } from '../gateway/platform/platformChannels';
+import { CrashReportingChannel, PlatformChannel } from '../gateway/platform';
 
 /** The host state that the platform channels read and change. */
 export interface PlatformChannelState {

@@ -1,7 +1,5 @@
-import { CardsMetrics } from '../gateway/records/CardsMetrics';
-import { PlatformColors } from '../gateway/records/PlatformColors';
-import { ProductInfo } from '../gateway/records/ProductInfo';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
+import { CardsMetrics, PlatformColors, ProductInfo } from '../gateway';
+import type { OperatingSystemName } from '../platform';
 
 // A 16 x 16 PNG: a green square with a white border.
 const sampleIconBase64 =

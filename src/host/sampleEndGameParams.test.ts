@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Float64 } from '../gateway/Float64';
-import { EndGameParams } from '../gateway/records/EndGameParams';
-import { StandardMessageCodec } from '../gateway/StandardMessageCodec';
+import { Float64, EndGameParams, StandardMessageCodec } from '../gateway';
 import {
   GetEndGameFullTestParams,
   GetEndGameFullTestPendingParams,

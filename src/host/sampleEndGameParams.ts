@@ -1,4 +1,4 @@
-import { EndGameParams } from '../gateway/records/EndGameParams';
+import { EndGameParams } from '../gateway';
 
 type SampleValues = NonNullable<ConstructorParameters<typeof EndGameParams>[0]>;
 

@@ -1,4 +1,4 @@
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import type { ErrorReporting } from '../platform';
 
 /** A controller of the store: `onInit` runs when it is registered, `onClose` when it is removed. */
 export interface Controller {

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ErrorReporting } from '../platform/ErrorReporting';
-import type { PlatformServices } from '../platform/platform';
+import type { ErrorReporting, PlatformServices } from '../platform';
 import type { RouteStack } from './RouteStack';
 import type { ServiceLocator } from './ServiceLocator';
 

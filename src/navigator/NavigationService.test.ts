@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostCallLimitsMs } from '../gateway/hostCallLimits';
-import { PlatformColors } from '../gateway/records/PlatformColors';
-import { SubstituteHost } from '../host/SubstituteHost';
+import { hostCallLimitsMs, PlatformColors } from '../gateway';
+import { SubstituteHost } from '../host';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../platform';
 import { NavigationService } from './NavigationService';
 import { pushDirect } from './pushDirect';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { fallbackTheme } from './theme/AppTheme';
 import type { Observable } from './Observable';
 import { createShellTheme, type ShellTheme } from './theme/shellTheme';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 
 const page = (name: string): RouteSpec => ({
   name,

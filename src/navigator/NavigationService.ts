@@ -1,6 +1,5 @@
-import { FlutterLifecycleDelegate } from '../gateway/apis/FlutterLifecycleDelegate';
-import { PlatformColorsApi } from '../gateway/apis/PlatformColorsApi';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
+import { FlutterLifecycleDelegate, PlatformColorsApi } from '../gateway';
+import type { BinaryMessenger } from '../platform';
 import { errorText, log } from '../platform/log';
 import { fallbackTheme, type AppTheme } from './theme/AppTheme';
 import type { Observable } from './Observable';

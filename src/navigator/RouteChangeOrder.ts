@@ -1,4 +1,4 @@
-import { SerialQueue } from '../platform/SerialQueue';
+import { SerialQueue } from '../platform';
 
 /**
  * Applies route changes in the order they are requested, each once what it waits for (its page's

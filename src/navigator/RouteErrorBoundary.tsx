@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import type { ErrorReporting } from '../platform';
 
 interface State {
   failed: boolean;

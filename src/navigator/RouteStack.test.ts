@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 import { ControllerStore, type Controller } from './ControllerStore';
 import { RouteStack, type Route, type RouteSpec } from './RouteStack';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import type { ErrorReporting } from '../platform';
 import { ControllerStore } from './ControllerStore';
 import { ErrorNotice } from './errorNotice';
 import { Observable } from './Observable';

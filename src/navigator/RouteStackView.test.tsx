@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 import { recordedErrors } from '../platform/testing/recordedErrors';
 import { useRouteArguments } from './routeContext';
 import { RouteStack, type RouteSpec } from './RouteStack';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteStack, type RouteSpec } from './RouteStack';
 import { RouteStackView } from './RouteStackView';
-import { createErrorReporting } from '../platform/ErrorReporting';
+import { createErrorReporting } from '../platform';
 
 const spec = (name: string, build: RouteSpec['build'], opaque = true): RouteSpec => ({
   name,

@@ -1,8 +1,7 @@
 import { TextField } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { useObservable, type Observable } from '../navigator/Observable';
-import { minTouchTarget } from '../navigator/theme/touchHitArea';
+import { i18n } from '../i18n';
+import { useObservable, type Observable, minTouchTarget } from '../navigator';
 import { dealNumberMaxLength, editDealNumber, parseDealNumber } from './dealNumberInput';
 import { newGameColors } from './newGameColors';
 

@@ -1,5 +1,5 @@
 import { errorText, log } from '../platform/log';
-import type { AssetBundle } from '../platform/AssetBundle';
+import type { AssetBundle } from '../platform';
 import { maxDealNumber } from './dealNumbers';
 
 /** Lowest and highest difficulty level a level-data byte can hold ("1" to "6"). */

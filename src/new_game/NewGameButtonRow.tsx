@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 import { newGameColors } from './newGameColors';
 
 const minHeight = 36;

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { pushDirect } from '../navigator/pushDirect';
-import { RouteStack } from '../navigator/RouteStack';
-import type { ModuleScope } from '../navigator/ModuleScope';
-import { ServiceLocator } from '../navigator/ServiceLocator';
+import { NewGameDialogParams } from '../gateway';
+import { pushDirect, RouteStack, type ModuleScope, ServiceLocator } from '../navigator';
 import { captureLog } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
+import type { PlatformServices } from '../platform';
 import { recordedErrors } from '../platform/testing/recordedErrors';
 import { Levels } from './Levels';
 import { NewGameController } from './NewGameController';

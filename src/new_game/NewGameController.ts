@@ -1,10 +1,7 @@
-import { NewGameDelegate } from '../gateway/apis/NewGameDelegate';
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { Controller } from '../navigator/ControllerStore';
-import { Observable } from '../navigator/Observable';
-import type { ErrorReporting } from '../platform/ErrorReporting';
+import { NewGameDelegate, type NewGameDialogParams } from '../gateway';
+import { type Controller, Observable } from '../navigator';
+import type { ErrorReporting, PlatformServices } from '../platform';
 import { errorText, log } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
 import type { Levels } from './Levels';
 import { NewGameModel } from './NewGameModel';
 import type { NewGameModelPageData } from './NewGameModelPageData';

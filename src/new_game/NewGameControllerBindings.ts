@@ -1,6 +1,5 @@
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { ModuleScope } from '../navigator/ModuleScope';
-import type { RouteStack } from '../navigator/RouteStack';
+import type { NewGameDialogParams } from '../gateway';
+import type { ModuleScope, RouteStack } from '../navigator';
 import { Levels } from './Levels';
 import { NewGameController, type NewGameDialogRoute } from './NewGameController';
 

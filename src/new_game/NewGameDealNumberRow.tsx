@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import type { Observable } from '../navigator/Observable';
+import { i18n } from '../i18n';
+import type { Observable } from '../navigator';
 import { DealNumberField } from './DealNumberField';
 import { newGameColors } from './newGameColors';
 import type { NewGameModelPageData } from './NewGameModelPageData';

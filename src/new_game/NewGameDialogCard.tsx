@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
-import { useLocale } from '../i18n/LocalizationScope';
-import { newGameDialogName } from '../i18n/newGameDialogName';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { useModuleScope } from '../navigator/ModuleScope';
+import { useLocale, newGameDialogName } from '../i18n';
+import { cssColor, useModuleScope } from '../navigator';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import type { NewGameModel } from './NewGameModel';

@@ -1,5 +1,5 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { RouteContext } from '../navigator/routeContext';
+import { RouteContext } from '../navigator';
 
 /** Keeps a failing dialog from taking the module down: reports the error and removes the route. */
 export class NewGameErrorBoundary extends Component<

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 import { newGameColors } from './newGameColors';
 
 /** The page's help text, at its end; `anchor` is where the page scrolls to. */

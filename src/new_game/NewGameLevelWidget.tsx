@@ -1,6 +1,6 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 import { maxSelectableLevel } from './NewGameModelPageData';
 import { newGameColors } from './newGameColors';
 import { NewGameOptionRow } from './NewGameOptionRow';

@@ -1,8 +1,7 @@
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { NewGameParams } from '../gateway/records/NewGameParams';
-import { Observable } from '../navigator/Observable';
+import { type NewGameDialogParams, NewGameParams } from '../gateway';
+import { Observable } from '../navigator';
 import { log } from '../platform/log';
-import type { SettingsStore } from '../platform/SettingsStore';
+import type { SettingsStore } from '../platform';
 import { getConfigurationByName } from './configurations';
 import { drawDealNumber, maxDealNumber, type RandomSource } from './dealNumbers';
 import { gameNameOf } from './gameNames';

@@ -1,6 +1,6 @@
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 import { log } from '../platform/log';
-import type { SettingsStore } from '../platform/SettingsStore';
+import type { SettingsStore } from '../platform';
 import { maxDealNumber } from './dealNumbers';
 import { newGamePageInfo } from './newGamePageInfo';
 import { pageTypeText, type NewGamePageType } from './NewGamePageType';

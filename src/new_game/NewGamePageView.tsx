@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../navigator/reducedMotion';
+import { prefersReducedMotion } from '../navigator';
 
 /** Quiet time after the last scroll event that counts as rest where `scrollend` is missing. */
 const restMs = 120;

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
+import { i18n } from '../i18n';
 import { NewGameOptionRow } from './NewGameOptionRow';
 import { NewGamePresetType } from './NewGamePresetType';
 import { NewGameSegmentedControl, type Segment } from './NewGameSegmentedControl';

@@ -1,6 +1,6 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { ReactNode } from 'react';
-import { minTouchTarget } from '../navigator/theme/touchHitArea';
+import { minTouchTarget } from '../navigator';
 import { newGameColors } from './newGameColors';
 
 /** One segment: the value it reports and its text. */

@@ -8,8 +8,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { i18n } from '../i18n/Localization';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { i18n } from '../i18n';
+import { cssColor } from '../navigator';
 import { NewGameTab, tabHeight } from './NewGameTab';
 import { placeTabIndicator } from './placeTabIndicator';
 

@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { memo, useReducer, type ReactNode, type Ref } from 'react';
-import { i18n } from '../i18n/Localization';
-import type { Observable } from '../navigator/Observable';
+import { i18n } from '../i18n';
+import type { Observable } from '../navigator';
 import { bannerSource, bannerSourceSet } from './bannerSources';
 import { useNewGameController } from './NewGameControllerContext';
 import { newGameColors } from './newGameColors';

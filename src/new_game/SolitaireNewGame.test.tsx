@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationRouter } from '../app/NavigationRouter';
+import type { NavigationRouter } from '../app';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import type { RouteStack } from '../navigator/RouteStack';
+import { NewGameDialogParams } from '../gateway';
+import type { RouteStack } from '../navigator';
 import { captureLog } from '../platform/log';
 import { NewGameController } from './NewGameController';
 import { installNewGameHost, type NewGameTestHost } from '../host/testing/newGameTestHost';

@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LocalizationScope, useLocale } from '../i18n/LocalizationScope';
-import { useObservable } from '../navigator/Observable';
-import { useRouteScope } from '../navigator/routeContext';
+import { LocalizationScope, useLocale } from '../i18n';
+import { useObservable, useRouteScope, useModuleScope } from '../navigator';
 import { log } from '../platform/log';
 import type { NewGameController } from './NewGameController';
 import { putNewGameController } from './NewGameControllerBindings';
-import { useModuleScope } from '../navigator/ModuleScope';
 import { NewGameControllerContext } from './NewGameControllerContext';
 import { NewGameDialogCard } from './NewGameDialogCard';
 import { NewGameErrorBoundary } from './NewGameErrorBoundary';

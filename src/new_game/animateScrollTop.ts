@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../navigator/reducedMotion';
+import { prefersReducedMotion } from '../navigator';
 
 /** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), at time `t` in [0, 1]. */
 export function ease(t: number): number {

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { lazyPage } from '../navigator/lazyPage';
-import type { RouteSpec } from '../navigator/RouteStack';
-import type { ModuleScope } from '../navigator/ModuleScope';
+import type { NewGameDialogParams } from '../gateway';
+import { lazyPage, type RouteSpec, type ModuleScope } from '../navigator';
 import { NewGameControllerBindings } from './NewGameControllerBindings';
 
 /** The dialog's screen, loaded on demand; the host's request waits for it before the push. */

@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../navigator/reducedMotion';
+import { prefersReducedMotion } from '../navigator';
 
 /** The indicator's slide: the theme's standard duration and ease-in-out curve. */
 const slide = 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { Observable } from '../navigator/Observable';
+import { Observable } from '../navigator';
 
 /** Width and height of a laid-out element. */
 export interface AvailableSize {

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Observable } from '../navigator/Observable';
-import { useModuleScope } from '../navigator/ModuleScope';
+import { Observable, useModuleScope } from '../navigator';
 import type { NewGameController } from './NewGameController';
 import type { NewGamePageType } from './NewGamePageType';
 

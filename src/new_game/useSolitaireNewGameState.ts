@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { useModuleScope } from '../navigator/ModuleScope';
+import { useModuleScope } from '../navigator';
 import type { NewGameModel } from './NewGameModel';
 import type { NewGameTabHandle } from './NewGameTabHandle';
 

@@ -2,7 +2,7 @@ import type { AssetBundle } from './AssetBundle';
 import type { BinaryMessenger } from './BinaryMessenger';
 import type { FileSystem } from './FileSystem';
 import type { OperatingSystem } from './OperatingSystem';
-import type { RasterServices } from './raster/RasterServices';
+import type { RasterServices } from './raster';
 import type { SettingsStore } from './SettingsStore';
 
 /** Every service the module takes from the platform it runs on. */

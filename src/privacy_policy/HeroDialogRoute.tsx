@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSpec } from '../navigator/RouteStack';
+import type { RouteSpec } from '../navigator';
 
 /** How long the dialog fades in. */
 const heroDialogFadeMs = 300;

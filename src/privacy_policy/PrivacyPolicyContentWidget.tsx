@@ -5,13 +5,16 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { useLocale } from '../i18n/LocalizationScope';
-import { useModuleScope, type ModuleScope } from '../navigator/ModuleScope';
-import { useObservable } from '../navigator/Observable';
-import { useRouteScope, type RouteScope } from '../navigator/routeContext';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { blackOrWhiteOn } from '../navigator/theme/contrast';
+import { i18n, useLocale } from '../i18n';
+import {
+  useModuleScope,
+  type ModuleScope,
+  useObservable,
+  useRouteScope,
+  type RouteScope,
+  cssColor,
+  blackOrWhiteOn,
+} from '../navigator';
 import { log } from '../platform/log';
 import { HeroDialogRoute } from './HeroDialogRoute';
 import { PrivacyPolicyVendorsDialog } from './PrivacyPolicyVendorsDialog';

@@ -3,14 +3,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { i18n } from '../i18n';
+import { cssColor, useModuleScope } from '../navigator';
 import { log } from '../platform/log';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import { TextLink } from './TextLink';
 import type { Vendor } from './Vendor';
 import { openWebViewer } from './webViewerRoute';
-import { useModuleScope } from '../navigator/ModuleScope';
 
 interface PrivacyPolicyVendorListElementProps {
   vendor: Vendor;

@@ -13,20 +13,23 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { i18n } from '../i18n/Localization';
-import { ErrorAlert } from '../navigator/errorNotice';
-import { useLocale } from '../i18n/LocalizationScope';
-import { putRouteController, RouteContext, useRouteScope } from '../navigator/routeContext';
-import { useFocusOnMount } from '../navigator/useFocusOnMount';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { blackOrWhiteOn } from '../navigator/theme/contrast';
+import { i18n, useLocale } from '../i18n';
+import {
+  ErrorAlert,
+  putRouteController,
+  RouteContext,
+  useRouteScope,
+  useFocusOnMount,
+  cssColor,
+  blackOrWhiteOn,
+  useModuleScope,
+} from '../navigator';
 import { errorText, log } from '../platform/log';
 import { PrivacyPolicyVendorListElement } from './PrivacyPolicyVendorListElement';
 import { usePrivacyDialogColors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import type { Vendor } from './Vendor';
 import { VendorModelContoller } from './VendorModelContoller';
 import { VendorsModel } from './VendorsModel';
-import { useModuleScope } from '../navigator/ModuleScope';
 import { vendorListAsset } from './vendorList';
 
 /** The list, or null when it could not be read (the reason is logged). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LocalizationScope } from '../i18n/LocalizationScope';
+import { LocalizationScope } from '../i18n';
 import { PrivacyPolicyContentWidget } from './PrivacyPolicyContentWidget';
 import { PrivacyPolicyWelcomeDialogTheme } from './PrivacyPolicyWelcomeDialogTheme';
 import { PrivacyPolicyWelcomeWidgetHero } from './PrivacyPolicyWelcomeWidgetHero';

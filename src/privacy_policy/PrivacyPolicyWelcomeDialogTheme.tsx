@@ -1,7 +1,6 @@
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { legibleOn, normalTextRatio, over } from '../navigator/theme/contrast';
+import { cssColor, legibleOn, normalTextRatio, over } from '../navigator';
 import {
   darkPrivacyDialogColors as colors,
   PrivacyPolicyWelcomeDialogThemeColors,

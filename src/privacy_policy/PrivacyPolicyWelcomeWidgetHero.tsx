@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { useLocale } from '../i18n/LocalizationScope';
-import { useFocusOnMount } from '../navigator/useFocusOnMount';
+import { i18n, useLocale } from '../i18n';
+import { useFocusOnMount } from '../navigator';
 
 /** Largest size of the welcome content. */
 const welcomeMaxSize = { width: 800, height: 550 } as const;

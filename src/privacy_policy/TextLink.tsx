@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { touchHitArea } from '../navigator/theme/touchHitArea';
+import { touchHitArea } from '../navigator';
 import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 
 // Addresses wrap after a path's "/" or a name's "." where they can (never inside "://"), rather

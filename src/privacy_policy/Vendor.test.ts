@@ -5,7 +5,7 @@ import {
   vendorItem,
   type PrivacyTestPlatform,
 } from './testing/privacyTestPlatform';
-import type { SettingsStore } from '../platform/SettingsStore';
+import type { SettingsStore } from '../platform';
 import { Vendor } from './Vendor';
 
 let installed: PrivacyTestPlatform | undefined;

@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import type { OverdueWrite, SettingsStore } from '../platform/SettingsStore';
+import type { OverdueWrite, SettingsStore } from '../platform';
 import { VendorListFormatError } from './VendorListFormatError';
 
 type JsonObject = Record<string, unknown>;

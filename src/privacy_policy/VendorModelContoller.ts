@@ -1,4 +1,4 @@
-import type { Controller } from '../navigator/ControllerStore';
+import type { Controller } from '../navigator';
 import { log } from '../platform/log';
 import type { Vendor } from './Vendor';
 import type { VendorsModel } from './VendorsModel';

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../platform/platform';
+import type { PlatformServices } from '../platform';
 import type { Vendor } from './Vendor';
 import { readVendorList } from './vendorList';
 

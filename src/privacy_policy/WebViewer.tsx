@@ -1,12 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, type ReactNode } from 'react';
-import { i18n } from '../i18n/Localization';
-import { useLocale } from '../i18n/LocalizationScope';
-import { useModuleScope } from '../navigator/ModuleScope';
-import { useRouteArguments } from '../navigator/routeContext';
-import { cssColor } from '../navigator/theme/AppTheme';
-import { blackOrWhiteOn } from '../navigator/theme/contrast';
+import { i18n, useLocale } from '../i18n';
+import { useModuleScope, useRouteArguments, cssColor, blackOrWhiteOn } from '../navigator';
 import { log } from '../platform/log';
 import { darkPrivacyDialogColors as colors } from './PrivacyPolicyWelcomeDialogThemeColors';
 import { SafeArea } from './SafeArea';

@@ -1,7 +1,6 @@
-import { PrivacyPolicyDelegate } from '../gateway/apis/PrivacyPolicyDelegate';
+import { PrivacyPolicyDelegate } from '../gateway';
 import { errorText, log } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
-import type { OverdueWrite, SettingsStore } from '../platform/SettingsStore';
+import type { PlatformServices, OverdueWrite, SettingsStore } from '../platform';
 
 /** Settings key of the stored acceptance; the host's ad code reads it, the module never does. */
 export const privacyPolicyAcceptedKey = 'PrivacyPolicyAccepted.1';

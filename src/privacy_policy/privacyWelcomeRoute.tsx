@@ -1,6 +1,4 @@
-import { lazyPage } from '../navigator/lazyPage';
-import type { RouteSpec } from '../navigator/RouteStack';
-import { standardTransitionMs } from '../navigator/transitions';
+import { lazyPage, type RouteSpec, standardTransitionMs } from '../navigator';
 
 /** The welcome dialog's screen, loaded on demand; the host's request waits for it before the push. */
 export const privacyWelcomePage = lazyPage(() =>

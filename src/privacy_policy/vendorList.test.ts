@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { MemorySettingsStore } from '../platform/settings';
 import {
   installPrivacyTestPlatform,
   vendorItem,

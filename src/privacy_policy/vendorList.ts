@@ -1,6 +1,5 @@
 import { errorText } from '../platform/log';
-import type { PlatformServices } from '../platform/platform';
-import type { SettingsStore } from '../platform/SettingsStore';
+import type { PlatformServices, SettingsStore } from '../platform';
 import { Vendor } from './Vendor';
 import { vendorListAsset } from './vendorListAsset';
 import { VendorListFormatError } from './VendorListFormatError';

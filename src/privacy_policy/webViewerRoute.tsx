@@ -1,6 +1,4 @@
-import { standardTransitionMs } from '../navigator/transitions';
-import type { RouteStack } from '../navigator/RouteStack';
-import type { RouteSpec } from '../navigator/RouteStack';
+import { standardTransitionMs, type RouteStack, type RouteSpec } from '../navigator';
 import { WebViewer } from './WebViewer';
 
 /** The viewer's page route: `address` is its argument; the page below is kept while covered. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
+import { createInPageMessengerPair } from '../platform/bridge';
 import { createBrowserPlatform } from './browserPlatform';
 
 type BridgeWindow = Window & { SolitaireHost?: unknown };

@@ -1,16 +1,15 @@
-import { FetchAssetBundle } from '../platform/assets/FetchAssetBundle';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createBridgeMessenger, findBridgeTarget } from '../platform/bridge/BridgeMessenger';
-import { newPageToken } from '../platform/bridge/pageToken';
-import { HostChannelFileSystem } from '../gateway/platform/HostChannelFileSystem';
-import { OwnFileSystem } from '../platform/files/OwnFileSystem';
-import { loadOwnFileStoreChoice } from '../platform/files/loadOwnFileStoreChoice';
-import { detectOperatingSystem } from '../platform/os/detectOperatingSystem';
-import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
-import type { PlatformServices } from '../platform/platform';
+import { FetchAssetBundle } from '../platform/assets';
+import type { BinaryMessenger, PlatformServices } from '../platform';
+import { createBridgeMessenger, findBridgeTarget, newPageToken } from '../platform/bridge';
+import {
+  HostChannelFileSystem,
+  HostOperatingSystem,
+  HostChannelSettingsStore,
+} from '../gateway/platform';
+import { OwnFileSystem, loadOwnFileStoreChoice } from '../platform/files';
+import { detectOperatingSystem } from '../platform/os';
 import { browserRasterServices } from '../platform/raster/browserRasterServices';
-import { HostChannelSettingsStore } from '../gateway/platform/HostChannelSettingsStore';
-import { KeyOrderedSettingsStore } from '../platform/settings/KeyOrderedSettingsStore';
+import { KeyOrderedSettingsStore } from '../platform/settings';
 import { LocalStorageSettingsStore } from '../platform/settings/LocalStorageSettingsStore';
 
 /** The platform services of a page, and the receiver of the host's texts when a host is attached. */

@@ -1,13 +1,15 @@
-import type { AssetBundle } from '../platform/AssetBundle';
+import type {
+  AssetBundle,
+  BinaryMessenger,
+  OperatingSystemName,
+  PlatformServices,
+} from '../platform';
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
-import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
-import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
-import type { PlatformServices } from '../platform/platform';
+import { createInPageMessengerPair } from '../platform/bridge';
+import { MemoryFileSystem } from '../platform/files';
+import { HostOperatingSystem } from '../gateway/platform';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import { MemorySettingsStore } from '../platform/settings';
 
 /** Test services whose settings and files can be inspected, and the host side of the messenger. */
 export interface MemoryPlatform extends PlatformServices {

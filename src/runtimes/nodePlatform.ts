@@ -1,13 +1,11 @@
 import { NodeAssetBundle } from '../platform/assets/NodeAssetBundle';
-import type { BinaryMessenger } from '../platform/BinaryMessenger';
-import { createInPageMessengerPair } from '../platform/bridge/InPageMessengerPair';
+import type { BinaryMessenger, OperatingSystemName, PlatformServices } from '../platform';
+import { createInPageMessengerPair } from '../platform/bridge';
 import { NodeFileSystem } from '../platform/files/NodeFileSystem';
-import type { OperatingSystemName } from '../platform/OperatingSystem';
-import { HostOperatingSystem } from '../gateway/platform/HostOperatingSystem';
-import type { PlatformServices } from '../platform/platform';
+import { HostOperatingSystem } from '../gateway/platform';
 import { createNodeRasterServices } from '../platform/raster/nodeRasterServices';
-import type { RasterServices } from '../platform/raster/RasterServices';
-import { MemorySettingsStore } from '../platform/settings/MemorySettingsStore';
+import type { RasterServices } from '../platform/raster';
+import { MemorySettingsStore } from '../platform/settings';
 
 /** Where the Node services read and write; each has a default. */
 export interface NodePlatformOptions {

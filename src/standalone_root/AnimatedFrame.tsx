@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '../navigator/theme/AppTheme';
+import { cssColor } from '../navigator';
 
 /** The frame's three animated values at the start and at the end of its one run. */
 const frameAnimation = {

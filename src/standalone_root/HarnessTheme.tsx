@@ -1,9 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { useLocale } from '../i18n/LocalizationScope';
-import { muiLocaleFor } from '../i18n/muiLocales';
-import { initialTheme } from '../navigator/theme/AppTheme';
-import { createMuiTheme } from '../navigator/theme/muiTheme';
+import { useLocale, muiLocaleFor } from '../i18n';
+import { initialTheme, createMuiTheme } from '../navigator';
 
 /**
  * The theme of the harness's own openings (those it pushes directly, asking the host for no

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useModuleScope } from '../navigator/ModuleScope';
-import { standardTransitionMs } from '../navigator/transitions';
+import { useModuleScope, standardTransitionMs } from '../navigator';
 import {
   GetEndGameFullTestParams,
   GetEndGameFullTestPendingParams,
   GetEndGameSimpleTestParams,
   GetEndGameVegasFullTestParams,
   GetEndGameVegasTestParams,
-} from '../host/sampleEndGameParams';
+} from '../host';
 import {
   openWelcomeSheet,
   pushNewGameDialog,

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderModuleRoot } from '../app/testing/renderModuleRoot';
-import { EndGameController } from '../end_game/EndGameController';
-import * as samples from '../host/sampleEndGameParams';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import type { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { SubstituteHost } from '../host/SubstituteHost';
-import type { Route } from '../navigator/RouteStack';
+import { EndGameController } from '../end_game';
+import * as samples from '../host';
+import type { EndGameParams, NewGameDialogParams } from '../gateway';
+import { SubstituteHost } from '../host';
+import type { Route } from '../navigator';
 import { captureLog } from '../platform/log';
 import { createMemoryPlatform } from '../runtimes/memoryPlatform';
 

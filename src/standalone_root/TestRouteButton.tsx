@@ -1,10 +1,8 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { obtainEndGameController } from '../end_game/EndGameController';
-import type { EndGameParams } from '../gateway/records/EndGameParams';
-import { NavigationService } from '../navigator/NavigationService';
-import { useModuleScope } from '../navigator/ModuleScope';
-import type { ModuleScope } from '../navigator/ModuleScope';
+import { obtainEndGameController } from '../end_game';
+import type { EndGameParams } from '../gateway';
+import { NavigationService, useModuleScope, type ModuleScope } from '../navigator';
 
 /** One outlined harness button; its label is shown as written. */
 export function TestButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {

@@ -8,11 +8,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { i18n } from '../i18n/Localization';
-import { LocalizationScope } from '../i18n/LocalizationScope';
-import { useRouteScope } from '../navigator/routeContext';
-import type { RouteSpec } from '../navigator/RouteStack';
-import { PrivacyPolicyWelcomePanel } from '../privacy_policy/PrivacyPolicyWelcomePanel';
+import { i18n, LocalizationScope } from '../i18n';
+import { useRouteScope, type RouteSpec } from '../navigator';
+import { PrivacyPolicyWelcomePanel } from '../privacy_policy';
 
 /** The sheet's share of the screen's height, as a bottom sheet has by default... */
 const sheetHeightShare = 9 / 16;

@@ -1,12 +1,14 @@
-import { standardTransitionMs } from '../navigator/transitions';
-import { NewGameDialogParams } from '../gateway/records/NewGameDialogParams';
-import { newGameRouteSpec } from '../new_game/newGameRoute';
-import { pushDirect } from '../navigator/pushDirect';
-import type { RouteSpec, RouteStack } from '../navigator/RouteStack';
-import type { ModuleScope } from '../navigator/ModuleScope';
-import { LocalizationScope } from '../i18n/LocalizationScope';
-import { PrivacyPolicyVendorsDialog } from '../privacy_policy/PrivacyPolicyVendorsDialog';
-import { privacyWelcomeRouteSpec } from '../privacy_policy/privacyWelcomeRoute';
+import {
+  standardTransitionMs,
+  pushDirect,
+  type RouteSpec,
+  type RouteStack,
+  type ModuleScope,
+} from '../navigator';
+import { NewGameDialogParams } from '../gateway';
+import { newGameRouteSpec } from '../new_game';
+import { LocalizationScope } from '../i18n';
+import { PrivacyPolicyVendorsDialog, privacyWelcomeRouteSpec } from '../privacy_policy';
 import { HarnessTheme } from './HarnessTheme';
 import { welcomeSheetRouteSpec } from './WelcomeSheet';
 

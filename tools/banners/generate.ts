@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { log } from '../../src/platform/log';
-import { bannerScaleFolders } from '../../src/new_game/bannerSources';
+import { bannerScaleFolders } from '../../src/new_game';
 import { bannerScenes, bannerWidth } from './scenes';
 
 const baseDir = join(

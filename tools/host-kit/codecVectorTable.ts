@@ -1,13 +1,15 @@
-import { Float64 } from '../../src/gateway/Float64';
-import type { HostApiName } from '../../src/gateway/hostApis';
-import { CardsMetrics } from '../../src/gateway/records/CardsMetrics';
-import { CardsetResult } from '../../src/gateway/records/CardsetResult';
-import { EndGameParams } from '../../src/gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../../src/gateway/records/NewGameDialogParams';
-import { NewGameParams } from '../../src/gateway/records/NewGameParams';
-import { PlatformColors } from '../../src/gateway/records/PlatformColors';
-import { ProductInfo } from '../../src/gateway/records/ProductInfo';
-import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
+import {
+  Float64,
+  type HostApiName,
+  CardsMetrics,
+  CardsetResult,
+  EndGameParams,
+  NewGameDialogParams,
+  NewGameParams,
+  PlatformColors,
+  ProductInfo,
+  StandardMessageCodec,
+} from '../../src/gateway';
 import { bytesHex, utf8Hex } from '../../src/gateway/testing/hex';
 
 /** Which codec a vector is for: the standard encoding or an API's. */

@@ -1,11 +1,13 @@
 import { isDeepStrictEqual } from 'node:util';
-import { Float64 } from '../../src/gateway/Float64';
-import { hostApis } from '../../src/gateway/hostApis';
-import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
-import { TypeCode } from '../../src/gateway/codec/typeCodes';
-import { MessageDecodingError } from '../../src/gateway/MessageDecodingError';
-import { RecordCodec } from '../../src/gateway/RecordCodec';
-import type { RecordType } from '../../src/gateway/records/defineRecord';
+import {
+  Float64,
+  hostApis,
+  StandardMessageCodec,
+  TypeCode,
+  MessageDecodingError,
+  RecordCodec,
+  type RecordType,
+} from '../../src/gateway';
 import { codecVectors, hexOf, type CodecVector, type VectorCodec } from './codecVectorTable';
 import { WireTypeReader, type WireTypedValue } from './wireTypedValue';
 

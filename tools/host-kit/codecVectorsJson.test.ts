@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { Float64 } from '../../src/gateway/Float64';
-import { hostApis } from '../../src/gateway/hostApis';
-import { MessageDecodingError } from '../../src/gateway/MessageDecodingError';
-import type { RecordCodec } from '../../src/gateway/RecordCodec';
-import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
+import {
+  Float64,
+  hostApis,
+  MessageDecodingError,
+  type RecordCodec,
+  StandardMessageCodec,
+} from '../../src/gateway';
 import { codecVectors, type VectorCodec } from './codecVectorTable';
 import type { WireTypedValue } from './wireTypedValue';
 

@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { channelName, hostApis, type HostApi, type HostApiName } from '../../src/gateway/hostApis';
 import {
-  CrashReportingChannel,
-  PlatformChannel,
-} from '../../src/gateway/platform/platformChannels';
-import type { RecordClass } from '../../src/gateway/records/defineRecord';
+  channelName,
+  hostApis,
+  type HostApi,
+  type HostApiName,
+  type RecordClass,
+} from '../../src/gateway';
+import { CrashReportingChannel, PlatformChannel } from '../../src/gateway/platform';
 import { codecVectorsFile, codecVectorsJson } from './codecVectors';
 import { guidePath, withGeneratedSections } from './guideSections';
 import {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hostApis } from '../../src/gateway/hostApis';
+import { hostApis } from '../../src/gateway';
 import { generateHostKit, kitSources } from './generateHostKit';
 import { guidePath, withGeneratedSections } from './guideSections';
 

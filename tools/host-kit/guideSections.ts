@@ -1,5 +1,5 @@
-import { crashReportingOptions } from '../../src/app/crashReportingOptions';
-import { hostApis } from '../../src/gateway/hostApis';
+import { crashReportingOptions } from '../../src/app';
+import { hostApis } from '../../src/gateway';
 import { kotlinOutline } from './kotlinOutline';
 
 /** The host guide, whose marked parts the kit's generator writes. */

@@ -1,5 +1,4 @@
-import type { HostApi, HostMethod } from '../../src/gateway/hostApis';
-import type { RecordType } from '../../src/gateway/records/defineRecord';
+import type { HostApi, HostMethod, RecordType } from '../../src/gateway';
 import { kotlinFile, lowerFirst } from './kotlinSource';
 
 /** The record codes of an API's codec, found by writing an empty record of each kind with it. */

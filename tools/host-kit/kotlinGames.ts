@@ -1,7 +1,11 @@
-import { configurationNames, getConfigurationByName } from '../../src/new_game/configurations';
-import { pageSettingKey } from '../../src/new_game/NewGameModelPageData';
-import { newGamePageInfo } from '../../src/new_game/newGamePageInfo';
-import { newGamePageTypes, type NewGamePageType } from '../../src/new_game/NewGamePageType';
+import {
+  configurationNames,
+  getConfigurationByName,
+  pageSettingKey,
+  newGamePageInfo,
+  newGamePageTypes,
+  type NewGamePageType,
+} from '../../src/new_game';
 import { kotlinFile, kotlinString } from './kotlinSource';
 
 /** "pageKlondikeVegas" -> "KLONDIKE_VEGAS"; "ios.classic" -> "IOS_CLASSIC". */

@@ -1,5 +1,4 @@
-import type { FieldKind } from '../../src/gateway/records/fieldKinds';
-import type { FieldTable } from '../../src/gateway/records/defineRecord';
+import type { FieldKind, FieldTable } from '../../src/gateway';
 import { kotlinFile, kotlinString } from './kotlinSource';
 
 /** A record as the generator sees it: its name and its field table in wire order. */

@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { selectedGameKey } from '../../src/new_game/NewGameModel';
-import { pageSettingWords } from '../../src/new_game/NewGameModelPageData';
-import { MemorySettingsStore } from '../../src/platform/settings/MemorySettingsStore';
-import { Vendor } from '../../src/privacy_policy/Vendor';
-import { privacyPolicyAcceptedKey } from '../../src/privacy_policy/WelcomeModelContoller';
+import { selectedGameKey, pageSettingWords } from '../../src/new_game';
+import { MemorySettingsStore } from '../../src/platform/settings';
+import { Vendor, privacyPolicyAcceptedKey } from '../../src/privacy_policy';
 import { kotlinFile, kotlinString } from './kotlinSource';
 
 const vendorList = fileURLToPath(

@@ -1,6 +1,4 @@
-import type { MessageReader } from '../../src/gateway/codec/MessageReader';
-import { TypeCode } from '../../src/gateway/codec/typeCodes';
-import { StandardMessageCodec } from '../../src/gateway/StandardMessageCodec';
+import { type MessageReader, TypeCode, StandardMessageCodec } from '../../src/gateway';
 
 /**
  * A value as the wire holds it, for readers in any language: every value names its wire type.

@@ -1,6 +1,4 @@
-import { maxDealNumber } from '../../src/new_game/dealNumbers';
-import { levelDataPath } from '../../src/new_game/Levels';
-import { seededRandom } from '../../src/new_game/seededRandom';
+import { maxDealNumber, levelDataPath, seededRandom } from '../../src/new_game';
 
 /** One shipped level-data file: which game it serves and how its levels are spread. */
 export interface LevelFileSpec {

@@ -7,9 +7,7 @@ const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 async function layerFindings(path: string, from: string): Promise<string[]> {
   const code = `import { value } from '${from}';\nexport const copy = value;\n`;
   const [result] = await eslint.lintText(code, { filePath: path });
-  return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'no-restricted-imports')
-    .map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'layers/layers').map((m) => m.message);
 }
 
 describe('import layers', () => {
@@ -25,6 +23,11 @@ describe('import layers', () => {
     ['src/platform/files/Example.ts', '../../runtimes/memoryPlatform', 'platform layer'],
     ['src/platform/os/web/Example.ts', '../../../navigator/Observable', 'platform layer'],
     ['tools/dev/Example.ts', '../../e2e/support/page', 'browser tests'],
+    ['src/app/Example.ts', '../gateway/records/EndGameParams', 'front door'],
+    ['e2e/Example.e2e.ts', '../src/navigator/Observable', 'front door'],
+    ['src/app/Example.ts', '../end_game/SolitaireEndGame', 'import() only'],
+    ['src/cardset_generator/Example.ts', '../cardsets', 'generator layer'],
+    ['src/gateway/Example.ts', '../navigator', 'gateway layer'],
   ])('refuses in %s the import of %s', async (path, from, what) => {
     const findings = await layerFindings(path, from);
     expect(findings).toHaveLength(1);
@@ -36,7 +39,9 @@ describe('import layers', () => {
     ['src/new_game/testing/Example.ts', './testModel'],
     ['src/platform/files/Example.ts', '../log'],
     ['src/app/Example.ts', '@testing-library/react'],
-    ['src/end_game/Example.tsx', '../navigator/Observable'],
+    ['src/end_game/Example.tsx', '../navigator'],
+    ['src/runtimes/Example.ts', '../gateway/platform'],
+    ['tools/Example.ts', '../src/i18n/tables/sharedTexts.ts'],
     ['e2e/Example.e2e.ts', '../tools/browsers/chromium'],
   ])('lets %s import %s', async (path, from) => {
     expect(await layerFindings(path, from)).toEqual([]);

@@ -4,9 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { _NavigationRouteApiCodec } from '../../src/gateway/apiCodecs';
-import { hostChannels } from '../../src/gateway/hostApis';
-import { EndGameParams } from '../../src/gateway/records/EndGameParams';
+import { _NavigationRouteApiCodec, hostChannels, EndGameParams } from '../../src/gateway';
 import { installPacked, type InstalledPackage } from './installPacked';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));

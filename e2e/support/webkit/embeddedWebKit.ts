@@ -1,5 +1,5 @@
-import { SubstituteHost } from '../../../src/host/SubstituteHost';
-import { channelName } from '../../../src/gateway/hostApis';
+import { SubstituteHost } from '../../../src/host';
+import { channelName } from '../../../src/gateway';
 import { BridgeHostMessenger, type DeliverToModule } from '../bridgeHost';
 import { FaultyBridgeHost } from '../faultyBridgeHost';
 import { addStyleInPage, hangulFontCss } from '../hangulFont';

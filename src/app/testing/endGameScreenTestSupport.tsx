@@ -1,13 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import type { NavigationRouter } from '../NavigationRouter';
 import { renderModuleRoot } from './renderModuleRoot';
-import type { EndGameParams } from '../../gateway/records/EndGameParams';
-import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
-import { PlatformChannel } from '../../gateway/platform/platformChannels';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { type EndGameParams, StandardMessageCodec, channelName } from '../../gateway';
+import { PlatformChannel } from '../../gateway/platform';
+import type { BinaryMessenger } from '../../platform';
 import { captureLog } from '../../platform/log';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
-import { channelName } from '../../gateway/hostApis';
 
 const codec = new StandardMessageCodec();
 

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import type { RouteStack } from '../../navigator/RouteStack';
-import type { ServiceLocator } from '../../navigator/ServiceLocator';
-import type { PlatformServices } from '../../platform/platform';
+import type { RouteStack, ServiceLocator } from '../../navigator';
+import type { PlatformServices } from '../../platform';
 import { recordedErrors, type RecordedErrors } from '../../platform/testing/recordedErrors';
 import { ModuleRoot } from '../ModuleRoot';
 import type { NavigationRouter } from '../NavigationRouter';

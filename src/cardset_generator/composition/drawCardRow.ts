@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { drawRoundBorderedBitmap } from './drawRoundBorderedBitmap';
 import type { RasterCanvas } from '../raster/RasterCanvas';
 import { RectCompat } from './RectCompat';

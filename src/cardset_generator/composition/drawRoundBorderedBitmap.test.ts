@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRgbaImage, type RgbaImage } from '../../platform/raster/RgbaImage';
+import { createRgbaImage, type RgbaImage } from '../../platform/raster';
 import { drawRoundBorderedBitmap } from './drawRoundBorderedBitmap';
 import { RasterCanvas } from '../raster/RasterCanvas';
 import { RectCompat } from './RectCompat';

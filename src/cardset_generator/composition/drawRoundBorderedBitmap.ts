@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { Paint } from '../raster/Paint';
 import type { RasterCanvas } from '../raster/RasterCanvas';
 import type { RectCompat } from './RectCompat';

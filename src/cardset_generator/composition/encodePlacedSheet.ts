@@ -1,5 +1,4 @@
-import type { Deflate } from '../../platform/raster/Deflate';
-import { createRgbaImage } from '../../platform/raster/RgbaImage';
+import { type Deflate, createRgbaImage } from '../../platform/raster';
 import { yieldToEventLoop } from '../../platform/yieldToEventLoop';
 import { drawCard } from './drawCardRow';
 import type { CardRowPool } from '../threads/CardRowPool';

@@ -1,7 +1,5 @@
 // A speed trick of short processes (the card-set command line): see `warmUpDrawing`.
-import { adler32 } from '../../platform/raster/adler32';
-import type { Deflate } from '../../platform/raster/Deflate';
-import { createRgbaImage } from '../../platform/raster/RgbaImage';
+import { adler32, type Deflate, createRgbaImage } from '../../platform/raster';
 import { yieldToEventLoop } from '../../platform/yieldToEventLoop';
 import { encodePng } from '../png/PngWriter';
 import { RasterCanvas } from '../raster/RasterCanvas';

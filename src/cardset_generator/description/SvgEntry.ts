@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { asObject, integerMember, stringMember } from './jsonMembers';
 
 /** One SVG sheet of a design: its asset key, its card grid, and once rendered its bitmap. */

@@ -1,6 +1,6 @@
-import type { AssetBundle } from '../../platform/AssetBundle';
+import type { AssetBundle } from '../../platform';
 import { log } from '../../platform/log';
-import type { SvgRasterizer } from '../../platform/raster/SvgRasterizer';
+import type { SvgRasterizer } from '../../platform/raster';
 import type { JsonObject } from './jsonMembers';
 import { sheetSvgText } from './sheetSvgText';
 import type { SvgEntry } from './SvgEntry';

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../../platform/AssetBundle';
+import type { AssetBundle } from '../../platform';
 import { describeJson, type JsonObject } from './jsonMembers';
 
 /** The SVG text of a design's sheet with the design's replacements applied in member order. */

@@ -1,5 +1,4 @@
-import type { Deflate, DeflateStream } from '../../platform/raster/Deflate';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { Deflate, DeflateStream, RgbaImage } from '../../platform/raster';
 import { crc32 } from './crc32';
 import { filterScanlines, scanlineBytes } from './pngFilter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRgbaImage, type RgbaImage } from '../../platform/raster/RgbaImage';
+import { createRgbaImage, type RgbaImage } from '../../platform/raster';
 import { pixelAt } from '../testing/decodePng';
 import { Paint } from './Paint';
 import { RasterCanvas } from './RasterCanvas';

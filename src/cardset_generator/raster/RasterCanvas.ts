@@ -1,4 +1,4 @@
-import { pixelWords, type RgbaImage } from '../../platform/raster/RgbaImage';
+import { pixelWords, type RgbaImage } from '../../platform/raster';
 import type { Paint } from './Paint';
 import { roundRect, strokeEdges, type Rect, type RoundRect } from './RoundRect';
 import { ShapeRows } from './ShapeRows';

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { crc32 } from '../png/crc32';
 
 /** Decodes an 8-bit RGBA PNG for tests, checking every chunk's CRC. */

@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import type { CardPlacement, CardStyle } from '../composition/drawCardRow';
 
 /** Draws the rows of card sheets on other threads. */

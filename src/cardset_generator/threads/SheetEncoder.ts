@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import type { PlacedSheet } from '../composition/sheetPlacement';
 
 /** Draws and encodes the output sheets of generations. */

@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import type { CardPlacement, CardStyle } from '../composition/drawCardRow';
 import type { CardRowDone, CardRowJob, SharedImage } from '../wire/cardRowMessages';
 import { toWire } from '../wire/sheetWire';

@@ -1,6 +1,5 @@
-import type { FallbackWorker } from '../../platform/workers/FallbackWorker';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
-import { fillsOwnBuffer } from '../../platform/workers/movableBuffer';
+import { type FallbackWorker, fillsOwnBuffer } from '../../platform/workers';
+import type { RgbaImage } from '../../platform/raster';
 import { yieldToEventLoop } from '../../platform/yieldToEventLoop';
 import type { PlacedSheet } from '../composition/sheetPlacement';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';

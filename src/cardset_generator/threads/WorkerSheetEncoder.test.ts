@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { RectCompat } from '../composition/RectCompat';
 import type { PlacedSheet } from '../composition/sheetPlacement';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';

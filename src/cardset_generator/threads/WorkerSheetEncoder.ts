@@ -1,4 +1,4 @@
-import { FallbackWorker, type JobWorker } from '../../platform/workers/FallbackWorker';
+import { FallbackWorker, type JobWorker } from '../../platform/workers';
 import type { CardSheetJob } from '../wire/cardSheetMessages';
 import type { SheetDrawing, SheetEncoder } from './SheetEncoder';
 import { WorkerSheetDrawing, type CardSheetJobs } from './WorkerSheetDrawing';

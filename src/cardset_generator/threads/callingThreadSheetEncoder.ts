@@ -1,4 +1,4 @@
-import type { Deflate } from '../../platform/raster/Deflate';
+import type { Deflate } from '../../platform/raster';
 import { encodePlacedSheet } from '../composition/encodePlacedSheet';
 import type { CardRowPool } from './CardRowPool';
 import type { SheetEncoder } from './SheetEncoder';

@@ -1,8 +1,8 @@
 // The worker behind WorkerSheetEncoder: draws output sheets of cards and encodes them as PNG.
 import { errorText } from '../../platform/log';
 import { BrowserDeflate } from '../../platform/raster/BrowserDeflate';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
-import { movableBuffer } from '../../platform/workers/movableBuffer';
+import type { RgbaImage } from '../../platform/raster';
+import { movableBuffer } from '../../platform/workers';
 import { encodePlacedSheet } from '../composition/encodePlacedSheet';
 import type { CardSheetJob, CardSheetReply } from '../wire/cardSheetMessages';
 import { fromWire } from '../wire/sheetWire';

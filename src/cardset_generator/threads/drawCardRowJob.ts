@@ -1,5 +1,5 @@
 import { errorText } from '../../platform/log';
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import { drawCardRow } from '../composition/drawCardRow';
 import { RasterCanvas } from '../raster/RasterCanvas';
 import type { CardRowDone, CardRowJob, SharedImage } from '../wire/cardRowMessages';

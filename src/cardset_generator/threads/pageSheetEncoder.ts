@@ -1,4 +1,4 @@
-import type { Deflate } from '../../platform/raster/Deflate';
+import type { Deflate } from '../../platform/raster';
 import { callingThreadSheetEncoder } from './callingThreadSheetEncoder';
 import type { SheetEncoder } from './SheetEncoder';
 import { startCardSheetWorker, WorkerSheetEncoder } from './WorkerSheetEncoder';

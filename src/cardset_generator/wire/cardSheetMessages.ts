@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import type { CardStyle } from '../composition/drawCardRow';
 import type { WireCard } from './sheetWire';
 

@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 import type { CardPlacement } from '../composition/drawCardRow';
 import { RectCompat } from '../composition/RectCompat';
 

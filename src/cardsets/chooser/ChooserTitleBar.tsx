@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { i18n } from '../../i18n/Localization';
+import { i18n } from '../../i18n';
 import { useObservableInTransition } from './useObservableInTransition';
 import { CloseIcon } from '../icons';
 import { closeButtonLabel } from './closeButtonLabel';

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setByTitle } from '../../cardset_generator';
-import { CardsetResult } from '../../gateway/records/CardsetResult';
-import { ControllerStore } from '../../navigator/ControllerStore';
-import { ErrorNotice } from '../../navigator/errorNotice';
-import { createErrorReporting } from '../../platform/ErrorReporting';
-import { idleWorkHeld } from '../../platform/idleWorkHold';
+import { CardsetResult } from '../../gateway';
+import { ControllerStore, ErrorNotice } from '../../navigator';
+import { createErrorReporting, idleWorkHeld } from '../../platform';
 import { captureLog } from '../../platform/log';
 import type { GenerateCardset } from '../CardsetJob';
 import { Controller, State } from './Controller';

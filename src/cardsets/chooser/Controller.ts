@@ -1,11 +1,12 @@
-import { setByTitle } from '../../cardset_generator';
-import type {
-  ControllerStore,
-  Controller as StoreController,
-} from '../../navigator/ControllerStore';
-import { ErrorAlert, type ErrorNotice } from '../../navigator/errorNotice';
-import { Observable } from '../../navigator/Observable';
-import { holdIdleWork } from '../../platform/idleWorkHold';
+import { setByTitle } from '../../cardset_generator/catalogue';
+import {
+  type ControllerStore,
+  type Controller as StoreController,
+  ErrorAlert,
+  type ErrorNotice,
+  Observable,
+} from '../../navigator';
+import { holdIdleWork } from '../../platform';
 import { errorText, log } from '../../platform/log';
 import type { GenerateCardset } from '../CardsetJob';
 import { afterStartDelay } from '../generationStartDelay';

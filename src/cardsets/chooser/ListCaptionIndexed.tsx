@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { i18n } from '../../i18n/Localization';
+import { i18n } from '../../i18n';
 import { useObservableInTransition } from './useObservableInTransition';
-import { cssColor } from '../../navigator/theme/AppTheme';
+import { cssColor } from '../../navigator';
 import { chooserItem } from './chooserItems';
 import { State, type Controller } from './Controller';
 

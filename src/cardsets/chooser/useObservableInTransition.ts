@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { Observable } from '../../navigator/Observable';
+import type { Observable } from '../../navigator';
 
 /**
  * Reads an observable and re-renders, in a transition, when it changes: React then renders after

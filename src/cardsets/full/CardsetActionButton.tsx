@@ -3,8 +3,7 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode, Ref } from 'react';
-import { cssColor } from '../../navigator/theme/AppTheme';
-import { blackOrWhiteOn } from '../../navigator/theme/contrast';
+import { cssColor, blackOrWhiteOn } from '../../navigator';
 import { CheckIcon, CloseIcon } from '../icons';
 import { Status } from './Status';
 

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { i18n } from '../../i18n/Localization';
-import { cssColor } from '../../navigator/theme/AppTheme';
-import { legibleOn, normalTextRatio } from '../../navigator/theme/contrast';
+import { i18n } from '../../i18n';
+import { cssColor, legibleOn, normalTextRatio } from '../../navigator';
 
 /** Props of `CardsetErrorPanel`. */
 export interface CardsetErrorPanelProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { i18n } from '../../i18n/Localization';
-import { allSvg } from '../../cardset_generator';
+import { i18n } from '../../i18n';
+import { allSvg } from '../../cardset_generator/catalogue';
 
 /** Props of `DesignButtonColumns`. */
 export interface DesignButtonColumnsProps {

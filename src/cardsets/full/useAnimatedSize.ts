@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { prefersReducedMotion } from '../../navigator/reducedMotion';
+import { prefersReducedMotion } from '../../navigator';
 
 /**
  * Animates `frame` from its old size to its new one whenever `content`, its only child laid out at

@@ -1,7 +1,5 @@
-import { _CardsetGeneratorApiCodec } from '../../gateway/apiCodecs';
-import { CardsMetrics } from '../../gateway/records/CardsMetrics';
-import type { CardsetResult } from '../../gateway/records/CardsetResult';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import { _CardsetGeneratorApiCodec, CardsMetrics, type CardsetResult } from '../../gateway';
+import type { BinaryMessenger } from '../../platform';
 
 const metricsChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.requestCardsMetrics';
 const finishedChannel = 'dev.flutter.pigeon.CardsetGeneratorApi.notifyGenerationFinished';

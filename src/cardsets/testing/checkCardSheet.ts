@@ -1,4 +1,4 @@
-import type { RgbaImage } from '../../platform/raster/RgbaImage';
+import type { RgbaImage } from '../../platform/raster';
 
 /** How an output sheet is laid out and how its cards are drawn. */
 export interface CardSheetGrid {

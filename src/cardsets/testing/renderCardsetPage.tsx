@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PlatformServices } from '../../platform/platform';
+import type { PlatformServices } from '../../platform';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { CardsetJob, type GenerateCardset } from '../CardsetJob';
 import { CardsetJobContext } from '../CardsetJobContext';

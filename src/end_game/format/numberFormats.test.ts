@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _NavigationRouteApiCodec } from '../../gateway/apiCodecs';
-import type { EndGameParams } from '../../gateway/records/EndGameParams';
+import { _NavigationRouteApiCodec, type EndGameParams } from '../../gateway';
 import { hexBytes, utf8Hex } from '../../gateway/testing/hex';
 import {
   defaultNumberFormat,

@@ -1,4 +1,4 @@
-import { i18n } from '../../i18n/Localization';
+import { i18n } from '../../i18n';
 import { DecimalFormat } from './DecimalFormat';
 
 /** The locale's own decimal pattern, used for every whole number of the record. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { i18n } from '../../i18n/Localization';
+import { i18n } from '../../i18n';
 import { AdaptivePadding } from '../widgets/AdaptivePadding';
 import { endGameSpacings } from '../widgets/endGameSpacings';
 import { panelTextStyle, panelTitleTextStyle } from './endGameTextStyles';

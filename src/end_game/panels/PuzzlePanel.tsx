@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { fill, i18n } from '../../i18n/Localization';
+import { fill, i18n } from '../../i18n';
 import { successRateSuffix } from '../format/successRate';
 import { endGameSpacings } from '../widgets/endGameSpacings';
 import { EndGameRowWidget } from './EndGameRowWidget';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { EndGameParams } from '../../gateway/records/EndGameParams';
-import { fill, i18n } from '../../i18n/Localization';
+import type { EndGameParams } from '../../gateway';
+import { fill, i18n } from '../../i18n';
 import { defaultNumberFormat, relativeRankFormat } from '../format/numberFormats';
 import { endGameSpacings } from '../widgets/endGameSpacings';
 import { EndGameRatingRowWidget } from './EndGameRatingRowWidget';

@@ -1,5 +1,5 @@
-import type { EndGameParams } from '../../gateway/records/EndGameParams';
-import { i18n } from '../../i18n/Localization';
+import type { EndGameParams } from '../../gateway';
+import { i18n } from '../../i18n';
 import type { DecimalFormat } from '../format/DecimalFormat';
 import { formatDuration } from '../format/formatDuration';
 import { AdaptivePadding } from '../widgets/AdaptivePadding';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { i18n } from '../../i18n/Localization';
+import { i18n } from '../../i18n';
 import { AdaptivePadding } from '../widgets/AdaptivePadding';
 import { endGameSpacings } from '../widgets/endGameSpacings';
 import { ShowUpList } from '../widgets/ShowUpList';

@@ -1,6 +1,6 @@
 import '@fontsource/ubuntu-mono/400.css';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { cssColor } from '../../navigator/theme/AppTheme';
+import { cssColor } from '../../navigator';
 import { endGameColours, endGameTextColours } from '../endGameColours';
 
 /** One text style, ready to stand in an `sx` list. */

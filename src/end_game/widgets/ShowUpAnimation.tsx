@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../../navigator/reducedMotion';
+import { prefersReducedMotion } from '../../navigator';
 import { easeIn } from './easeIn';
 
 /** Props of `ShowUpAnimation`; times in milliseconds, `offset` in units of the child's height. */

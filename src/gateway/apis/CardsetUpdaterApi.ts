@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import type { CardsetResult } from '../records/CardsetResult';
 import { serveHostRequests, type RequestFailureReport } from '../serveHost';
 

@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { callHost } from '../callHost';
 
 /** Reports the end-game screen's buttons and back action to the host. */

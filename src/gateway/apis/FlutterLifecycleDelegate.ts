@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { callHost } from '../callHost';
 
 /** Tells the host about the module's life: the navigator is ready for requests. */

@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import type { EndGameParams } from '../records/EndGameParams';
 import type { NewGameDialogParams } from '../records/NewGameDialogParams';
 import { serveHostRequests, type RequestFailureReport } from '../serveHost';

@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { callHost } from '../callHost';
 
 /** Tells the host that the player accepted the privacy policy. */

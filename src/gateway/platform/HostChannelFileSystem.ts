@@ -1,10 +1,9 @@
 import { HostCallError } from '../HostCallError';
 import { MessageDecodingError } from '../MessageDecodingError';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger, FileSystem } from '../../platform';
 import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
-import type { FileSystem } from '../../platform/FileSystem';
 
 /**
  * Files written by the host over its platform channels; for a host that serves no Files channel, by

@@ -1,17 +1,16 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger, OverdueWrite, SettingsStore } from '../../platform';
 import { MessageDecodingError } from '../MessageDecodingError';
 import { describeWireValue } from '../records/fieldKinds';
 import { platformCallTimeoutMs, platformWriteTimeoutMs } from './callPlatformChannel';
 import { PlatformChannelGroup } from './PlatformChannelGroup';
 import { PlatformChannel } from './platformChannels';
-import type { OverdueWrite, SettingsStore } from '../../platform/SettingsStore';
-import type { SettingValue } from '../../platform/settings/settingValue';
 import {
+  type SettingValue,
   boolSetting,
   intSetting,
   requireBoolSetting,
   requireIntSetting,
-} from '../../platform/settings/settingValue';
+} from '../../platform/settings';
 
 /**
  * Settings kept by the host over its platform channels; for a host that serves no Settings channel,

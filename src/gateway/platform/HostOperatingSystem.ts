@@ -1,7 +1,6 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger, OperatingSystem, OperatingSystemName } from '../../platform';
 import { callPlatformChannel } from './callPlatformChannel';
 import { PlatformChannel } from './platformChannels';
-import type { OperatingSystem, OperatingSystemName } from '../../platform/OperatingSystem';
 
 /** The detected platform; closing the view asks the host, and does nothing when it has no handler. */
 export class HostOperatingSystem implements OperatingSystem {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { HostCallError } from '../HostCallError';
 import { StandardMessageCodec } from '../StandardMessageCodec';
 import { PlatformChannelGroup } from './PlatformChannelGroup';

@@ -1,6 +1,6 @@
 import { HostCallError } from '../HostCallError';
 import { alsoWhenOverdue, type ReplyLimit } from '../sendOnChannel';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import {
   callPlatformChannel,
   platformCallTimeoutMs,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageHandler } from '../../platform/BinaryMessenger';
+import type { MessageHandler } from '../../platform';
 import { captureLog } from '../../platform/log';
 import { standardCodec } from '../apiCodecs';
 import { announceListening } from './announceListening';

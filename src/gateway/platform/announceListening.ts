@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { errorText, log } from '../../platform/log';
 import { standardCodec } from '../apiCodecs';
 import { PlatformChannel } from './platformChannels';

@@ -1,7 +1,7 @@
 import { evaluateReply } from '../replyEnvelope';
 import { sendOnChannel, type ReplyLimit } from '../sendOnChannel';
 import { StandardMessageCodec } from '../StandardMessageCodec';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 
 const codec = new StandardMessageCodec();
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { HostCallError } from '../HostCallError';
 import { MessageDecodingError } from '../MessageDecodingError';
 import { StandardMessageCodec } from '../StandardMessageCodec';
-import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
+import { createInPageMessengerPair } from '../../platform/bridge';
 import { HostChannelFileSystem } from './HostChannelFileSystem';
-import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
+import { MemoryFileSystem } from '../../platform/files';
 import { HostOperatingSystem } from './HostOperatingSystem';
-import { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
+import { MemorySettingsStore } from '../../platform/settings';
 import { HostChannelSettingsStore } from './HostChannelSettingsStore';
 import { PlatformChannel } from './platformChannels';
 

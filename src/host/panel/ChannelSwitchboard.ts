@@ -1,5 +1,5 @@
-import { hostChannels } from '../../gateway/hostApis';
-import { Observable } from '../../navigator/Observable';
+import { hostChannels } from '../../gateway';
+import { Observable } from '../../navigator';
 import type { ChannelBehaviour } from '../ChannelBehaviour';
 import { platformResponders } from '../platformResponders';
 import type { SubstituteHost } from '../SubstituteHost';

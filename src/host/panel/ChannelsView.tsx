@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useObservable } from '../../navigator/Observable';
+import { useObservable } from '../../navigator';
 import type { SubstituteHost } from '../SubstituteHost';
 import { channelTitle } from './channelTitle';
 import {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useObservable } from '../../navigator/Observable';
+import { useObservable } from '../../navigator';
 import type { FeedItem, PanelFeed } from './PanelFeed';
 
 /** The filter field, the count and the Clear button above a feed's list. */

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { channelName } from '../../gateway/hostApis';
-import { PlatformChannel } from '../../gateway/platform/platformChannels';
+import { channelName } from '../../gateway';
+import { PlatformChannel } from '../../gateway/platform';
 import { errorText } from '../../platform/log';
 import type { SubstituteHost } from '../SubstituteHost';
 import type { PanelFeed } from './PanelFeed';
-import type { OwnFileSystem } from '../../platform/files/OwnFileSystem';
+import type { OwnFileSystem } from '../../platform/files';
 import {
   hostChannelFiles,
   ownStoredFiles,

@@ -1,22 +1,23 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FlutterLifecycleDelegate } from '../../gateway/apis/FlutterLifecycleDelegate';
-import { NavigationRouteApi } from '../../gateway/apis/NavigationRouteApi';
-import { CardsetGeneratorApi } from '../../gateway/apis/CardsetGeneratorApi';
-import { PlatformColorsApi } from '../../gateway/apis/PlatformColorsApi';
-import { channelName } from '../../gateway/hostApis';
-import { PlatformChannel as PlatformChannelName } from '../../gateway/platform/platformChannels';
-import { HostCallError } from '../../gateway/HostCallError';
-import type { EndGameParams } from '../../gateway/records/EndGameParams';
-import { createInPageMessengerPair } from '../../platform/bridge/InPageMessengerPair';
+import {
+  FlutterLifecycleDelegate,
+  NavigationRouteApi,
+  CardsetGeneratorApi,
+  PlatformColorsApi,
+  channelName,
+  HostCallError,
+  type EndGameParams,
+} from '../../gateway';
+import { PlatformChannel as PlatformChannelName } from '../../gateway/platform';
+import { createInPageMessengerPair } from '../../platform/bridge';
 import { log } from '../../platform/log';
-import { IndexedDbStore } from '../../platform/files/IndexedDbStore';
-import { storagePath } from '../../platform/files/storagePath';
+import { IndexedDbStore, storagePath } from '../../platform/files';
 import { MapEntryTable } from '../../platform/files/testing/fakeStorage';
 import type { OwnFilesSource } from './FilesView';
 import { SubstituteHost } from '../SubstituteHost';
 import { mountHostPanel } from './mountHostPanel';
-import { logError } from '../../platform/ErrorReporting';
+import { logError } from '../../platform';
 
 /** The module's side: records the navigation requests that reach it. */
 class RecordingRouter extends NavigationRouteApi {

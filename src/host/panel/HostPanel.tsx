@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import type { SubstituteHost } from '../SubstituteHost';
-import { touchHitArea } from '../../navigator/theme/touchHitArea';
+import { touchHitArea } from '../../navigator';
 import { ChannelsView } from './ChannelsView';
 import { cornerSquarePx, type Corner } from './clearCorner';
 import type { ChannelSwitchboard } from './ChannelSwitchboard';

@@ -1,4 +1,4 @@
-import { Observable } from '../../navigator/Observable';
+import { Observable } from '../../navigator';
 
 /** An item of a feed with an id that stays with it, for list keys. */
 export interface FeedItem<T> {

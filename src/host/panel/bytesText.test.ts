@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standardCodec } from '../../gateway/apiCodecs';
+import { standardCodec } from '../../gateway';
 import { bridgeDataText, clockText, hexText } from './bytesText';
 
 const emptyResultReply =

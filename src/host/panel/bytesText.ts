@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../platform/bridge/base64';
+import { encodeBase64 } from '../../platform/bridge';
 
 /** Bytes as lowercase hex pairs, a space between them, as the codec's reference writes them. */
 export function hexText(bytes: Uint8Array): string {

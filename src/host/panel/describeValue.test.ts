@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Float64 } from '../../gateway/Float64';
-import { CardsetResult } from '../../gateway/records/CardsetResult';
+import { Float64, CardsetResult } from '../../gateway';
 import { UndecodableBytes } from '../HostTraffic';
 import { describeValue } from './describeValue';
 

@@ -1,5 +1,4 @@
-import { Float64 } from '../../gateway/Float64';
-import type { FieldKind } from '../../gateway/records/fieldKinds';
+import { Float64, type FieldKind } from '../../gateway';
 import { UndecodableBytes } from '../HostTraffic';
 import { colourText } from './colourText';
 

@@ -1,4 +1,4 @@
-import { CrashReportingChannel, PlatformChannel } from '../../gateway/platform/platformChannels';
+import { CrashReportingChannel, PlatformChannel } from '../../gateway/platform';
 import type { TrafficEntry } from '../HostTraffic';
 
 const optionalChannels: ReadonlySet<string> = new Set([

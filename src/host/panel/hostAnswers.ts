@@ -1,7 +1,10 @@
-import { CardsMetrics } from '../../gateway/records/CardsMetrics';
-import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
-import { PlatformColors } from '../../gateway/records/PlatformColors';
-import { ProductInfo } from '../../gateway/records/ProductInfo';
+import {
+  CardsMetrics,
+  type HostRecord,
+  type RecordType,
+  PlatformColors,
+  ProductInfo,
+} from '../../gateway';
 import type { SubstituteHost } from '../SubstituteHost';
 import { recordFromText, recordToText } from './recordText';
 

@@ -1,11 +1,14 @@
-import { allSvg } from '../../cardset_generator';
+import { allSvg } from '../../cardset_generator/catalogue';
 import * as endGameSamples from '../sampleEndGameParams';
-import { hostChannels } from '../../gateway/hostApis';
-import { CardsetResult } from '../../gateway/records/CardsetResult';
-import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
-import { EndGameParams } from '../../gateway/records/EndGameParams';
-import { NewGameDialogParams } from '../../gateway/records/NewGameDialogParams';
-import { PlatformChannel } from '../../gateway/platform/platformChannels';
+import {
+  hostChannels,
+  CardsetResult,
+  type HostRecord,
+  type RecordType,
+  EndGameParams,
+  NewGameDialogParams,
+} from '../../gateway';
+import { PlatformChannel } from '../../gateway/platform';
 
 /** A ready-made argument of a request, chosen from a list and then edited at will. */
 export interface RequestPreset {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { HostRecord, RecordType } from '../../gateway/records/defineRecord';
-import { EndGameParams } from '../../gateway/records/EndGameParams';
-import { PlatformColors } from '../../gateway/records/PlatformColors';
-import { ProductInfo } from '../../gateway/records/ProductInfo';
+import {
+  type HostRecord,
+  type RecordType,
+  EndGameParams,
+  PlatformColors,
+  ProductInfo,
+  CardsMetrics,
+} from '../../gateway';
 import { sampleCardsMetrics, samplePlatformColors, sampleProductInfo } from '../sampleData';
-import { CardsMetrics } from '../../gateway/records/CardsMetrics';
 import { recordFromText, recordToText, RecordTextError } from './recordText';
 
 describe('record text', () => {

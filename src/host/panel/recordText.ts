@@ -1,5 +1,4 @@
-import type { FieldKind } from '../../gateway/records/fieldKinds';
-import type { FieldTable, HostRecord, RecordType } from '../../gateway/records/defineRecord';
+import type { FieldKind, FieldTable, HostRecord, RecordType } from '../../gateway';
 import { errorText } from '../../platform/log';
 import { colourText } from './colourText';
 

@@ -1,5 +1,4 @@
-import type { OwnFileSystem } from '../../platform/files/OwnFileSystem';
-import { ownFileStoreTitles } from '../../platform/files/OwnFileStore';
+import { type OwnFileSystem, ownFileStoreTitles } from '../../platform/files';
 import type { SubstituteHost } from '../SubstituteHost';
 
 /** A file that the card-set generator (or anything else) left for the host. */

@@ -1,9 +1,8 @@
-import { hostChannel } from '../../gateway/hostApis';
-import { NewGameParams } from '../../gateway/records/NewGameParams';
+import { hostChannel, NewGameParams } from '../../gateway';
 import { SubstituteHost } from '../../host/SubstituteHost';
-import type { BinaryMessenger } from '../../platform/BinaryMessenger';
+import type { BinaryMessenger } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../runtimes/memoryPlatform';
-import type { MemorySettingsStore } from '../../platform/settings/MemorySettingsStore';
+import type { MemorySettingsStore } from '../../platform/settings';
 
 /** The three host methods the dialog calls. */
 export type NewGameHostMethod = 'onStartNewGame' | 'onRestartGame' | 'onCancelNewGame';

@@ -7,7 +7,7 @@ import { RouteStack, type RouteSpec } from '../RouteStack';
 import { RouteStackView } from '../RouteStackView';
 import { ModuleScopeContext } from '../ModuleScope';
 import { ServiceLocator } from '../ServiceLocator';
-import type { PlatformServices } from '../../platform/platform';
+import type { PlatformServices } from '../../platform';
 import { recordedErrors, type RecordedErrors } from '../../platform/testing/recordedErrors';
 import { createMemoryPlatform } from '../../runtimes/memoryPlatform';
 import { initialTheme } from '../theme/AppTheme';

@@ -1,5 +1,5 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { PlatformColors } from '../../gateway/records/PlatformColors';
+import type { PlatformColors } from '../../gateway';
 import type { AppTheme } from './AppTheme';
 
 // Hosts answer the same colours at almost every navigation; the scheme is costly to derive.

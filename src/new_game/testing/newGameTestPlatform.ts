@@ -1,8 +1,7 @@
-import type { PlatformServices } from '../../platform/platform';
+import type { PlatformServices, SettingsStore } from '../../platform';
 import { Levels } from '../Levels';
 import type { RandomSource } from '../dealNumbers';
 import type { NewGameModelSources } from '../NewGameModel';
-import type { SettingsStore } from '../../platform/SettingsStore';
 import { maxDealNumber } from '../dealNumbers';
 
 /** What a test sees of the settings and assets it installed. */

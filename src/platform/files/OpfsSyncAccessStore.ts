@@ -1,5 +1,5 @@
 import { errorText } from '../log';
-import { FallbackWorker, type JobWorker } from '../workers/FallbackWorker';
+import { FallbackWorker, type JobWorker } from '../workers';
 import { FileWriteError } from './FileWriteError';
 import type { OwnFileStore, StoredBytes } from './OwnFileStore';
 import { listPrivateFiles, makePrivateFolders } from './privateDirectory';

@@ -1,4 +1,4 @@
-import { FallbackWorker, type JobWorker } from '../workers/FallbackWorker';
+import { FallbackWorker, type JobWorker } from '../workers';
 import { compiledResvg, type CompiledResvg } from './compiledResvg';
 import type { RgbaImage } from './RgbaImage';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';

@@ -1,7 +1,7 @@
 // The worker behind WasmSvgRasterizer: draws SVG documents with resvg's WebAssembly build.
 import { errorText } from '../log';
 import { SerialQueue } from '../SerialQueue';
-import { movableBuffer } from '../workers/movableBuffer';
+import { movableBuffer } from '../workers';
 import { rasterizeWithResvgWasm } from './rasterizeWithResvgWasm';
 import type { SvgRasterJob, SvgRasterReply } from './svgRasterMessages';
 

@@ -1,7 +1,6 @@
-import { StandardMessageCodec } from '../../gateway/StandardMessageCodec';
+import { StandardMessageCodec } from '../../gateway';
 import { captureLog } from '../../platform/log';
-import type { PlatformServices } from '../../platform/platform';
-import type { SettingsStore } from '../../platform/SettingsStore';
+import type { PlatformServices, SettingsStore } from '../../platform';
 
 /** Channel of the host's acceptance notification. */
 export const acceptedChannel = 'dev.flutter.pigeon.PrivacyPolicyDelegate.OnPrivacyPolicyAccepted';

@@ -1,5 +1,5 @@
-import { EndGameParams } from '../../../gateway/records/EndGameParams';
-import { sampleEndGameValues } from '../../../host/sampleEndGameParams';
+import { EndGameParams } from '../../../gateway';
+import { sampleEndGameValues } from '../../../host';
 
 const { scores, ratings, puzzle, vegas } = sampleEndGameValues;
 

@@ -1,0 +1,4 @@
+/**
+ * Which operating system the page runs on.
+ */
+export { detectOperatingSystem } from './detectOperatingSystem';
