@@ -39,7 +39,7 @@ export const hostScreens: readonly HostScreen[] = [
         'navigateToNewGame',
         new NewGameDialogParams({ configurationName: 'klondike', enableRestart: true }),
       ),
-    shown: (page) => page.getByRole('dialog', { name: 'Start New Game' }),
+    shown: (page) => page.getByRole('dialog', { name: 'New game options' }),
   },
   {
     name: 'privacy',

@@ -1,6 +1,8 @@
 // The module's memory in Chromium, embedded behind the WebView bridge with the Node-side substitute
-// host on Android, read from the page's renderer process (its workers live in it): private memory
-// from smaps_rollup and the peak resident size (VmHWM, reset before the request). Rounds alternate
+// host on Android, read from the page's renderer process (its workers live in it): dirty private
+// memory from smaps_rollup (clean pages, the browser's own code, are private or shared as other
+// processes on the machine happen to map them, so they are told apart) and the peak resident size
+// (VmHWM, reset before the request), DevTools keeping no copies of fetched bodies. Rounds alternate
 // the cases, a fresh page each, with the module's workers and on a page without workers (where
 // the module draws on its own thread); figures are ratios of the same run, median (lowest to
 // highest):
@@ -8,12 +10,12 @@
 //    at the card width (13 W x 4 H), at widths 120 and 250 and for the fallback sheet drawn when
 //    requestCardsMetrics fails: the first on a fresh page (its SVG renderer still to be fetched
 //    and compiled), and a second on that page;
-// 2. private memory 30 s after a generation at 250 (after garbage collection and a critical
+// 2. dirty private memory 30 s after a generation at 250 (after garbage collection and a critical
 //    memory-pressure notice) against that before it;
 // 3. the chooser open, before any tap, against the idle module;
 // 4. on one page, open-and-close cycles of every screen and repeated generations at 120: growth
-//    per cycle of private memory, the JavaScript heap, DOM nodes and listeners, so that a leak
-//    shows as a figure.
+//    per cycle of dirty private memory, the JavaScript heap, DOM nodes and listeners, and the
+//    memory at the end against that half-way, so that a leak shows as a figure.
 // MEMBENCH_QUICK=1 runs one round and fewer cycles. Needs a build in dist/ and root (clear_refs).
 import type { Browser } from 'playwright-core';
 import { CardsDefs } from '../src/cardset_generator';
@@ -118,27 +120,23 @@ interface Peak {
   artBytes: number;
 }
 
+/** Private memory at one moment: dirty, and clean pages (files read, such as the browser's code). */
+interface PrivateReading {
+  dirtyBytes: number;
+  cleanBytes: number;
+}
+
 interface BeforeAfter {
-  beforeBytes: number;
-  afterBytes: number;
-  /** How much of the growth is clean pages: files read, such as the browser's own code. */
-  cleanGrowthBytes: number;
+  before: PrivateReading;
+  after: PrivateReading;
 }
 
-/** Private memory now, to be compared with a later reading. */
-function reading(memory: PageMemory): { privateBytes: number; cleanBytes: number } {
-  return { privateBytes: memory.privateBytes(), cleanBytes: memory.privateCleanBytes() };
+function reading(memory: PageMemory): PrivateReading {
+  return memory.privateMemory();
 }
 
-function beforeAfter(
-  before: ReturnType<typeof reading>,
-  after: ReturnType<typeof reading>,
-): BeforeAfter {
-  return {
-    beforeBytes: before.privateBytes,
-    afterBytes: after.privateBytes,
-    cleanGrowthBytes: after.cleanBytes - before.cleanBytes,
-  };
+function beforeAfter(before: PrivateReading, after: PrivateReading): BeforeAfter {
+  return { before, after };
 }
 
 /** A generation's peak growth on the page as it stands. */
@@ -208,7 +206,7 @@ async function measureChooser(
 }
 
 interface Reading {
-  privateBytes: number;
+  dirtyBytes: number;
   heapBytes: number;
   nodes: number;
   listeners: number;
@@ -217,7 +215,7 @@ interface Reading {
 async function read({ memory }: BenchModule): Promise<Reading> {
   await memory.settle();
   return {
-    privateBytes: memory.privateBytes(),
+    dirtyBytes: memory.privateMemory().dirtyBytes,
     heapBytes: await memory.heapBytes(),
     ...(await memory.domCounts()),
   };
@@ -231,10 +229,12 @@ function perCycle(name: string, [start, half, end]: readonly Reading[], cycles: 
     return `${growth(start, half)} then ${growth(half, end)}`;
   };
   return (
-    `${name}, per cycle over the first half then the second: private memory ` +
-    `${halves('privateBytes', 1e3, 1)} kB, main-thread heap ${halves('heapBytes', 1e3, 1)} kB, ` +
-    `DOM nodes ${halves('nodes', 1, 2)}, listeners ${halves('listeners', 1, 2)} ` +
-    `(private ${mb(start?.privateBytes ?? NaN)} -> ${mb(end?.privateBytes ?? NaN)} MB, heap ` +
+    `${name}, per cycle over the first half then the second: dirty private memory ` +
+    `${halves('dirtyBytes', 1e3, 1)} kB, main-thread heap ${halves('heapBytes', 1e3, 1)} kB, ` +
+    `DOM nodes ${halves('nodes', 1, 2)}, listeners ${halves('listeners', 1, 2)}; dirty private ` +
+    `memory at the end ${ratio(end?.dirtyBytes, half?.dirtyBytes)} x that half-way, half-way ` +
+    `${ratio(half?.dirtyBytes, start?.dirtyBytes)} x the start ` +
+    `(${mb(start?.dirtyBytes ?? NaN)} -> ${mb(end?.dirtyBytes ?? NaN)} MB, heap ` +
     `${mb(start?.heapBytes ?? NaN)} -> ${mb(end?.heapBytes ?? NaN)} MB)`
   );
 }
@@ -290,12 +290,17 @@ async function measureCycles(browser: Browser, url: string): Promise<string[]> {
   }
 }
 
+const ratio = (a = NaN, b = NaN): string => (a / b).toFixed(3);
+
+const privateBytes = (r: PrivateReading): number => r.dirtyBytes + r.cleanBytes;
+
 function ratioLine(name: string, pairs: readonly BeforeAfter[], unit: string): string {
   return (
-    `${name}: ${spread(pairs.map((p) => p.afterBytes / p.beforeBytes))} x ${unit} ` +
-    `(${mb(median(pairs.map((p) => p.afterBytes)))} against ` +
-    `${mb(median(pairs.map((p) => p.beforeBytes)))} MB; of the growth ` +
-    `${mb(median(pairs.map((p) => p.cleanGrowthBytes)))} MB clean pages, the browser's own code)`
+    `${name}: ${spread(pairs.map((p) => p.after.dirtyBytes / p.before.dirtyBytes))} x ${unit} ` +
+    `(${mb(median(pairs.map((p) => p.after.dirtyBytes)))} against ` +
+    `${mb(median(pairs.map((p) => p.before.dirtyBytes)))} MB); with the clean pages, the ` +
+    `browser's own code, ${spread(pairs.map((p) => privateBytes(p.after) / privateBytes(p.before)))} x ` +
+    `(${mb(median(pairs.map((p) => p.after.cleanBytes - p.before.cleanBytes)))} MB of clean growth)`
   );
 }
 
@@ -342,14 +347,14 @@ export default async function run(): Promise<void> {
         ratioLine(
           `${String(afterGenerationMs / 1000)} s after UK at 250, ${threads}`,
           lasting.get(threads) ?? [],
-          'the private memory before it',
+          'the dirty private memory before it',
         ),
       );
       log(
         ratioLine(
           `the chooser open, before any tap, ${threads}`,
           chooser.get(threads) ?? [],
-          "the idle module's private memory",
+          "the idle module's dirty private memory",
         ),
       );
     }

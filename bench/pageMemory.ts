@@ -1,7 +1,9 @@
 // One page's memory as the system sees it: its renderer process (whose workers live in it), found
-// as the one that grows when the page fills 128 MiB, and readings through the DevTools protocol.
+// as the one that grows when the page fills 128 MiB, and readings through the DevTools protocol,
+// without the copies of fetched bodies that DevTools would keep.
 import type { CDPSession, Page } from 'playwright-core';
 import { until } from '../e2e/support/until';
+import { dropDevtoolsBodyCopies } from './devtoolsBodyCopies';
 import { privateBytes, privateMemory, resetPeak, residentBytes } from './procMemory';
 import { rendererProcesses } from './processTree';
 
@@ -40,6 +42,7 @@ export class PageMemory {
 
   /** Finds the renderer of `page`; throws, naming what it saw, when no single process fits. */
   static async of(page: Page): Promise<PageMemory> {
+    await dropDevtoolsBodyCopies(page);
     const candidates = rendererProcesses();
     if (candidates.length === 0) throw new Error('no Chromium renderer process below this one');
     const before = new Map(candidates.map((pid) => [pid, privateBytes(pid)]));
@@ -73,14 +76,9 @@ export class PageMemory {
     await this.collectGarbage();
   }
 
-  /** The renderer's private memory in bytes. */
-  privateBytes(): number {
-    return privateBytes(this.pid);
-  }
-
-  /** The renderer's private clean pages in bytes: pages of files it alone has read, its code's. */
-  privateCleanBytes(): number {
-    return privateMemory(this.pid).cleanBytes;
+  /** The renderer's private memory: dirty, and clean pages of files it alone has read (code). */
+  privateMemory(): { cleanBytes: number; dirtyBytes: number } {
+    return privateMemory(this.pid);
   }
 
   /** Starts a peak measurement: the renderer's peak set to its current resident size, in bytes. */

@@ -136,18 +136,26 @@ describe('card sets drawn in Chromium', () => {
     },
   );
 
-  it('fetches the renderer when the first generation starts, and only then', async () => {
+  it('fetches the renderer when a generation starts, keeps it for those asked meanwhile, and lets it go after', async () => {
     const { page, host, wasmRequests } = await openPage('android', 56);
     await page.waitForLoadState('networkidle');
     expect(wasmRequests).toEqual([]);
-    await generateInPage(host, 'UK');
-    await generateInPage(host, 'Vice');
+    for (const design of ['UK', 'Vice']) {
+      await host.request(
+        'CardsetUpdaterApi',
+        'updateCardset',
+        new CardsetResult({ label: design }),
+      );
+    }
+    await until(finishedChannel, () => host.traffic.on(finishedChannel).length === 2, 60_000);
     expect(wasmRequests).toHaveLength(1);
+    expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
+    expect(wasmRequests).toHaveLength(2);
     await page.close();
   });
 
   it.each(['with workers', 'without workers'] as const)(
-    'draws the same files again %s once the renderer has been idle, fetching it once',
+    'draws the same files again %s once the renderer has been let go, fetching it anew',
     async (workers) => {
       const { page, host, wasmRequests, workerScripts, endedWorkerScripts } = await openPage(
         'android',
@@ -165,7 +173,7 @@ describe('card sets drawn in Chromium', () => {
       host.files.clear();
       expect(await generateInPage(host, 'UK')).toEqual(new CardsetResult({ label: 'UK' }));
       expectSameFiles(host.files, firstFiles);
-      expect(wasmRequests).toHaveLength(1);
+      expect(wasmRequests).toHaveLength(2);
       if (workers === 'with workers') {
         expect(renderers(workerScripts).length).toBeGreaterThan(startedForFirst);
       } else {

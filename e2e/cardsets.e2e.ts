@@ -164,7 +164,7 @@ describe('the card-design chooser embedded in Chromium', () => {
     },
   );
 
-  it('compiles and warms the renderer when it opens, in a worker that ends; a tap compiles nothing, nor does the chooser opened again', async () => {
+  it('compiles and warms the renderer when it opens, in a worker that ends; a tap compiles nothing, and a closed chooser lets it go', async () => {
     const scriptName = (worker: Worker) => workerScriptName(worker.url());
     const started: string[] = [];
     const ended: string[] = [];
@@ -188,11 +188,8 @@ describe('the card-design chooser embedded in Chromium', () => {
     expect(started.sort()).toEqual(['cardSheetWorker', 'svgRasterWorker']);
     expect(await wasmRequests()).toBe(1);
     await page.getByRole('button', { name: 'Close' }).click();
-    started.length = 0;
     await host.request('NavigationRouteApi', 'navigateToCardsetsPage');
-    await page.getByRole('heading', { name: 'Choose cards design' }).waitFor();
-    await page.waitForLoadState('networkidle');
-    expect([started, await wasmRequests()]).toEqual([[], 1]);
+    await expect.poll(wasmRequests).toBe(2);
     await page.close();
   });
 

@@ -65,7 +65,7 @@ describe('card sets drawn in WebKit', () => {
     ['with workers', true],
     ['without workers', false],
   ])(
-    "draws Chromium's pixels %s, and the same files again once the renderer has been idle",
+    "draws Chromium's pixels %s, and the same files again once the renderer has been let go",
     async (_, workers) => {
       const prepare = (host: SubstituteHost) => {
         host.cardsMetrics = metrics('android', 56);
@@ -98,7 +98,7 @@ describe('card sets drawn in WebKit', () => {
       ]);
       expectSamePixels(first.files, drawnInChromium.files);
       expectSameFiles(second.files, first.files);
-      expect(rendererFetches).toBe(1);
+      expect(rendererFetches).toBe(2);
       if (workers) expect(rendererWorkers).toBeGreaterThan(rendererWorkersForFirst);
       else expect(rendererWorkers).toBe(0);
     },

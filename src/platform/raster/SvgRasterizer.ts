@@ -9,8 +9,8 @@ export interface SvgRasterizer {
   rasterize(svgText: string, width: number, height: number): Promise<RgbaImage>;
 
   /**
-   * Starts loading what the engine needs, so the first drawing need not wait, and keeps it at
-   * least until the returned release is called. Never fails.
+   * Starts loading what the engine needs, so the first drawing need not wait, and keeps it until
+   * the returned release is called; the last release lets it go. Never fails.
    */
   hold(): () => void;
 }

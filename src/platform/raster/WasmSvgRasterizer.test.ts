@@ -56,7 +56,7 @@ function compiledFake(failures = 0) {
   return { compiled, fetches: () => fetches };
 }
 
-/** A rasterizer on fake workers; compiled ahead unless told otherwise. */
+/** A rasterizer on fake workers; compiled ahead and held unless told otherwise. */
 async function rasterizerWithWorkers({ compiledAhead = true, failures = 0 } = {}) {
   const workers: FakeWorker[] = [];
   const page = pageThread();
@@ -70,7 +70,10 @@ async function rasterizerWithWorkers({ compiledAhead = true, failures = 0 } = {}
     page.draw,
     compiled,
   );
-  if (compiledAhead) await compiled.load();
+  if (compiledAhead) {
+    compiled.hold();
+    await compiled.load();
+  }
   return { rasterizer, workers, page, compiled, fetches };
 }
 
@@ -185,7 +188,7 @@ describe('WasmSvgRasterizer', () => {
     expect(fetches()).toBe(1);
   });
 
-  it('compiles ahead when held, and warms the renderer once, in a worker that ends after it', async () => {
+  it('compiles ahead when held, and warms the renderer once in a worker that ends after it', async () => {
     const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
       compiledAhead: false,
     });
@@ -207,9 +210,42 @@ describe('WasmSvgRasterizer', () => {
     ]);
     release();
     again();
-    rasterizer.hold();
+  });
+
+  it('lets the renderer go a task after the last release, and compiles and warms it anew when held again', async () => {
+    const { rasterizer, workers, compiled, fetches } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    const chooser = rasterizer.hold();
+    const generation = rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(1);
+    const [warming] = workers as [FakeWorker];
+    warming.draw(warming.jobs[0] as SvgRasterJob, 1);
+    chooser();
     await nextTask();
-    expect([fetches(), workers.length, workers[1]?.jobs.length]).toEqual([1, 2, 1]);
+    expect(compiled.module).toBeInstanceOf(WebAssembly.Module);
+    generation();
+    generation();
+    await nextTask();
+    expect(compiled.module).toBeNull();
+    rasterizer.hold();
+    await expect.poll(() => workers.length).toBe(2);
+    expect([fetches(), workers[1]?.jobs[0]?.svgText]).toEqual([2, warmUpSvg]);
+  });
+
+  it('keeps the renderer while a drawing is in flight, and lets it go after one nobody held', async () => {
+    const { rasterizer, workers, compiled } = await rasterizerWithWorkers({
+      compiledAhead: false,
+    });
+    const drawing = rasterizer.rasterize('<svg/>', 1, 1);
+    await expect.poll(() => workers.length).toBe(1);
+    await nextTask();
+    expect(compiled.module).toBeInstanceOf(WebAssembly.Module);
+    const [worker] = workers as [FakeWorker];
+    worker.draw(worker.jobs[0] as SvgRasterJob, 1);
+    await drawing;
+    await nextTask();
+    expect(compiled.module).toBeNull();
   });
 
   it.each([

@@ -32,7 +32,7 @@ const drawOnPageThread: PageThreadDrawing = (svgText, width, height) =>
  * posts the document and takes the pixels back; where no worker can run, on the page's thread.
  * The page compiles the renderer once and sends it with each job; the worker ends once idle, its
  * memory with it, and the next drawing starts another from the same compiled module. Each freshly
- * compiled module is warmed by a drawing in a worker.
+ * compiled module is warmed by a drawing in a worker; the module is let go once nobody holds it.
  */
 export class WasmSvgRasterizer implements SvgRasterizer {
   private readonly jobs: FallbackWorker<SvgRasterJob, SvgRasterReply>;
@@ -46,13 +46,17 @@ export class WasmSvgRasterizer implements SvgRasterizer {
     this.jobs = new FallbackWorker(createWorker, 'The SVG renderer', { endWhenIdle: true });
   }
 
+  rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+    const release = this.compiled.hold();
+    return this.draw(svgText, width, height).finally(release);
+  }
+
   /**
-   * Compiles the renderer ahead, and warms a freshly compiled one in a worker that ends after it;
-   * where no worker runs, nothing is drawn ahead on the page's thread. The compiled renderer is
-   * kept for the page's life, so the release lets nothing go: in Chromium, a renderer compiled
-   * again after the last was let go left the page 2 to 3 MB larger each time.
+   * Compiles the renderer ahead and keeps it until released; a freshly compiled one is warmed in
+   * a worker that ends after it. Where no worker runs, nothing is drawn ahead on the page's thread.
    */
   hold(): () => void {
+    const release = this.compiled.hold();
     Promise.all([this.compiled.load(), loadWarmUp()]).then(
       ([module, { warmUpSvg, warmUpWidth, warmUpHeight }]) => {
         if (this.warmed.has(module) || this.jobs.runsHere) return;
@@ -63,10 +67,10 @@ export class WasmSvgRasterizer implements SvgRasterizer {
       },
       () => undefined,
     );
-    return () => undefined;
+    return release;
   }
 
-  rasterize(svgText: string, width: number, height: number): Promise<RgbaImage> {
+  private draw(svgText: string, width: number, height: number): Promise<RgbaImage> {
     if (this.jobs.runsHere) return this.drawOnPage(svgText, width, height);
     // Once compiled, a drawing is posted at once, in the order asked.
     const renderer = this.compiled.module;
