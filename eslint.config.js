@@ -85,9 +85,7 @@ export const layerTable = {
       lazy: ['privacyWelcomeRoute'],
     },
     { folder: 'src/credits', layer: 'screens', lazy: ['SolitaireLicensePage'] },
-    // The catalogue is a door of its own: the screens list the designs before the generator loads.
     { folder: 'src/cardset_generator', layer: 'generator', entries: ['threadEntry'] },
-    { folder: 'src/cardset_generator/catalogue', layer: 'generator' },
     {
       folder: 'src/cardsets',
       layer: 'screens',

@@ -11,7 +11,13 @@ export { pageSheetEncoder } from './threads/pageSheetEncoder';
 export type { CardRowPool } from './threads/CardRowPool';
 export { WorkerCardRowPool, type CardRowThread } from './threads/WorkerCardRowPool';
 
-export { allSvg, harnessTestDesigns, setByTitle, svgSetSatin52Sheets, svgSetUk } from './catalogue';
+export {
+  allSvg,
+  harnessTestDesigns,
+  setByTitle,
+  svgSetSatin52Sheets,
+  svgSetUk,
+} from './catalogue/svgSources';
 export { CardsDefs, type SheetLayout } from './geometry/CardsDefs';
 export { readDescription, type DesignDescription } from './description/readDescription';
 export { HashColor } from './composition/HashColor';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { setByTitle } from '../cardset_generator/catalogue';
+import { setByTitle } from '../cardset_generator';
 import {
   useModuleScope,
   NavigationService,

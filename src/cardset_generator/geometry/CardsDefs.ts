@@ -1,5 +1,5 @@
 import type { OperatingSystemName } from '../../platform';
-import { cardName, rankIndices, suitIndices } from '../catalogue';
+import { cardName, rankIndices, suitIndices } from '../catalogue/cardNames';
 
 /** Output sheets by file name, each a list of rows of card names from left to right. */
 export type SheetLayout = ReadonlyMap<string, readonly (readonly string[])[]>;

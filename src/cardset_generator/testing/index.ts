@@ -4,4 +4,4 @@ export { decodePng, pixelAt } from './decodePng';
 export { filterScanlines } from '../png/pngFilter';
 export { sheetSvgText } from '../description/sheetSvgText';
 export { RectCompat } from '../composition/RectCompat';
-export { rankCharacters, suitCharacters } from '../catalogue';
+export { rankCharacters, suitCharacters } from '../catalogue/cardNames';

@@ -1,4 +1,4 @@
-import { setByTitle } from '../../cardset_generator/catalogue';
+import { setByTitle } from '../../cardset_generator';
 import {
   type ControllerStore,
   type Controller as StoreController,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { i18n } from '../../i18n';
-import { allSvg } from '../../cardset_generator/catalogue';
+import { allSvg } from '../../cardset_generator';
 
 /** Props of `DesignButtonColumns`. */
 export interface DesignButtonColumnsProps {

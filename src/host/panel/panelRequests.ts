@@ -1,4 +1,4 @@
-import { allSvg } from '../../cardset_generator/catalogue';
+import { allSvg } from '../../cardset_generator';
 import * as endGameSamples from '../sampleEndGameParams';
 import {
   hostChannels,
