@@ -102,6 +102,21 @@ describe('the harness page', () => {
       channelName('FlutterLifecycleDelegate', 'onNavigatorReady'),
     ]);
   });
+
+  it('in a short wide frame, every button can be scrolled into the frame whole', async () => {
+    const { page } = await openHarness(browser, { width: 480, height: 320 });
+    const buttons = page.getByRole('main').getByRole('button');
+    const cut: string[] = [];
+    for (const button of await buttons.all()) {
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      if (!box || box.x < 0 || box.y < 0 || box.x + box.width > 480 || box.y + box.height > 320) {
+        cut.push(await button.innerText());
+      }
+    }
+    await page.close();
+    expect(cut).toEqual([]);
+  });
 });
 
 describe('the page language', () => {

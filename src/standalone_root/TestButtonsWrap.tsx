@@ -41,6 +41,8 @@ export function TestButtonsWrap(): ReactNode {
         columnGap: '16px',
         alignItems: 'center',
         alignContent: 'center',
+        // Columns wider than the frame start at its left edge, where scrolling can reach them.
+        '@supports (align-content: safe center)': { alignContent: 'safe center' },
         justifyContent: 'center',
         [`@container (width < ${String(twoColumnsWidth)}px)`]: {
           flexWrap: 'nowrap',
